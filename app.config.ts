@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'bk_washer_app',
+  slug: 'bk-washer-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'bkwasher',
+  splash: {
+    backgroundColor: '#0068E2',
+    resizeMode: 'contain',
+  },
+  android: {
+    package: 'com.brisko.washer',
+    versionCode: 1,
+    permissions: ['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS'],
+  },
+  ios: {
+    bundleIdentifier: 'com.brisko.washer',
+    buildNumber: '1',
+    infoPlist: {
+      NSCameraUsageDescription: 'Take pictures of your pickup and drop-off location.',
+      NSPhotoLibraryUsageDescription: 'Choose pictures of your pickup and drop-off location.',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'bk_washer_app',
+  },
+  plugins: [
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    'expo-splash-screen',
+    'expo-notifications',
+  ],
+};
+
+export default config;

@@ -1,0 +1,1 @@
+// In-memory fakes of the device layer are registered here.
