@@ -7,10 +7,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'bkwasher',
-  splash: {
-    backgroundColor: '#0068E2',
-    resizeMode: 'contain',
-  },
   android: {
     package: 'com.brisko.washer',
     versionCode: 1,
@@ -32,7 +28,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     '@react-native-community/datetimepicker',
-    'expo-splash-screen',
+    ['expo-splash-screen', { backgroundColor: '#0068E2', imageWidth: 200 }],
     'expo-notifications',
   ],
 };
