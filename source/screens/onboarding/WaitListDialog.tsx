@@ -1,0 +1,93 @@
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { colors, fontSizes, Images, scales } from '../../theme';
+
+import { dialogStyles } from './ExitConfirmDialog';
+
+export interface WaitListDialogProps {
+  visible: boolean;
+  /** The server's message about the zip code. */
+  heading: string;
+  secondText: string;
+  busy: boolean;
+  onConfirm: () => void;
+  /** Runs on "CANCEL"; the caller hides the dialog there and drops the zip-code answer. */
+  onClose: () => void;
+  testID?: string;
+}
+
+export function WaitListDialog({
+  visible,
+  heading,
+  secondText,
+  busy,
+  onConfirm,
+  onClose,
+  testID = 'wait-list-dialog',
+}: WaitListDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={styles.card}>
+          <Image source={Images.logoutIcon} style={styles.icon} resizeMode="contain" />
+          <Text style={styles.title}>{heading}</Text>
+          <Text style={styles.secondText}>{secondText}</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              activeOpacity={0.8}
+              style={[styles.actionButton, styles.button]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="CANCEL"
+              testID={`${testID}-cancel`}
+            >
+              <Text style={[styles.actionText, styles.buttonText]}>CANCEL</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              activeOpacity={0.8}
+              style={[styles.actionButton, styles.button]}
+              onPress={onConfirm}
+              accessibilityRole="button"
+              accessibilityLabel="SAVE AND EXIT"
+              accessibilityState={{ busy }}
+              testID={`${testID}-save`}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.white} testID={`${testID}-spinner`} />
+              ) : (
+                <Text style={[styles.actionText, styles.buttonText]}>SAVE AND EXIT</Text>
+              )}
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...dialogStyles,
+  secondText: {
+    marginTop: scales(10),
+    textAlign: 'center',
+    fontSize: fontSizes._14px,
+    color: colors.bodyText,
+  },
+  actionButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.buttonColor,
+    height: scales(40),
+  },
+  actionText: {
+    color: colors.white,
+  },
+});
