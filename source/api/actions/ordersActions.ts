@@ -1,0 +1,50 @@
+import * as types from '../../store/actionTypes';
+import { resetAllState } from '../../store/resetAllState';
+import { callTypes } from '../callApi';
+import type { RequestHeaders } from '../callApi';
+import { OrdersApiUrl } from '../endpoints';
+
+import { atOnce, clearing, segment } from './request';
+
+export type OrdersListName = 'incoming' | 'upcoming' | 'past';
+
+// The path ends with "/", so the list name follows directly.
+export const AllOrdersListApi = (
+  listName: OrdersListName,
+  query: Record<string, unknown>,
+  headers: RequestHeaders,
+) =>
+  atOnce({
+    name: 'AllOrdersListApi',
+    kind: callTypes.get,
+    address: `${OrdersApiUrl.getAllOrders}${segment(listName)}`,
+    parameters: query,
+    headers,
+    type: types.ALL_ORDERS_LIST,
+    field: 'allOrdersListResult',
+    keep: 'payload',
+  });
+
+// Headers come first here, unlike every other creator.
+export const AcceptDeclineApi = (
+  headers: RequestHeaders,
+  orderId: string | number,
+  isAccept: boolean,
+) =>
+  atOnce({
+    name: 'AcceptDeclineApi',
+    kind: callTypes.put,
+    address: `${OrdersApiUrl.acceptDecline}${segment(orderId)}?isAcceptOrderRequest=${isAccept ? 'true' : 'false'}`,
+    parameters: {},
+    headers,
+    type: types.ACCEPT_DECLINE,
+    field: 'acceptDeclineResult',
+    keep: 'result',
+  });
+
+export const clearAllOrdersListApi = () =>
+  clearing({ type: types.ALL_ORDERS_LIST, allOrdersListResult: '' });
+export const clearAcceptDeclineResult = () =>
+  clearing({ type: types.ACCEPT_DECLINE, acceptDeclineResult: '' });
+
+export const reset = resetAllState;

@@ -1,0 +1,100 @@
+import type { UnknownAction } from 'redux';
+
+import { crashLog } from '../../platform/crashLog';
+import { storage, storageKeys } from '../../platform/storage';
+import type { AppDispatch, AppThunk } from '../../store';
+import { callApi } from '../callApi';
+import type { CallType, RequestHeaders } from '../callApi';
+import { describeError } from '../describeError';
+import { isResponse } from '../types';
+import type { ApiResult } from '../types';
+
+/**
+ * What a creator keeps of the answer: the whole result, the body's `data` field (nothing is
+ * stored when there is no body), or the body itself (absent for an error summary).
+ */
+export type Keep = 'result' | 'payload' | 'body';
+
+export interface RequestSpec {
+  /** The creator's name, for the crash log. */
+  name: string;
+  kind: CallType;
+  address: string;
+  parameters?: unknown;
+  /** Given by the screen, or read here when the creator signs the request itself. */
+  headers?: RequestHeaders | (() => Promise<RequestHeaders>);
+  type: string;
+  field: string;
+  keep: Keep;
+  /** Runs with the result before it is stored. */
+  onResult?: (result: ApiResult) => void;
+  /** Some failures are expected often enough that logging them is noise. */
+  quiet?: boolean;
+}
+
+class NothingToStore extends Error {
+  constructor(result: ApiResult) {
+    const status = result === undefined ? 'none' : String(result.status);
+    super(`answer without a body (status ${status})`);
+    this.name = 'NothingToStore';
+  }
+}
+
+function kept(result: ApiResult, keep: Keep): unknown {
+  if (keep === 'result') return result;
+  if (result === undefined) throw new NothingToStore(result);
+  if (keep === 'body') return isResponse(result) ? result.data : undefined;
+  if (!isResponse(result) || result.data === null) throw new NothingToStore(result);
+  return result.data.data;
+}
+
+async function run(dispatch: AppDispatch, spec: RequestSpec): Promise<void> {
+  try {
+    const headers = typeof spec.headers === 'function' ? await spec.headers() : spec.headers;
+    const result = await callApi(spec.kind, spec.parameters ?? {}, spec.address, headers ?? {});
+    spec.onResult?.(result);
+    const value = kept(result, spec.keep);
+    dispatch({ type: spec.type, [spec.field]: value });
+  } catch (error) {
+    if (!spec.quiet) crashLog(`${spec.name} failed: ${describeError(error)}`);
+  }
+}
+
+/** The run ends once the answer is in the store. */
+export function afterStoring(spec: RequestSpec): AppThunk<Promise<void>> {
+  return (dispatch) => run(dispatch, spec);
+}
+
+/** The run ends as soon as the request is sent; the answer is stored when it comes. */
+export function atOnce(spec: RequestSpec): AppThunk<void> {
+  return (dispatch) => {
+    void run(dispatch, spec);
+  };
+}
+
+/** A deferred action that only sends one plain action. */
+export function clearing(action: UnknownAction): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(action);
+  };
+}
+
+/** The table's version, unless the screen already chose a non-empty one. */
+export function withAcceptVersion(headers: RequestHeaders | undefined, version: string) {
+  const given = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === 'accept-version');
+  if (given !== undefined && headers?.[given]?.trim()) return { ...headers };
+  const rest = { ...(headers ?? {}) };
+  if (given !== undefined) delete rest[given];
+  return { ...rest, 'accept-version': version };
+}
+
+/** Signs a request with the stored token; without one the header is left out. */
+export async function signedHeaders(extra: RequestHeaders = {}): Promise<RequestHeaders> {
+  const token = await storage.getItem(storageKeys.authToken);
+  return token ? { ...extra, Authorization: token } : { ...extra };
+}
+
+/** Ids, zip codes and tokens go into paths; none may change the path's shape. */
+export function segment(value: string | number | boolean): string {
+  return encodeURIComponent(String(value));
+}

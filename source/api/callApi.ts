@@ -1,0 +1,227 @@
+import { crashLog } from '../platform/crashLog';
+import { showToast } from '../platform/toast';
+import { AppStrings } from '../theme/strings';
+
+import { clearSession } from './clearSession';
+import { describeError } from './describeError';
+import type { ApiErrorSummary, ApiResult, ResponseEnvelope } from './types';
+
+export const callTypes = {
+  get: 'GET',
+  post: 'POST',
+  put: 'PUT',
+  delete: 'DELETE',
+  patch: 'PATCH',
+  upload: 'UPLOAD',
+} as const;
+
+export type CallType = (typeof callTypes)[keyof typeof callTypes];
+export type RequestHeaders = Record<string, string>;
+
+/** A file picked on the phone; on the web build a Blob or File may stand in for it. */
+export interface FileReference {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+/** POST, PUT, DELETE and PATCH got no answer at all (no connection, no route). */
+export class NoAnswerError extends Error {
+  constructor(kind: CallType) {
+    super(`${kind} request got no answer`);
+    this.name = 'NoAnswerError';
+  }
+}
+
+const DEFAULT_ACCEPT_VERSION = '1.0.0';
+const WRONG_OTP = 'WRONG_OTP';
+const SHOWN_TWICE = ['INVALID_TEST_ORDER_DATE', 'INVALID_PICKUP_DROP_OFF_GAP'];
+const ORDER_DETAILS_NOT_VERIFIED = 'ORDER_DETAILS_NOT_VERIFIED';
+
+function headerName(headers: RequestHeaders, name: string): string | undefined {
+  return Object.keys(headers).find((key) => key.toLowerCase() === name);
+}
+
+function withVersionHeader(headers: RequestHeaders | undefined): RequestHeaders {
+  const result: RequestHeaders = { ...(headers ?? {}) };
+  const given = headerName(result, 'accept-version');
+  const value = given !== undefined ? result[given] : undefined;
+  if (given !== undefined) delete result[given];
+  result['accept-version'] =
+    typeof value === 'string' && value.trim() !== '' ? value : DEFAULT_ACCEPT_VERSION;
+  return result;
+}
+
+function queryString(parameters: unknown): string {
+  if (typeof parameters !== 'object' || parameters === null) return '';
+  return Object.entries(parameters as Record<string, unknown>)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+function withQuery(address: string, parameters: unknown): string {
+  const query = queryString(parameters);
+  if (query === '') return address;
+  // An address that already opened its query ("…/service-area?", "…?otp=…") gets "&" pairs.
+  return address + (address.includes('?') ? '&' : '?') + query;
+}
+
+function jsonInit(method: string, headers: RequestHeaders, body: unknown): RequestInit {
+  const sent = { ...headers };
+  if (headerName(sent, 'content-type') === undefined) sent['Content-Type'] = 'application/json';
+  return { method, headers: sent, body: JSON.stringify(body ?? {}) };
+}
+
+function isFileReference(value: unknown): value is FileReference {
+  return typeof value === 'object' && value !== null && 'uri' in value;
+}
+
+async function uploadBody(parameters: unknown): Promise<FormData> {
+  const form = new FormData();
+  if (typeof Blob !== 'undefined' && parameters instanceof Blob) {
+    const name = 'name' in parameters ? String((parameters as File).name) : undefined;
+    if (name !== undefined) form.append('file', parameters, name);
+    else form.append('file', parameters);
+    return form;
+  }
+  if (isFileReference(parameters) && /^(blob|data):/.test(parameters.uri)) {
+    // A browser cannot send a { uri } record; it needs the picked file's bytes.
+    const blob = await (await fetch(parameters.uri)).blob();
+    form.append('file', blob, parameters.name);
+    return form;
+  }
+  // The phone's networking reads the file from the { uri, type, name } record itself.
+  form.append('file', parameters as unknown as Blob);
+  return form;
+}
+
+async function buildRequest(
+  kind: CallType,
+  parameters: unknown,
+  address: string,
+  headers: RequestHeaders,
+  data: unknown,
+): Promise<{ url: string; init: RequestInit }> {
+  switch (kind) {
+    case 'GET':
+      return { url: withQuery(address, parameters), init: { method: 'GET', headers } };
+    case 'POST':
+    case 'PUT':
+      return { url: address, init: jsonInit(kind, headers, parameters) };
+    case 'PATCH':
+      return { url: address, init: jsonInit('PATCH', headers, { data }) };
+    case 'DELETE':
+      return { url: address, init: { method: 'DELETE', headers } };
+    case 'UPLOAD': {
+      // A multipart type without its boundary breaks the form; the transport writes the
+      // complete one itself.
+      const sent = { ...headers };
+      const type = headerName(sent, 'content-type');
+      if (type !== undefined && !/boundary=/i.test(sent[type])) delete sent[type];
+      return {
+        url: address,
+        init: { method: 'POST', headers: sent, body: await uploadBody(parameters) },
+      };
+    }
+    default:
+      throw new Error(`unknown request kind ${String(kind)}`);
+  }
+}
+
+async function readBody(response: Response): Promise<ResponseEnvelope | null> {
+  try {
+    const text = await response.text();
+    if (text.trim() === '') return null;
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as ResponseEnvelope) : null;
+  } catch {
+    return null;
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name.toLowerCase()] = value;
+  });
+  return record;
+}
+
+function endSession(): undefined {
+  // Started, not awaited: its resets run synchronously, so the caller already sees the
+  // empty store when it gets its (empty) result.
+  clearSession().catch((error: unknown) =>
+    crashLog(`clearSession failed: ${describeError(error)}`),
+  );
+  return undefined;
+}
+
+function handleFailure(kind: CallType, status: number, body: ResponseEnvelope | null): ApiResult {
+  const code = typeof body?.code === 'string' ? body.code : undefined;
+  const serverMessage =
+    typeof body?.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
+  const summary: ApiErrorSummary = {
+    status,
+    message: serverMessage ?? `Request failed with status ${status}`,
+  };
+  switch (kind) {
+    case 'GET':
+      return status === 401 && code !== WRONG_OTP ? endSession() : summary;
+    case 'POST': {
+      const shown = serverMessage ?? AppStrings.SOMETHING_WRONG_TEXT;
+      showToast(shown, 'LONG');
+      if (code !== undefined && SHOWN_TWICE.includes(code)) {
+        showToast(shown, 'LONG');
+        return undefined;
+      }
+      if (code === ORDER_DETAILS_NOT_VERIFIED) {
+        showToast(AppStrings.TEST_ORDER_CANNOT_BE_CREATED, 'LONG');
+        return undefined;
+      }
+      return status === 401 && code !== WRONG_OTP ? endSession() : summary;
+    }
+    case 'PUT':
+    case 'DELETE':
+    case 'PATCH':
+      return status === 401 ? endSession() : summary;
+    default:
+      // Uploads never sign out: the chat screen shows its own message instead.
+      return summary;
+  }
+}
+
+function noAnswer(kind: CallType, error: unknown): ApiResult {
+  if (kind === 'GET' || kind === 'UPLOAD') {
+    const message = error instanceof Error && error.message ? error.message : 'No answer';
+    return { status: '', message };
+  }
+  throw new NoAnswerError(kind);
+}
+
+/**
+ * The one way to the service's API. Resolves with the response (2xx), an error summary, or
+ * undefined when the failure was already dealt with here (a toast or a sign-out). POST, PUT,
+ * DELETE and PATCH without any answer reject with NoAnswerError.
+ */
+export async function callApi(
+  kind: CallType,
+  parameters: unknown,
+  address: string,
+  headers?: RequestHeaders,
+  data?: unknown,
+): Promise<ApiResult> {
+  const sentHeaders = withVersionHeader(headers);
+  let response: Response;
+  try {
+    const { url, init } = await buildRequest(kind, parameters, address, sentHeaders, data);
+    response = await fetch(url, init);
+  } catch (error) {
+    return noAnswer(kind, error);
+  }
+  const body = await readBody(response);
+  if (response.status >= 200 && response.status < 300) {
+    return { status: response.status, data: body, headers: headerRecord(response.headers) };
+  }
+  return handleFailure(kind, response.status, body);
+}
