@@ -1,1 +1,60 @@
-// In-memory fakes of the device layer are registered here.
+// Every device module is replaced by its in-memory fake (source/platform/testing.ts), so tests never
+// touch native code and can drive storage, network, back button, splash and the rest directly.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  './source/platform/storage',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.storage,
+);
+jest.mock(
+  './source/platform/toast',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.toast,
+);
+jest.mock(
+  './source/platform/crashLog',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.crashLog,
+);
+jest.mock(
+  './source/platform/network',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.network,
+);
+jest.mock(
+  './source/platform/backButton',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.backButton,
+);
+jest.mock(
+  './source/platform/splash',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.splash,
+);
+jest.mock(
+  './source/platform/appInfo',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.appInfo,
+);
+jest.mock(
+  './source/platform/appState',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.appState,
+);
+jest.mock(
+  './source/platform/linking',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.linking,
+);
+jest.mock(
+  './source/platform/permissions',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.permissions,
+);
+jest.mock(
+  './source/platform/imagePicker',
+  () => jest.requireActual('./source/platform/testing').platformFakeModules.imagePicker,
+);
+
+// Libraries that reach for native modules when imported.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,5 @@
+import { resetPlatformFakes } from './source/platform/testing';
+
+beforeEach(() => {
+  resetPlatformFakes();
+});

@@ -1,0 +1,243 @@
+// In-memory stand-ins for every device module. jest.setup.ts swaps the real modules for these, and
+// tests drive them through the `fake*` controls below.
+import { isSecureKey, storageKeys } from './storageKeys';
+import { isDefinitelyOffline } from './types';
+import type {
+  BackHandlerFn,
+  NetworkListener,
+  NetworkState,
+  PermissionAnswer,
+  PickedImage,
+  PlatformName,
+  StorageApi,
+  ToastDuration,
+} from './types';
+
+type StorageOp = keyof StorageApi;
+
+const failing = new Set<StorageOp>();
+
+function takeFailure(op: StorageOp): void {
+  if (failing.delete(op)) {
+    throw new Error(`storage ${op} failed`);
+  }
+}
+
+export const fakeStorage = {
+  plain: new Map<string, string>(),
+  secure: new Map<string, string>(),
+  /** The next call of `op` rejects, once. */
+  failNext(op: StorageOp): void {
+    failing.add(op);
+  },
+};
+
+function mapFor(key: string): Map<string, string> {
+  return isSecureKey(key) ? fakeStorage.secure : fakeStorage.plain;
+}
+
+const storageModule = {
+  storageKeys,
+  storage: {
+    getItem: async (key: string) => {
+      takeFailure('getItem');
+      return mapFor(key).get(key) ?? null;
+    },
+    setItem: async (key: string, value: string) => {
+      takeFailure('setItem');
+      mapFor(key).set(key, String(value));
+    },
+    removeItem: async (key: string) => {
+      takeFailure('removeItem');
+      mapFor(key).delete(key);
+    },
+  } satisfies StorageApi,
+};
+
+export const fakeToast = { shown: [] as { text: string; duration: ToastDuration }[] };
+
+const toastModule = {
+  toastDurations: { SHORT: 2000, LONG: 3500 },
+  showToast(text: string, duration: ToastDuration = 'SHORT') {
+    fakeToast.shown.push({ text, duration });
+  },
+  ToastHost: () => null,
+};
+
+export const fakeCrashLog = { lines: [] as string[] };
+
+const crashLogModule = {
+  crashLog(line: string) {
+    fakeCrashLog.lines.push(line);
+  },
+  recentCrashLogLines: () => [...fakeCrashLog.lines],
+};
+
+const networkListeners = new Set<NetworkListener>();
+let networkState: NetworkState = { isConnected: true };
+
+export const fakeNetwork = {
+  setConnected(isConnected: boolean | null): void {
+    networkState = { isConnected };
+    [...networkListeners].forEach((listener) => listener({ ...networkState }));
+  },
+  listenerCount: () => networkListeners.size,
+};
+
+const networkModule = {
+  isDefinitelyOffline,
+  // Like NetInfo, a new listener hears the current state straight away.
+  subscribeNetwork(listener: NetworkListener) {
+    networkListeners.add(listener);
+    listener({ ...networkState });
+    return () => {
+      networkListeners.delete(listener);
+    };
+  },
+  fetchNetworkState: async () => ({ ...networkState }),
+};
+
+const backListeners: BackHandlerFn[] = [];
+
+export const fakeBackButton = {
+  /** Like Android: the newest listener is asked first; true when one consumed the press. */
+  press(): boolean {
+    for (const handler of [...backListeners].reverse()) {
+      if (handler()) return true;
+    }
+    return false;
+  },
+  listenerCount: () => backListeners.length,
+  exitCount: 0,
+};
+
+const backButtonModule = {
+  addBackListener(handler: BackHandlerFn) {
+    backListeners.push(handler);
+    return () => {
+      const index = backListeners.lastIndexOf(handler);
+      if (index >= 0) backListeners.splice(index, 1);
+    };
+  },
+  exitApp() {
+    fakeBackButton.exitCount += 1;
+  },
+};
+
+export const fakeSplash = { hidden: 0, preventedAutoHide: 0 };
+
+const splashModule = {
+  preventSplashAutoHide() {
+    fakeSplash.preventedAutoHide += 1;
+  },
+  hideSplash() {
+    fakeSplash.hidden += 1;
+  },
+};
+
+export const fakeAppInfo = { versionName: '1.0.0', platformName: 'android' as PlatformName };
+
+const appInfoModule = {
+  getVersionName: () => fakeAppInfo.versionName,
+  get platformName() {
+    return fakeAppInfo.platformName;
+  },
+};
+
+const appStateListeners = new Set<(state: string) => void>();
+let appStateValue = 'active';
+
+export const fakeAppState = {
+  set(state: string): void {
+    appStateValue = state;
+    [...appStateListeners].forEach((listener) => listener(state));
+  },
+  listenerCount: () => appStateListeners.size,
+};
+
+const appStateModule = {
+  subscribeAppState(listener: (state: string) => void) {
+    appStateListeners.add(listener);
+    return () => {
+      appStateListeners.delete(listener);
+    };
+  },
+  currentAppState: () => appStateValue,
+};
+
+export const fakeLinking = { opened: [] as string[], settingsOpened: 0 };
+
+const linkingModule = {
+  openUrl: async (url: string) => {
+    fakeLinking.opened.push(url);
+  },
+  openAppSettings: async () => {
+    fakeLinking.settingsOpened += 1;
+  },
+};
+
+export const fakePermissions = {
+  answer: 'granted' as PermissionAnswer,
+  asked: [] as ('camera' | 'gallery')[],
+};
+
+const permissionsModule = {
+  toPermissionAnswer: ({ granted, canAskAgain }: { granted: boolean; canAskAgain: boolean }) =>
+    granted ? 'granted' : canAskAgain ? 'denied' : 'blocked',
+  requestCameraPermission: async () => {
+    fakePermissions.asked.push('camera');
+    return fakePermissions.answer;
+  },
+  requestGalleryPermission: async () => {
+    fakePermissions.asked.push('gallery');
+    return fakePermissions.answer;
+  },
+};
+
+export const fakeImagePicker = { result: null as PickedImage | null, launches: 0 };
+
+const imagePickerModule = {
+  pickImageFromLibrary: async () => {
+    fakeImagePicker.launches += 1;
+    return fakeImagePicker.result;
+  },
+};
+
+/** What jest.setup.ts hands to jest.mock for each device module. */
+export const platformFakeModules = {
+  storage: storageModule,
+  toast: toastModule,
+  crashLog: crashLogModule,
+  network: networkModule,
+  backButton: backButtonModule,
+  splash: splashModule,
+  appInfo: appInfoModule,
+  appState: appStateModule,
+  linking: linkingModule,
+  permissions: permissionsModule,
+  imagePicker: imagePickerModule,
+};
+
+export function resetPlatformFakes(): void {
+  fakeStorage.plain.clear();
+  fakeStorage.secure.clear();
+  failing.clear();
+  fakeToast.shown.length = 0;
+  fakeCrashLog.lines.length = 0;
+  networkListeners.clear();
+  networkState = { isConnected: true };
+  backListeners.length = 0;
+  fakeBackButton.exitCount = 0;
+  fakeSplash.hidden = 0;
+  fakeSplash.preventedAutoHide = 0;
+  fakeAppInfo.versionName = '1.0.0';
+  fakeAppInfo.platformName = 'android';
+  appStateListeners.clear();
+  appStateValue = 'active';
+  fakeLinking.opened.length = 0;
+  fakeLinking.settingsOpened = 0;
+  fakePermissions.answer = 'granted';
+  fakePermissions.asked.length = 0;
+  fakeImagePicker.result = null;
+  fakeImagePicker.launches = 0;
+}

@@ -1,0 +1,25 @@
+import Toast, { BaseToast } from 'react-native-toast-message';
+import type { BaseToastProps } from 'react-native-toast-message';
+
+import type { ToastDuration } from './types';
+
+// Close to Android's own toast lengths.
+export const toastDurations: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
+
+export function showToast(text: string, duration: ToastDuration = 'SHORT'): void {
+  Toast.show({
+    type: 'message',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: toastDurations[duration],
+  });
+}
+
+// Server messages can run to a few lines; the library's default cuts them after one.
+const toastConfig = {
+  message: (props: BaseToastProps) => <BaseToast {...props} text1NumberOfLines={4} />,
+};
+
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
