@@ -1,0 +1,214 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, deviceDimensions, fontSizes, Images, scales } from '../theme';
+
+import { ChatIcon } from './ChatIcon';
+import { IconBadge } from './IconBadge';
+
+export interface AppHeaderProps {
+  showBackArrow?: boolean;
+  onBackPress?: () => void;
+  centerIcon?: ReactNode;
+  isEveree?: boolean;
+  isDashboard?: boolean;
+  isCross?: boolean;
+  crossClick?: () => void;
+  isNotificationVisible?: boolean;
+  unreadMessageCount?: number;
+  onClickMessage?: () => void;
+  count?: number;
+  onNotificationClick?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+function doNothing() {}
+
+/** The bell caps its number so the badge never outgrows the icon; the chat badge does not. */
+function bellBadgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+export function AppHeader({
+  showBackArrow = true,
+  onBackPress = doNothing,
+  centerIcon,
+  isEveree = false,
+  isDashboard = false,
+  isCross = false,
+  crossClick = doNothing,
+  isNotificationVisible = false,
+  unreadMessageCount = 0,
+  onClickMessage,
+  count = 0,
+  onNotificationClick = doNothing,
+  containerStyle,
+}: AppHeaderProps) {
+  const hasUnreadMessages = unreadMessageCount > 0;
+  const hasNotifications = count > 0;
+  const bell = <Image source={Images.bellIcon} style={styles.bell} resizeMode="contain" />;
+
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <View style={styles.left}>
+        {showBackArrow ? (
+          <TouchableOpacity
+            style={styles.backArea}
+            onPress={onBackPress}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="app-header-back"
+          >
+            <Image source={Images.backIcon} style={styles.backIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+
+      <View style={[styles.center, isDashboard ? styles.centerDashboard : styles.centerDefault]}>
+        {centerIcon ?? (
+          <Image
+            source={isEveree ? Images.evereeIcon : Images.briskoIcon}
+            style={styles.logo}
+            resizeMode="contain"
+            testID={isEveree ? 'app-header-everee-logo' : 'app-header-logo'}
+          />
+        )}
+      </View>
+
+      <View style={styles.right}>
+        {isNotificationVisible ? (
+          <>
+            <TouchableOpacity
+              style={styles.iconButton}
+              onPress={onClickMessage}
+              accessibilityRole="button"
+              accessibilityLabel="Support chat"
+              testID="app-header-chat"
+            >
+              <IconBadge
+                MainElement={<ChatIcon />}
+                BadgeElement={<Text style={styles.badgeText}>{unreadMessageCount}</Text>}
+                Hidden={!hasUnreadMessages}
+                IconBadgeStyle={styles.chatBadge}
+                testID="app-header-chat-icon"
+              />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.iconButton}
+              onPress={onNotificationClick}
+              accessibilityRole="button"
+              accessibilityLabel="Notifications"
+              testID="app-header-bell"
+            >
+              {hasNotifications ? (
+                <IconBadge
+                  MainElement={bell}
+                  BadgeElement={<Text style={styles.badgeText}>{bellBadgeText(count)}</Text>}
+                  IconBadgeStyle={styles.bellBadge}
+                  testID="app-header-bell-icon"
+                />
+              ) : (
+                bell
+              )}
+            </TouchableOpacity>
+          </>
+        ) : null}
+        {isCross ? (
+          <TouchableOpacity
+            style={styles.iconButton}
+            onPress={crossClick}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="app-header-cross"
+          >
+            <Image source={Images.cross} style={styles.cross} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const SIDE_WIDTH = scales(80, 'width');
+const CHAT_BADGE = scales(17);
+const BELL_BADGE = scales(20);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scales(35),
+    paddingHorizontal: scales(15, 'width'),
+  },
+  left: {
+    width: SIDE_WIDTH,
+    alignItems: 'flex-start',
+  },
+  backArea: {
+    width: scales(30),
+    height: scales(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: {
+    width: scales(20),
+    height: scales(20),
+  },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centerDefault: {
+    marginLeft: -scales(5, 'width'),
+  },
+  centerDashboard: {
+    marginLeft: scales(10, 'width'),
+  },
+  logo: {
+    height: deviceDimensions.height / 15.1,
+    width: deviceDimensions.width / 3.2,
+  },
+  right: {
+    width: SIDE_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  iconButton: {
+    marginLeft: scales(8, 'width'),
+    padding: scales(2),
+  },
+  bell: {
+    width: scales(25),
+    height: scales(25),
+  },
+  cross: {
+    width: scales(20),
+    height: scales(20),
+  },
+  badgeText: {
+    color: colors.black,
+    fontSize: fontSizes._10px,
+  },
+  chatBadge: {
+    top: -scales(6),
+    right: -scales(8),
+    minWidth: CHAT_BADGE,
+    height: CHAT_BADGE,
+    borderRadius: CHAT_BADGE / 2,
+    paddingHorizontal: scales(3),
+    backgroundColor: colors._FFBE07,
+  },
+  bellBadge: {
+    top: -scales(8),
+    right: -scales(10),
+    minWidth: BELL_BADGE,
+    height: BELL_BADGE,
+    borderRadius: BELL_BADGE / 2,
+    paddingHorizontal: scales(3),
+    backgroundColor: colors._FFBE07,
+  },
+});
