@@ -1,0 +1,39 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+export type Percentage = number | string;
+
+// The window is read once: layouts are computed at load and the app does not follow rotation.
+const window = Dimensions.get('window');
+
+export const isIos = Platform.OS === 'ios';
+export const isAndroid = Platform.OS === 'android';
+
+function toNumber(value: Percentage): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  const parsed = parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function percentOf(total: number, p: Percentage, q: Percentage): number {
+  // iOS and Android designs may ask for different percentages; the web build follows Android.
+  const chosen = toNumber(isIos ? p : q);
+  return PixelRatio.roundToNearestPixel((total * chosen) / 100);
+}
+
+export function HeightPercentageToDP(p: Percentage, q: Percentage = p): number {
+  return percentOf(window.height, p, q);
+}
+
+export function WidthPercentageToDP(p: Percentage, q: Percentage = p): number {
+  return percentOf(window.width, p, q);
+}
+
+export const deviceDimensions = {
+  width: window.width,
+  height: window.height,
+  WHRatio: window.height > 0 ? window.width / window.height : 0,
+  HeightPercentageToDP,
+  WidthPercentageToDP,
+};
