@@ -145,17 +145,11 @@ export const illustrations: Picture[] = [
           const x = col * 80 + (row % 2) * 40;
           const y = row * 70 + 10;
           return (row + col) % 3 === 0
-            ? circle(x, y, 14, stroke(c.white, 3)).replace(
-                'stroke-width',
-                'stroke-opacity="0.18" stroke-width',
-              )
+            ? circle(x, y, 14, stroke(c.white, 3, 0.18))
             : circle(x, y, 5, fill(c.white, 0.14));
         }).join(''),
       ),
-      path(
-        'M0 250 Q100 215 200 250 T400 250 T600 250 T800 250',
-        stroke(c.white, 4).replace('stroke-width', 'stroke-opacity="0.2" stroke-width'),
-      ),
+      path('M0 250 Q100 215 200 250 T400 250 T600 250 T800 250', stroke(c.white, 4, 0.2)),
     ].join(''),
   ),
 
@@ -183,7 +177,7 @@ export const illustrations: Picture[] = [
       ),
       path(
         'M140 290 Q260 230 380 220 T620 300',
-        `${stroke(c.blue, 4)} stroke-dasharray="4 14" stroke-opacity="0.3"`,
+        `${stroke(c.blue, 4, 0.3)} stroke-dasharray="4 14"`,
       ),
     ].join(''),
   ),

@@ -48,8 +48,9 @@ export function toSvg(picture: Picture): string {
 }
 
 /** Attributes of an outlined shape with round ends. */
-export function stroke(color: string, width = 7): string {
-  return `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+export function stroke(color: string, width = 7, opacity = 1): string {
+  const faded = opacity === 1 ? '' : ` stroke-opacity="${opacity}"`;
+  return `fill="none" stroke="${color}" stroke-width="${width}"${faded} stroke-linecap="round" stroke-linejoin="round"`;
 }
 
 export function fill(color: string, opacity = 1): string {
