@@ -1,0 +1,25 @@
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import type { DatePickerModalProps } from './datePickerTypes';
+
+export type { DatePickerModalProps } from './datePickerTypes';
+
+export function DatePickerModal({
+  isVisible,
+  date,
+  onConfirm,
+  onCancel,
+  testID = 'date-picker',
+}: DatePickerModalProps) {
+  return (
+    <DateTimePickerModal
+      isVisible={isVisible}
+      mode="date"
+      date={date}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      confirmButtonTestID={`${testID}-confirm`}
+      cancelButtonTestID={`${testID}-cancel`}
+    />
+  );
+}
