@@ -30,6 +30,8 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     ['expo-splash-screen', { backgroundColor: '#0068E2', imageWidth: 200 }],
     'expo-notifications',
+    // The native hosts start the root registered under the app's own name.
+    ['./plugins/withMainComponentName', 'bk_washer_app'],
   ],
 };
 

@@ -1,5 +1,10 @@
-import { registerRootComponent } from 'expo';
+// Expo's runtime set-up (polyfills, asset handling) before anything else.
+import 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './source/app/App';
+import { App } from './source/app/App';
+import { appName } from './source/app/appName';
+import { launchApp } from './source/app/launch';
 
-registerRootComponent(App);
+AppRegistry.registerComponent(appName, () => App);
+launchApp();

@@ -58,3 +58,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// react-redux's "react-native" entry is an ES module that jest does not transform; its CommonJS
+// build is the same code.
+jest.mock('react-redux', () => jest.requireActual('./node_modules/react-redux/dist/cjs/index.js'));

@@ -62,6 +62,6 @@ describe('navigation service', () => {
 
     act(() => push('Landing'));
     expect(screen.getByText('Landing {}')).toBeTruthy();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Landing', 'SignIn', 'Landing']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Landing', 'SignIn', 'Landing']);
   });
 });

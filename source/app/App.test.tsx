@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { getNavigator, navigate } from '../navigation/navigationService';
+import * as storageModule from '../platform/storage';
+import { fakeCrashLog, fakeSplash, fakeStorage } from '../platform/testing';
+
+import { App, SPLASH_HIDE_DELAY_MS } from './App';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('opens on Landing, records the environment and the splash line, hides the splash after 5 s', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-Landing')).toBeTruthy();
+
+    expect(fakeStorage.plain.get('PartnerEnv')).toBe('Production');
+    // Landing's own first-show work runs before the root's, so a first ever start has no value yet.
+    expect(fakeCrashLog.lines).toEqual(['Error in splash screen.', 'Error in source Landing']);
+
+    act(() => jest.advanceTimersByTime(SPLASH_HIDE_DELAY_MS - 1));
+    expect(fakeSplash.hidden).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(fakeSplash.hidden).toBe(1);
+  });
+
+  it('has the navigator ready before its own first-show work runs', () => {
+    let readyWhenEnvWritten: boolean | undefined;
+    const setItem = jest.spyOn(storageModule.storage, 'setItem');
+    setItem.mockImplementation(async (key) => {
+      if (key === 'PartnerEnv') readyWhenEnvWritten = getNavigator()?.isReady();
+    });
+
+    render(<App />);
+    expect(readyWhenEnvWritten).toBe(true);
+    setItem.mockRestore();
+
+    act(() => navigate('SignIn'));
+    expect(screen.getByTestId('placeholder-SignIn')).toBeTruthy();
+  });
+
+  it('lets screens log the environment stored by an earlier start', async () => {
+    fakeStorage.plain.set('PartnerEnv', 'Production');
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-Landing')).toBeTruthy();
+    expect(fakeCrashLog.lines).toContain('Error in source Landing Production');
+  });
+
+  it('keeps starting when the environment cannot be written', async () => {
+    fakeStorage.failNext('setItem');
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-Landing')).toBeTruthy();
+    expect(fakeStorage.plain.has('PartnerEnv')).toBe(false);
+    act(() => jest.advanceTimersByTime(SPLASH_HIDE_DELAY_MS));
+    expect(fakeSplash.hidden).toBe(1);
+  });
+});

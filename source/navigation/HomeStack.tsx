@@ -1,0 +1,44 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { NoInternetScreen } from '../components/NoInternetScreen';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeStackParamList } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The Home tab's stack in order; the first entry is the tab's own page. */
+export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>> = {
+  DashBoard: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  SupportChat: PlaceholderScreen,
+  EvereePage: PlaceholderScreen,
+  NoInternet: NoInternetScreen,
+  TwoFactor: PlaceholderScreen,
+  RepeatAvailabilty: PlaceholderScreen,
+};
+
+const routeOptions: Partial<Record<keyof HomeStackParamList, StackNavigationOptions>> = {
+  // The dashboard is the signed-in home page; a back swipe must never leave it.
+  DashBoard: { gestureEnabled: false },
+};
+
+const names = Object.keys(homeScreens) as (keyof HomeStackParamList)[];
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {names.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={homeScreens[name] as ComponentType}
+          options={routeOptions[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

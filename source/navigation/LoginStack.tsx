@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { NoInternetScreen } from '../components/NoInternetScreen';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { LoginStackParamList } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createStackNavigator<LoginStackParamList>();
+
+/** The signed-out stack in order; the first entry is where it starts. */
+export const loginScreens: Record<keyof LoginStackParamList, ComponentType<never>> = {
+  Landing: PlaceholderScreen,
+  SignIn: PlaceholderScreen,
+  SignUp: PlaceholderScreen,
+  onBoardingFirst: PlaceholderScreen,
+  TermsAndConditions: PlaceholderScreen,
+  PrivacyPolicy: PlaceholderScreen,
+  onBoardingSecond: PlaceholderScreen,
+  onBoardingThird: PlaceholderScreen,
+  OnBoardingFour: PlaceholderScreen,
+  OrientationPage: PlaceholderScreen,
+  Congratulations: PlaceholderScreen,
+  OtpVerification: PlaceholderScreen,
+  NoInternet: NoInternetScreen,
+};
+
+const names = Object.keys(loginScreens) as (keyof LoginStackParamList)[];
+
+export function LoginStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {names.map((name) => (
+        <Stack.Screen key={name} name={name} component={loginScreens[name] as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { NoInternetScreen } from '../components/NoInternetScreen';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { OrdersStackParamList } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createStackNavigator<OrdersStackParamList>();
+
+/** The Orders tab's stack in order; the first entry is the tab's own page. */
+export const ordersScreens: Record<keyof OrdersStackParamList, ComponentType<never>> = {
+  OrderScreen: PlaceholderScreen,
+  OrderDetails: PlaceholderScreen,
+  SupportChat: PlaceholderScreen,
+  DashBoard: PlaceholderScreen,
+  NoInternet: NoInternetScreen,
+};
+
+const names = Object.keys(ordersScreens) as (keyof OrdersStackParamList)[];
+
+export function OrdersStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {names.map((name) => (
+        <Stack.Screen key={name} name={name} component={ordersScreens[name] as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
+}
