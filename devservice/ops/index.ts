@@ -1,0 +1,218 @@
+import type { FastifyInstance } from 'fastify';
+import { DateTime } from 'luxon';
+
+import { nowIso } from '../core/context';
+import type { Context } from '../core/context';
+import { ApiError, ok } from '../core/envelope';
+import { nextId } from '../core/state';
+import type { Order } from '../core/state';
+import {
+  bodyObject,
+  idParam,
+  optionalInteger,
+  optionalString,
+  requiredInteger,
+  requiredString,
+} from '../core/validate';
+import { zoneOfZip } from '../seed';
+
+const ORDER_STATUSES = [
+  'Pending Washer Drop Off',
+  'Service In Progress',
+  'Ready For Pickup',
+  'Enroute To Customer',
+  'Delivered',
+];
+
+function stateView(ctx: Context) {
+  const s = ctx.state;
+  // Secrets stay inside: no SSN hash, no bank account number, no token, no file bytes.
+  return {
+    seededAt: s.seededAt,
+    washers: s.washers.map(({ ssnHash: _h, bankAccount, ...w }) => ({
+      ...w,
+      bankAccount: bankAccount
+        ? { ...bankAccount, accountNumber: `****${bankAccount.accountNumber.slice(-4)}` }
+        : null,
+    })),
+    serviceAreas: s.serviceAreas,
+    orientationSlots: s.orientationSlots,
+    masterSlots: s.masterSlots,
+    availability: s.availability,
+    orders: s.orders,
+    payouts: s.payouts,
+    pendingPayouts: s.pendingPayouts,
+    feedbacks: s.feedbacks,
+    notifications: s.notifications,
+    testimonies: s.testimonies,
+    waitList: s.waitList,
+    devices: s.devices.map((d) => ({ ...d, deviceId: `${d.deviceId.slice(0, 6)}…` })),
+    uploads: s.uploads.map(({ content: _c, ...u }) => u),
+    appVersion: s.appVersion,
+    sessions: s.sessions.size,
+    pendingFailures: s.failNext,
+  };
+}
+
+const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Stand-in operations</title>
+<style>body{font-family:system-ui,sans-serif;margin:24px;color:#021E3F}code{background:#eef}
+li{margin:6px 0}</style></head><body><h1>Stand-in operations</h1><ul>
+<li><code>POST /ops/reset</code> restores the seed data</li>
+<li><code>GET /ops/state</code> everything stored</li>
+<li><code>POST /ops/app-version</code> {minimumSupportVersion, minimumRecommendedVersion, url}</li>
+<li><code>POST /ops/washers/:id/stage</code> {washerStatusId: 1..6}</li>
+<li><code>POST /ops/orders/assign</code> {washerId?, secondsAgo?} offers a new order now</li>
+<li><code>POST /ops/orders/:id/reassign</code> takes an offered order away</li>
+<li><code>POST /ops/orders/:id/status</code> {orderStatus}</li>
+<li><code>POST /ops/notifications</code> {washerId, title, description, key?, id?}</li>
+<li><code>POST /ops/fail-next</code> {path, status, method?, message?, code?}</li>
+</ul></body></html>`;
+
+export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/ops', async (_req, reply) => reply.type('text/html').send(page));
+
+  app.post('/ops/reset', async () => {
+    ctx.reset();
+    return ok({ seededAt: ctx.state.seededAt }, 'Seed data restored');
+  });
+
+  app.get('/ops/state', async () => ok(stateView(ctx), 'State'));
+
+  app.post('/ops/app-version', async (req) => {
+    const body = bodyObject(req.body);
+    const v = ctx.state.appVersion;
+    const version = (name: string) => {
+      const value = optionalString(body, name);
+      if (value !== undefined && !/^\d+(\.\d+)*$/.test(value)) {
+        throw new ApiError(400, `${name} must look like 1.0.5`);
+      }
+      return value;
+    };
+    v.minimumSupportVersion = version('minimumSupportVersion') ?? v.minimumSupportVersion;
+    v.minimumRecommendedVersion =
+      version('minimumRecommendedVersion') ?? v.minimumRecommendedVersion;
+    v.url = optionalString(body, 'url') ?? v.url;
+    return ok(v, 'App version updated');
+  });
+
+  app.post('/ops/washers/:id/stage', async (req) => {
+    const id = idParam(req.params);
+    const washer = ctx.state.washers.find((w) => w.userId === id);
+    if (!washer) throw new ApiError(404, `No washer with id ${id}`);
+    washer.washerStatusId = requiredInteger(bodyObject(req.body), 'washerStatusId', {
+      min: 1,
+      max: 6,
+    });
+    return ok({ userId: id, washerStatusId: washer.washerStatusId }, 'Washer moved');
+  });
+
+  app.post('/ops/orders/assign', async (req) => {
+    const body = bodyObject(req.body);
+    const washerId = optionalInteger(body, 'washerId', 106);
+    const secondsAgo = optionalInteger(body, 'secondsAgo', 0, { min: 0, max: 86400 });
+    const washer = ctx.state.washers.find((w) => w.userId === washerId);
+    if (!washer) throw new ApiError(404, `No washer with id ${washerId}`);
+    const zone = zoneOfZip(washer.addresses.zip_code);
+    const now = DateTime.fromJSDate(ctx.now());
+    const day = now.setZone(zone).startOf('day').plus({ days: 1 });
+    const id = nextId(ctx.state);
+    const order: Order = {
+      id,
+      orderNumber: `BR${id}`,
+      washerId,
+      assignment: 'offered',
+      orderStatus: 'Pending Washer Acceptance',
+      customerFirstName: 'sam',
+      customerLastName: 'rivera',
+      pay: 27.5,
+      washerPayout: 27.5,
+      transactionStatus: 'succeeded',
+      isTestOrder: false,
+      serviceDetails: [
+        {
+          serviceId: 1,
+          serviceName: 'wash & fold',
+          bagDetails: [
+            {
+              bagName: 'Bag 1',
+              poundValue: 14,
+              detergentInstruction: { id: 1, name: 'scent free detergent' },
+              washingInstruction: { id: 2, name: 'warm wash' },
+              dryingInstruction: { id: 3, name: 'medium heat' },
+              isCustomerDetergent: false,
+            },
+          ],
+        },
+      ],
+      washerDropoffStartTime: day.set({ hour: 10 }).toUTC().toISO()!,
+      washerDropoffEndTime: day.set({ hour: 12 }).toUTC().toISO()!,
+      washerPickupStartTime: day.plus({ days: 1 }).set({ hour: 14 }).toUTC().toISO()!,
+      washerPickupEndTime: day.plus({ days: 1 }).set({ hour: 16 }).toUTC().toISO()!,
+      timezone: zone,
+      isPriorityPickup: false,
+      isPriorityDelivery: true,
+      washerAssignmentTime: now.minus({ seconds: secondsAgo }).toUTC().toISO()!,
+      createdAt: nowIso(ctx),
+    };
+    ctx.state.orders.push(order);
+    return ok({ orderId: id, washerAssignmentTime: order.washerAssignmentTime }, 'Order offered');
+  });
+
+  app.post('/ops/orders/:id/reassign', async (req) => {
+    const id = idParam(req.params);
+    const order = ctx.state.orders.find((o) => o.id === id);
+    if (!order) throw new ApiError(404, `No order with id ${id}`);
+    order.assignment = 'reassigned';
+    return ok({ orderId: id }, 'Order reassigned');
+  });
+
+  app.post('/ops/orders/:id/status', async (req) => {
+    const id = idParam(req.params);
+    const order = ctx.state.orders.find((o) => o.id === id);
+    if (!order) throw new ApiError(404, `No order with id ${id}`);
+    const status = requiredString(bodyObject(req.body), 'orderStatus');
+    if (!ORDER_STATUSES.includes(status)) {
+      throw new ApiError(400, `orderStatus must be one of: ${ORDER_STATUSES.join(', ')}`);
+    }
+    order.orderStatus = status;
+    order.assignment = status === 'Delivered' ? 'completed' : 'accepted';
+    return ok({ orderId: id, orderStatus: status }, 'Order status changed');
+  });
+
+  app.post('/ops/notifications', async (req) => {
+    const body = bodyObject(req.body);
+    const washerId = requiredInteger(body, 'washerId');
+    if (!ctx.state.washers.some((w) => w.userId === washerId)) {
+      throw new ApiError(404, `No washer with id ${washerId}`);
+    }
+    const key = optionalString(body, 'key');
+    const orderId = optionalInteger(body, 'id', 0);
+    const item = {
+      id: nextId(ctx.state),
+      washerId,
+      title: requiredString(body, 'title', { max: 120 }),
+      description: requiredString(body, 'description', { max: 500 }),
+      createdAt: nowIso(ctx),
+      readMark: false,
+      payload: key ? { key, ...(orderId ? { id: orderId } : {}) } : null,
+    };
+    ctx.state.notifications.push(item);
+    return ok(item, 'Notification added');
+  });
+
+  app.post('/ops/fail-next', async (req) => {
+    const body = bodyObject(req.body);
+    const path = requiredString(body, 'path');
+    if (!path.startsWith('/')) throw new ApiError(400, 'path must start with "/"');
+    const status = requiredInteger(body, 'status', { min: 400, max: 599 });
+    const entry = {
+      path: path.split('?')[0],
+      method: optionalString(body, 'method')?.toUpperCase(),
+      status,
+      message: optionalString(body, 'message') ?? 'Something went wrong',
+      code: optionalString(body, 'code'),
+    };
+    ctx.state.failNext.push(entry);
+    return ok(entry, 'The next matching request will fail');
+  });
+}
