@@ -72,7 +72,7 @@ describe('ServiceAreaMap', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown, string[]]>([
     ['no list', undefined, []],
     ['a null list', null, []],
     ['an empty list', [], []],
