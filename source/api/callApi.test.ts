@@ -10,10 +10,6 @@ import { installFakeFetch, settle } from './fakeFetch';
 import type { FakeAnswer } from './fakeFetch';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
-// Until the jest transform covers react-redux's ES build, load its CommonJS one.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 
 const address = 'https://api.test/auth/api/profile';
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;

@@ -6,10 +6,6 @@ import { PROFILE, SIGN_IN } from '../store/actionTypes';
 import { clearSession } from './clearSession';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
-// Until the jest transform covers react-redux's ES build, load its CommonJS one.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 

@@ -3,11 +3,6 @@ import * as types from './actionTypes';
 import { createAppStore } from './index';
 import type { RootState } from './index';
 
-// Until the jest transform covers react-redux's ES build, load its CommonJS one.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
 type Slice = keyof RootState;
 
 // type → slice and field it fills with the value the action carries

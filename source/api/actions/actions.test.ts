@@ -17,10 +17,6 @@ import * as orders from './ordersActions';
 import * as signup from './signupActions';
 
 jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
-// Until the jest transform covers react-redux's ES build, load its CommonJS one.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
 
 const H = { Authorization: 'screen-token' };
 const STORED_TOKEN = 'stored-token';
