@@ -188,6 +188,28 @@ describe('bad input', () => {
         () => s.call('POST', '/support/api/file-upload', { token, body: { file: 'x' } }),
         400,
       ],
+      [
+        'multipart without a boundary',
+        () =>
+          s.raw(
+            'POST',
+            '/support/api/file-upload',
+            { 'content-type': 'multipart/form-data', authorization: token },
+            'garbage',
+          ),
+        400,
+      ],
+      [
+        'multipart cut short',
+        () =>
+          s.raw(
+            'POST',
+            '/support/api/file-upload',
+            { 'content-type': 'multipart/form-data; boundary=xyz', authorization: token },
+            '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n',
+          ),
+        400,
+      ],
       ['unknown path', () => s.call('GET', '/laundry/api/nothing-here', { token }), 404],
     ];
 

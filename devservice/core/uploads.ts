@@ -19,12 +19,22 @@ const ACCEPTED = new Map([
   ['image/heif', '.heif'],
 ]);
 
+/** A broken multipart body (no boundary, cut short) is the sender's fault, not ours. */
+async function unreadable<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (err) {
+    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw err;
+    throw new ApiError(400, `The multipart body could not be read: ${(err as Error).message}`);
+  }
+}
+
 /** Reads the one "file" part of a multipart request and keeps it in memory. */
 export async function receiveUpload(ctx: Context, req: FastifyRequest, washerId: number) {
   if (!req.isMultipart()) {
     throw new ApiError(400, 'Send the file as multipart/form-data with a part named "file"');
   }
-  const part = await req.file();
+  const part = await unreadable(() => req.file());
   if (!part) throw new ApiError(400, 'No file was sent: add a part named "file"');
   if (part.fieldname !== 'file') {
     throw new ApiError(
@@ -33,7 +43,7 @@ export async function receiveUpload(ctx: Context, req: FastifyRequest, washerId:
     );
   }
   // toBuffer() raises the 413 error itself once the part passes the size limit.
-  const content = await part.toBuffer();
+  const content = await unreadable(() => part.toBuffer());
   if (content.length === 0) throw new ApiError(400, 'The file is empty');
   const mimeType = part.mimetype.toLowerCase();
   const ext = ACCEPTED.get(mimeType);
