@@ -113,10 +113,10 @@ export function tabRouter<S extends NavigationState, A extends NavigationAction>
       if (!payload) return null;
       const tab = tabFor(payload.name, state.routes[state.index]?.name);
       if (!tab) return null;
-      const target = CommonActions.navigate({
-        name: tab,
-        params: nestedParams(payload.name, tabFirstRoutes[tab], payload.params),
-      });
+      const target = CommonActions.navigate(
+        tab,
+        nestedParams(payload.name, tabFirstRoutes[tab], payload.params),
+      );
       return original.getStateForAction(state, target as unknown as A, options);
     },
   };
