@@ -240,6 +240,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
             mandatoryMark=" *"
             value={mobileNumber}
             editable={false}
+            disabled
             testID="mobile-number-input"
           />
           <OnboardingTextField

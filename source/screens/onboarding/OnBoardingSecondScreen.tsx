@@ -267,6 +267,7 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
             mandatoryMark="*"
             value={zipCode ?? ''}
             editable={false}
+            disabled
             keyboardType="number-pad"
             maxLength={5}
             testID="address-zip-code-input"

@@ -17,8 +17,8 @@ export interface OnboardingTextFieldProps {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** An adornment at the right, such as a clear cross. */
   right?: ReactNode;
-  /** Taps open something else (a picker) instead of the keyboard. */
-  onPress?: () => void;
+  /** Greyed out as well as read-only. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
@@ -34,7 +34,7 @@ export function OnboardingTextField({
   keyboardType,
   autoCapitalize,
   right,
-  onPress,
+  disabled = false,
   style,
   testID,
 }: OnboardingTextFieldProps) {
@@ -51,14 +51,12 @@ export function OnboardingTextField({
       value={value}
       onChangeText={onChangeText}
       editable={editable}
-      disabled={!editable && !onPress}
+      disabled={disabled}
       maxLength={maxLength}
       keyboardType={keyboardType}
       autoCapitalize={autoCapitalize}
       autoCorrect={false}
       right={right}
-      onPressIn={onPress}
-      showSoftInputOnFocus={onPress ? false : undefined}
       outlineStyle={styles.outline}
       outlineColor={colors.inputBorder}
       activeOutlineColor={colors.inputFocusBorder}
