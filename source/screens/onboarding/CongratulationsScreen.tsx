@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '../../components/Loader';
+import type { LoginScreenProps } from '../../navigation/routes';
+import { routes } from '../../navigation/routes';
+import { navigate } from '../../navigation/navigationService';
+import { useOfflineRedirect, useScreenCrashLog } from '../../navigation/screenHooks';
+import { colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
+
+export const LOADING_MS = 200;
+export const MOVE_ON_MS = 5000;
+
+export const CONGRATULATIONS = 'Congratulations!';
+export const ONBOARDING_COMPLETED = 'Your 4 step onboarding is completed.';
+export const CHECK_EMAIL = 'Please check your email for further steps';
+
+// The route props are accepted for the stack, but the dashboard lives in the other branch of the
+// root switch, which only the top-level navigator can reach.
+export function CongratulationsScreen(_props: LoginScreenProps<'Congratulations'>) {
+  const [isLoading, setIsLoading] = useState(true);
+
+  useScreenCrashLog('Error in source Congratulations');
+  useOfflineRedirect();
+
+  useEffect(() => {
+    const loading = setTimeout(() => setIsLoading(false), LOADING_MS);
+    const moveOn = setTimeout(() => navigate(routes.DashBoard), MOVE_ON_MS);
+    return () => {
+      clearTimeout(loading);
+      clearTimeout(moveOn);
+    };
+  }, []);
+
+  if (isLoading) {
+    return (
+      <View style={styles.screen}>
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="congratulations">
+      <Image source={Images.briskoLogo} style={styles.logo} resizeMode="contain" />
+      <Image source={Images.congratulationsIcon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.title}>{CONGRATULATIONS}</Text>
+      <Text style={styles.text}>{ONBOARDING_COMPLETED}</Text>
+      <Text style={styles.text}>{CHECK_EMAIL}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scales(30),
+    backgroundColor: colors.white,
+  },
+  logo: {
+    width: deviceDimensions.width / 2.5,
+    height: deviceDimensions.height / 12,
+  },
+  icon: {
+    width: scales(160),
+    height: scales(160),
+    marginTop: scales(30),
+  },
+  title: {
+    marginTop: scales(25),
+    fontSize: fontSizes._26px,
+    fontWeight: 'bold',
+    color: colors.green,
+  },
+  text: {
+    marginTop: scales(10),
+    textAlign: 'center',
+    fontSize: fontSizes._16px,
+    color: colors.bodyText,
+  },
+});
