@@ -264,8 +264,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     marginBottom: scales(6),
   },
+  // Same flexible columns as the calendar's own week rows, so each name sits over its days.
   dayName: {
-    width: scales(32, 'width'),
+    flex: 1,
     textAlign: 'center',
     fontSize: fontSizes._12px,
     color: colors.fadedText,
