@@ -19,17 +19,11 @@ import { AppStrings, colors, scales } from '../../theme';
 
 import { OnboardingStepper } from './OnboardingStepper';
 import { onboardingStyles } from './onboardingStyles';
-import { orientationWeekdays, serviceAreaToday, slotsOfDate } from './orientationTimes';
+import { orientationWeekdays, serviceAreaToday, slotsOfDate, zoneOf } from './orientationTimes';
 import { parseStepRecord } from './signUpBody';
 import type { StepOneRecord } from './signUpBody';
 
 export const DATE_STEP_INFO = 'Select date for orientation';
-
-/** The zone name of a time-zone answer, when it has one. */
-export function zoneOf(result: unknown): string {
-  const zone = (result as { timezone?: unknown } | null | undefined)?.timezone;
-  return typeof zone === 'string' ? zone : '';
-}
 
 /** The zip code of step 1 exactly as stored: a leading zero must survive. */
 export async function readStepOneZip(): Promise<string> {

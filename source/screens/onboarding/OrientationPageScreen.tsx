@@ -23,8 +23,7 @@ import { AppStrings, colors, fontSizes, Images, scales } from '../../theme';
 
 import { OnboardingStepper } from './OnboardingStepper';
 import { onboardingStyles } from './onboardingStyles';
-import { zoneOf } from './OnBoardingFourScreen';
-import { orientationDateHeading, slotLabel } from './orientationTimes';
+import { orientationDateHeading, slotLabel, zoneOf } from './orientationTimes';
 import type { OrientationSlot } from './orientationTimes';
 import { buildSignUpBody, parseStepRecord } from './signUpBody';
 import type { StepOneRecord, StepThreeRecord, StepTwoRecord } from './signUpBody';

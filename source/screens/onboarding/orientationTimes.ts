@@ -15,6 +15,12 @@ export interface OrientationDay {
   slot: OrientationSlot[];
 }
 
+/** The zone name of a time-zone answer, when it has one. */
+export function zoneOf(result: unknown): string {
+  const zone = (result as { timezone?: unknown } | null | undefined)?.timezone;
+  return typeof zone === 'string' ? zone : '';
+}
+
 // Explicit offset token: toISO() would write "Z" for UTC areas, and the server expects ±hh:mm.
 const SENT_FORMAT = "yyyy-MM-dd'T'HH:mm:ssZZ";
 
