@@ -39,7 +39,10 @@ export function renderOrientationScreen(
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="Landing"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="Landing" component={RouteStub} />
           {stubRoutes.map((route) => (
             <Stack.Screen
