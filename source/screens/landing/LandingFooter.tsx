@@ -1,0 +1,97 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fontSizes, Images, scales } from '../../theme';
+
+interface SocialLink {
+  key: 'instagram' | 'facebook' | 'linkedin';
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+const socialLinks: readonly SocialLink[] = [
+  { key: 'instagram', label: 'Instagram', icon: Images.instagram },
+  { key: 'facebook', label: 'Facebook', icon: Images.faceBook },
+  { key: 'linkedin', label: 'LinkedIn', icon: Images.linkedIn },
+];
+
+export type SocialNetwork = SocialLink['key'];
+
+interface LandingFooterProps {
+  onSocial: (network: SocialNetwork) => void;
+  onPrivacy: () => void;
+  onTerms: () => void;
+}
+
+export function LandingFooter({ onSocial, onPrivacy, onTerms }: LandingFooterProps) {
+  return (
+    <View style={styles.footer} testID="landing-footer">
+      <View style={styles.socialRow}>
+        {socialLinks.map((link) => (
+          <TouchableOpacity
+            key={link.key}
+            style={styles.socialButton}
+            onPress={() => onSocial(link.key)}
+            accessibilityRole="link"
+            accessibilityLabel={link.label}
+            testID={`footer-${link.key}`}
+          >
+            <Image source={link.icon} style={styles.socialIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.legalRow}>
+        <Text
+          style={styles.legalText}
+          onPress={onPrivacy}
+          accessibilityRole="link"
+          accessibilityLabel="Privacy"
+          testID="footer-privacy"
+        >
+          {'Privacy | '}
+        </Text>
+        <Text
+          style={styles.legalText}
+          onPress={onTerms}
+          accessibilityRole="link"
+          accessibilityLabel="Terms of Service"
+          testID="footer-terms"
+        >
+          {'Terms of Service | '}
+        </Text>
+        <Text style={styles.legalText}>©2022 Brisko</Text>
+      </View>
+    </View>
+  );
+}
+
+const ICON = scales(32);
+
+const styles = StyleSheet.create({
+  footer: {
+    alignItems: 'center',
+    paddingTop: scales(25),
+    paddingBottom: scales(35),
+  },
+  socialRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  socialButton: {
+    marginHorizontal: scales(10, 'width'),
+  },
+  socialIcon: {
+    width: ICON,
+    height: ICON,
+  },
+  legalRow: {
+    marginTop: scales(18),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+  legalText: {
+    fontSize: fontSizes._13px,
+    color: colors.bodyText,
+  },
+});

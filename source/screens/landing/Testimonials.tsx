@@ -1,0 +1,68 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors, deviceDimensions, fontSizes, scales } from '../../theme';
+
+import type { Testimonial } from './serverLists';
+
+interface TestimonialsProps {
+  testimonials: readonly Testimonial[];
+}
+
+/** Nothing at all, heading included, until the server has sent at least one testimonial. */
+export function Testimonials({ testimonials }: TestimonialsProps) {
+  if (testimonials.length === 0) return null;
+
+  return (
+    <View style={styles.block} testID="testimonials">
+      <Text style={styles.heading}>Testimonials</Text>
+      <FlatList
+        data={testimonials}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <View style={styles.box} testID={`testimonial-${index}`}>
+            <Text style={styles.content}>{`"${item.content}"`}</Text>
+            <Text style={styles.credit}>{item.credit}</Text>
+          </View>
+        )}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingVertical: scales(20),
+  },
+  heading: {
+    marginHorizontal: scales(20, 'width'),
+    fontSize: fontSizes._18px,
+    fontWeight: 'bold',
+    color: colors.titleText,
+  },
+  list: {
+    paddingHorizontal: scales(12, 'width'),
+    paddingTop: scales(10),
+  },
+  box: {
+    width: deviceDimensions.width / 1.4,
+    marginHorizontal: scales(8, 'width'),
+    padding: scales(15),
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: scales(12),
+  },
+  content: {
+    fontSize: fontSizes._14px,
+    lineHeight: fontSizes._20px,
+    color: colors.bodyText,
+  },
+  credit: {
+    marginTop: scales(10),
+    fontSize: fontSizes._14px,
+    fontWeight: '600',
+    color: colors.titleText,
+  },
+});
