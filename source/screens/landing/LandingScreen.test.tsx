@@ -79,7 +79,10 @@ function textsInOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | nu
 }
 
 /** The testIDs of the host nodes that share a parent with `testID`, in order. */
-function siblingIds(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null, testID: string) {
+function siblingIds(
+  node: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
+  testID: string,
+): (string | undefined)[] | null {
   const nodes = node === null ? [] : Array.isArray(node) ? node : [node];
   for (const current of nodes) {
     const children = (current.children ?? []).filter(
@@ -88,7 +91,7 @@ function siblingIds(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null
     if (children.some((child) => child.props.testID === testID)) {
       return children.map((child) => child.props.testID as string | undefined);
     }
-    const found: (string | undefined)[] | null = siblingIds(children, testID);
+    const found = siblingIds(children, testID);
     if (found) return found;
   }
   return null;
