@@ -2,6 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { CongratulationsScreen } from '../screens/onboarding/CongratulationsScreen';
+import { OnBoardingFirstScreen } from '../screens/onboarding/OnBoardingFirstScreen';
+import { OnBoardingFourScreen } from '../screens/onboarding/OnBoardingFourScreen';
+import { OnBoardingSecondScreen } from '../screens/onboarding/OnBoardingSecondScreen';
+import { OnBoardingThirdScreen } from '../screens/onboarding/OnBoardingThirdScreen';
+import { OrientationPageScreen } from '../screens/onboarding/OrientationPageScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LoginStackParamList } from './routes';
@@ -14,14 +20,14 @@ export const loginScreens: Record<keyof LoginStackParamList, ComponentType<never
   Landing: PlaceholderScreen,
   SignIn: PlaceholderScreen,
   SignUp: PlaceholderScreen,
-  onBoardingFirst: PlaceholderScreen,
+  onBoardingFirst: OnBoardingFirstScreen,
   TermsAndConditions: PlaceholderScreen,
   PrivacyPolicy: PlaceholderScreen,
-  onBoardingSecond: PlaceholderScreen,
-  onBoardingThird: PlaceholderScreen,
-  OnBoardingFour: PlaceholderScreen,
-  OrientationPage: PlaceholderScreen,
-  Congratulations: PlaceholderScreen,
+  onBoardingSecond: OnBoardingSecondScreen,
+  onBoardingThird: OnBoardingThirdScreen,
+  OnBoardingFour: OnBoardingFourScreen,
+  OrientationPage: OrientationPageScreen,
+  Congratulations: CongratulationsScreen,
   OtpVerification: PlaceholderScreen,
   NoInternet: NoInternetScreen,
 };
