@@ -1,0 +1,132 @@
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { DialogButton } from '../components/DialogButton';
+import { openUrl } from '../platform/linking';
+import { showToast } from '../platform/toast';
+import { colors, fontSizes, Images, scales } from '../theme';
+
+export const FORCED_UPDATE_TEXT = 'An Update is available that must be installed';
+export const RECOMMENDED_UPDATE_TEXT = 'There is new version of the app available.';
+export const STORE_UNAVAILABLE_TEXT =
+  'The store page could not be opened. Please update the app from your app store.';
+
+export interface UpdatePromptProps {
+  isVisible: boolean;
+  setVisible: (isVisible: boolean) => void;
+  storeUrl: string;
+  /** Not shown to the washer. */
+  installedVersion: string;
+  isForced: boolean;
+}
+
+export function UpdatePrompt({ isVisible, setVisible, storeUrl, isForced }: UpdatePromptProps) {
+  // The prompt stays up after "Update Now": the washer may come back without installing, and a
+  // forced update must still block the app then.
+  const handleUpdateNow = () => {
+    if (!storeUrl) {
+      showToast(STORE_UNAVAILABLE_TEXT, 'LONG');
+      return;
+    }
+    openUrl(storeUrl).catch(() => showToast(STORE_UNAVAILABLE_TEXT, 'LONG'));
+  };
+
+  const handleLater = () => setVisible(false);
+
+  // The hardware back button works like "Later", but cannot get past a forced update.
+  const handleRequestClose = () => {
+    if (!isForced) setVisible(false);
+  };
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={handleRequestClose}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop} testID="update-prompt">
+        <View style={styles.card}>
+          <Image source={Images.partnerIcon} style={styles.icon} resizeMode="contain" />
+          <Text style={styles.message}>
+            {isForced ? FORCED_UPDATE_TEXT : RECOMMENDED_UPDATE_TEXT}
+          </Text>
+          <View style={styles.buttons}>
+            <DialogButton
+              buttonText="Update Now"
+              onPress={handleUpdateNow}
+              buttonStyle={styles.updateButton}
+              textStyle={styles.buttonText}
+              testID="update-prompt-update"
+            />
+            {isForced ? null : (
+              <DialogButton
+                buttonText="Later"
+                onPress={handleLater}
+                buttonStyle={styles.laterButton}
+                textStyle={[styles.buttonText, styles.laterText]}
+                testID="update-prompt-later"
+              />
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.transparent,
+  },
+  card: {
+    width: '80%',
+    alignItems: 'center',
+    paddingVertical: scales(24),
+    paddingHorizontal: scales(20),
+    borderRadius: scales(20),
+    backgroundColor: colors.white,
+    shadowColor: colors.shadowColor,
+    shadowOpacity: 0.25,
+    shadowRadius: scales(10),
+    shadowOffset: { width: 0, height: scales(4) },
+    elevation: 8,
+  },
+  icon: {
+    width: scales(120),
+    height: scales(90),
+  },
+  message: {
+    marginTop: scales(16),
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes._16px,
+    color: colors.black,
+  },
+  buttons: {
+    marginTop: scales(20),
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: scales(12),
+  },
+  updateButton: {
+    flex: 1,
+    backgroundColor: colors._021E3F,
+  },
+  laterButton: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors._021E3F,
+    backgroundColor: colors.white,
+  },
+  buttonText: {
+    fontSize: fontSizes._15px,
+  },
+  laterText: {
+    color: colors._021E3F,
+  },
+});
