@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: {
-    paddingHorizontal: scales(18, 'width'),
+    paddingHorizontal: scales(36, 'width'),
     paddingBottom: scales(25),
   },
 });

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   hero: {
     paddingTop: scales(45),
     paddingBottom: scales(30),
-    paddingHorizontal: scales(20, 'width'),
+    paddingHorizontal: scales(40, 'width'),
     borderBottomLeftRadius: CORNER,
     borderBottomRightRadius: CORNER,
     overflow: 'hidden',

@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   },
   mapHeading: {
     paddingTop: scales(20),
-    paddingHorizontal: scales(20, 'width'),
+    paddingHorizontal: scales(40, 'width'),
     paddingBottom: scales(15),
   },
   mapTitle: {
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.serviceAreaBg,
   },
   mapLabel: {
-    marginHorizontal: scales(20, 'width'),
+    marginHorizontal: scales(40, 'width'),
     marginBottom: scales(10),
     fontSize: fontSizes._18px,
     fontWeight: 'bold',
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   },
   faqs: {
     paddingTop: scales(25),
-    paddingHorizontal: scales(18, 'width'),
+    paddingHorizontal: scales(36, 'width'),
   },
   faqHeading: {
     fontSize: fontSizes._20px,

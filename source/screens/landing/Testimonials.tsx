@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingVertical: scales(20),
   },
   heading: {
-    marginHorizontal: scales(20, 'width'),
+    marginHorizontal: scales(40, 'width'),
     fontSize: fontSizes._18px,
     fontWeight: 'bold',
     color: colors.titleText,

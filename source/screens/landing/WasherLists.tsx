@@ -36,15 +36,16 @@ export function WasherBenefits() {
 const styles = StyleSheet.create({
   requirementsPanel: {
     marginTop: scales(10),
-    marginHorizontal: scales(18, 'width'),
+    marginHorizontal: scales(36, 'width'),
     padding: scales(18),
     borderRadius: scales(15),
     backgroundColor: colors.lightBluePanel,
   },
   benefits: {
     marginTop: scales(20),
-    marginHorizontal: scales(18, 'width'),
-    paddingHorizontal: scales(18, 'width'),
+    marginHorizontal: scales(36, 'width'),
+    // Lines the rows up with those of the requirements panel above.
+    paddingHorizontal: scales(18),
     paddingBottom: scales(20),
   },
   title: {
