@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { initGeocoding } from '../platform/geocoding';
 import { storage, storageKeys } from '../platform/storage';
+import { AppStrings } from '../theme/strings';
 
 import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
@@ -11,7 +13,8 @@ export function RootContainer() {
 
   useEffect(() => {
     // Start-up work that needs the navigator begins here: the app-state listener of the support
-    // chat, the foreground notification-press subscription and the geocoding client.
+    // chat and the foreground notification-press subscription join the geocoding client.
+    initGeocoding(AppStrings.GOOGLE_LOCATION_KEY);
 
     // Screens only copy this into their crash-log lines; a failed write must not stop start-up.
     storage.setItem(storageKeys.partnerEnv, 'Production').catch(() => undefined);
