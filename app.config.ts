@@ -1,5 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The legal pages' web view is limited to the web site's own domain on iOS.
+function websiteDomain(): string {
+  try {
+    return new URL(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL ?? 'http://127.0.0.1:8080').hostname;
+  } catch {
+    return '127.0.0.1';
+  }
+}
+
 const config: ExpoConfig = {
   name: 'bk_washer_app',
   slug: 'bk-washer-app',
@@ -18,6 +27,7 @@ const config: ExpoConfig = {
     infoPlist: {
       NSCameraUsageDescription: 'Take pictures of your pickup and drop-off location.',
       NSPhotoLibraryUsageDescription: 'Choose pictures of your pickup and drop-off location.',
+      WKAppBoundDomains: [websiteDomain()],
     },
   },
   web: {

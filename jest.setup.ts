@@ -47,6 +47,9 @@ jest.mock(
   () => jest.requireActual('./source/platform/testing').platformFakeModules.imagePicker,
 );
 
+// The phone web view needs its native module; screens get a plain stand-in under jest.
+jest.mock('./source/platform/webView', () => jest.requireActual('./source/platform/webViewFake'));
+
 // Libraries that reach for native modules when imported.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

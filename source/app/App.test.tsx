@@ -7,21 +7,32 @@ import { fakeCrashLog, fakeSplash, fakeStorage } from '../platform/testing';
 import { App, SPLASH_HIDE_DELAY_MS } from './App';
 
 beforeEach(() => jest.useFakeTimers());
+
+const LANDING_LOADER_MS = 200;
+
+/** Landing shows only its loader for a moment before the page. */
+async function showLanding() {
+  act(() => jest.advanceTimersByTime(LANDING_LOADER_MS));
+  expect(await screen.findByTestId('landing-scroll')).toBeTruthy();
+}
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
   it('opens on Landing, records the environment and the splash line, hides the splash after 5 s', async () => {
     render(<App />);
-    expect(await screen.findByTestId('placeholder-Landing')).toBeTruthy();
+    await showLanding();
 
     expect(fakeStorage.plain.get('PartnerEnv')).toBe('Production');
     // Landing's own first-show work runs before the root's, so a first ever start has no value yet.
     expect(fakeCrashLog.lines).toEqual(['Error in splash screen.', 'Error in source Landing']);
 
-    act(() => jest.advanceTimersByTime(SPLASH_HIDE_DELAY_MS - 1));
-    expect(fakeSplash.hidden).toBe(0);
+    // Landing hides the splash at once when nobody is signed in; the root's own timer still
+    // fires at 5 s for the case where it does not.
+    const hiddenByLanding = fakeSplash.hidden;
+    act(() => jest.advanceTimersByTime(SPLASH_HIDE_DELAY_MS - 1 - LANDING_LOADER_MS));
+    expect(fakeSplash.hidden).toBe(hiddenByLanding);
     act(() => jest.advanceTimersByTime(1));
-    expect(fakeSplash.hidden).toBe(1);
+    expect(fakeSplash.hidden).toBe(hiddenByLanding + 1);
   });
 
   it('has the navigator ready before its own first-show work runs', () => {
@@ -42,16 +53,16 @@ describe('start-up', () => {
   it('lets screens log the environment stored by an earlier start', async () => {
     fakeStorage.plain.set('PartnerEnv', 'Production');
     render(<App />);
-    expect(await screen.findByTestId('placeholder-Landing')).toBeTruthy();
+    await showLanding();
     expect(fakeCrashLog.lines).toContain('Error in source Landing Production');
   });
 
   it('keeps starting when the environment cannot be written', async () => {
     fakeStorage.failNext('setItem');
     render(<App />);
-    expect(await screen.findByTestId('placeholder-Landing')).toBeTruthy();
+    await showLanding();
     expect(fakeStorage.plain.has('PartnerEnv')).toBe(false);
     act(() => jest.advanceTimersByTime(SPLASH_HIDE_DELAY_MS));
-    expect(fakeSplash.hidden).toBe(1);
+    expect(fakeSplash.hidden).toBeGreaterThanOrEqual(1);
   });
 });

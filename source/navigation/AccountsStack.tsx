@@ -2,6 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { FaqsScreen } from '../screens/account/FaqsScreen';
+import { PrivacyPolicyScreen } from '../screens/landing/PrivacyPolicyScreen';
+import { TermsAndConditionsScreen } from '../screens/landing/TermsAndConditionsScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AccountsStackParamList } from './routes';
@@ -12,13 +15,13 @@ const Stack = createStackNavigator<AccountsStackParamList>();
 /** The Accounts tab's stack in order; the first entry is the tab's own page. */
 export const accountsScreens: Record<keyof AccountsStackParamList, ComponentType<never>> = {
   Account: PlaceholderScreen,
-  FaqsScreen: PlaceholderScreen,
+  FaqsScreen: FaqsScreen,
   EarningHistory: PlaceholderScreen,
   Settings: PlaceholderScreen,
   ProfileDetails: PlaceholderScreen,
   NoInternet: NoInternetScreen,
-  TermsAndConditions: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
+  TermsAndConditions: TermsAndConditionsScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
   SupportChat: PlaceholderScreen,
   ReviewScreen: PlaceholderScreen,
   EvereePage: PlaceholderScreen,

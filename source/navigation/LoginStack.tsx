@@ -2,6 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { LandingScreen } from '../screens/landing/LandingScreen';
+import { PrivacyPolicyScreen } from '../screens/landing/PrivacyPolicyScreen';
+import { TermsAndConditionsScreen } from '../screens/landing/TermsAndConditionsScreen';
 import { CongratulationsScreen } from '../screens/onboarding/CongratulationsScreen';
 import { OnBoardingFirstScreen } from '../screens/onboarding/OnBoardingFirstScreen';
 import { OnBoardingFourScreen } from '../screens/onboarding/OnBoardingFourScreen';
@@ -17,12 +20,12 @@ const Stack = createStackNavigator<LoginStackParamList>();
 
 /** The signed-out stack in order; the first entry is where it starts. */
 export const loginScreens: Record<keyof LoginStackParamList, ComponentType<never>> = {
-  Landing: PlaceholderScreen,
+  Landing: LandingScreen,
   SignIn: PlaceholderScreen,
   SignUp: PlaceholderScreen,
   onBoardingFirst: OnBoardingFirstScreen,
-  TermsAndConditions: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
+  TermsAndConditions: TermsAndConditionsScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
   onBoardingSecond: OnBoardingSecondScreen,
   onBoardingThird: OnBoardingThirdScreen,
   OnBoardingFour: OnBoardingFourScreen,

@@ -1,9 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
 import { fakeBackButton } from '../platform/testing';
+import { createAppStore } from '../store';
 
 import { navigate } from './navigationService';
 import { navigationRef, RootNavigator } from './RootNavigator';
+
+// The stacks hold the real screens, which read the store.
+function render(element: ReactElement) {
+  return renderTree(<Provider store={createAppStore()}>{element}</Provider>);
+}
 
 type AnyState = { index?: number; routes: { name: string; state?: AnyState }[] };
 
