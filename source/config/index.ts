@@ -9,12 +9,18 @@ function setting(value: string | undefined, fallback: string): string {
 export const config = {
   apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, defaultOrigin),
   websiteBaseUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, `${defaultOrigin}/site`),
-  facebookUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, `${defaultOrigin}/site/social/facebook`),
+  facebookUrl: setting(
+    process.env.EXPO_PUBLIC_FACEBOOK_URL,
+    `${defaultOrigin}/site/social/facebook`,
+  ),
   instagramUrl: setting(
     process.env.EXPO_PUBLIC_INSTAGRAM_URL,
     `${defaultOrigin}/site/social/instagram`,
   ),
-  linkedInUrl: setting(process.env.EXPO_PUBLIC_LINKEDIN_URL, `${defaultOrigin}/site/social/linkedin`),
+  linkedInUrl: setting(
+    process.env.EXPO_PUBLIC_LINKEDIN_URL,
+    `${defaultOrigin}/site/social/linkedin`,
+  ),
   pubnubPublishKey: setting(
     process.env.EXPO_PUBLIC_PUBNUB_PUBLISH_KEY,
     'pub-c-00000000-0000-4000-8000-000000000000',
@@ -24,7 +30,10 @@ export const config = {
     'sub-c-00000000-0000-4000-8000-000000000000',
   ),
   // Where the chat SDK connects; empty means PubNub's own network.
-  pubnubOrigin: setting(process.env.EXPO_PUBLIC_PUBNUB_ORIGIN, defaultOrigin.replace(/^https?:\/\//, '') + '/chat'),
+  pubnubOrigin: setting(
+    process.env.EXPO_PUBLIC_PUBNUB_ORIGIN,
+    defaultOrigin.replace(/^https?:\/\//, '') + '/chat',
+  ),
   googleLocationKey: setting(
     process.env.EXPO_PUBLIC_GOOGLE_LOCATION_KEY,
     'devservice-google-key-00000000000000000',
