@@ -1,0 +1,155 @@
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '../../components/AppHeader';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import {
+  AppStrings,
+  colors,
+  deviceDimensions,
+  fontSizes,
+  Images,
+  isIos,
+  scales,
+} from '../../theme';
+
+import { MobileNumberInput } from './MobileNumberInput';
+
+/** Keeps the line's height while there is nothing to say, so the button does not jump. */
+const BLANK_ERROR_LINE = '  ';
+
+export interface PhoneEntryFormProps {
+  phoneNumber: string;
+  onChangePhoneNumber: (text: string) => void;
+  onBackPress: () => void;
+  buttonText: string;
+  greetingText: string;
+  bottomText: string;
+  bottomLinkText: string;
+  onBottomLinkPress: () => void;
+  onButtonPress: () => void;
+  isErrorShown: boolean;
+  errorMessage: string;
+  isBusy: boolean;
+}
+
+export function PhoneEntryForm({
+  phoneNumber,
+  onChangePhoneNumber,
+  onBackPress,
+  buttonText,
+  greetingText,
+  bottomText,
+  bottomLinkText,
+  onBottomLinkPress,
+  onButtonPress,
+  isErrorShown,
+  errorMessage,
+  isBusy,
+}: PhoneEntryFormProps) {
+  return (
+    <View style={styles.screen}>
+      <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="phone-entry-scroll"
+        >
+          <AppHeader onBackPress={onBackPress} />
+          <View style={styles.welcome}>
+            <Image source={Images.briskoLogo} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.title}>{AppStrings.LOGIN_TITLE}</Text>
+            <Text style={styles.greeting}>{greetingText}</Text>
+          </View>
+          <View style={styles.panel}>
+            <MobileNumberInput
+              label={AppStrings.MOBILE_NUMBER}
+              value={phoneNumber}
+              onChangeText={onChangePhoneNumber}
+            />
+            <Text style={styles.error} testID="phone-error">
+              {isErrorShown ? errorMessage : BLANK_ERROR_LINE}
+            </Text>
+            <PrimaryButton
+              buttonText={buttonText}
+              onPress={onButtonPress}
+              flag={isBusy}
+              customstyle={styles.button}
+              testID="phone-entry-button"
+            />
+            <Text style={styles.bottomLine}>
+              {bottomText}
+              <Text
+                style={styles.bottomLink}
+                onPress={onBottomLinkPress}
+                accessibilityRole="link"
+                accessibilityLabel={bottomLinkText}
+                testID="phone-entry-link"
+              >
+                {bottomLinkText}
+              </Text>
+            </Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    flexGrow: 1,
+  },
+  welcome: {
+    alignItems: 'center',
+    paddingHorizontal: scales(20, 'width'),
+    paddingTop: scales(40),
+    paddingBottom: scales(30),
+  },
+  logo: {
+    width: deviceDimensions.width / 2.5,
+    height: scales(70),
+  },
+  title: {
+    marginTop: scales(25),
+    fontSize: fontSizes._22px,
+    fontWeight: 'bold',
+    color: colors.titleText,
+    textAlign: 'center',
+  },
+  greeting: {
+    marginTop: scales(8),
+    fontSize: fontSizes._16px,
+    color: colors.bodyText,
+    textAlign: 'center',
+  },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: colors.login_bg,
+    paddingHorizontal: scales(20, 'width'),
+    paddingTop: scales(30),
+    paddingBottom: scales(30),
+  },
+  error: {
+    marginTop: scales(6),
+    fontSize: fontSizes._12px,
+    color: colors.errormsg,
+  },
+  button: {
+    width: '100%',
+    marginTop: scales(20),
+  },
+  bottomLine: {
+    marginTop: scales(25),
+    fontSize: fontSizes._14px,
+    color: colors.bodyText,
+    textAlign: 'center',
+  },
+  bottomLink: {
+    fontWeight: 'bold',
+    color: colors.titleText,
+  },
+});
