@@ -164,7 +164,7 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
           </Text>
         </Text>
         <CodeCells value={code} onChangeText={handleChangeCode} testID="otp-cells" />
-        <ResendControl secondsLeft={secondsLeft} onPress={() => void handleResend()} />
+        <ResendControl secondsLeft={secondsLeft} onResend={() => void handleResend()} />
         <PrimaryButton
           buttonText="Verify"
           onPress={() => void handleVerify()}

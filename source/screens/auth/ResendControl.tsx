@@ -4,11 +4,11 @@ import { AppStrings, colors, fontSizes, scales } from '../../theme';
 
 export interface ResendControlProps {
   secondsLeft: number;
-  onPress: () => void;
+  onResend: () => void;
 }
 
 /** "Didn’t get the code yet?" with the countdown, which turns into "Re-send" at zero. */
-export function ResendControl({ secondsLeft, onPress }: ResendControlProps) {
+export function ResendControl({ secondsLeft, onResend }: ResendControlProps) {
   const canResend = secondsLeft <= 0;
   const label = canResend ? AppStrings.RESEND : `0:${secondsLeft}`;
 
@@ -17,7 +17,7 @@ export function ResendControl({ secondsLeft, onPress }: ResendControlProps) {
       {AppStrings.TXT_DID_GET_CODE}
       <Text
         style={[styles.control, canResend && styles.resend]}
-        onPress={canResend ? onPress : undefined}
+        onPress={canResend ? onResend : undefined}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: !canResend }}

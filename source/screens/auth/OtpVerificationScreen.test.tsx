@@ -1,0 +1,247 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FakeAnswer } from '../../api/fakeFetch';
+import { routes } from '../../navigation/routes';
+import { fakeBackButton, fakeCrashLog, fakeStorage, fakeToast } from '../../platform/testing';
+import { OTP_SIGN_IN } from '../../store/actionTypes';
+
+import {
+  ADD_DEVICE,
+  flush,
+  installFakeTimers,
+  renderAuth,
+  REQUEST_OTP,
+  serveAuth,
+  VERIFY_OTP,
+} from './authTestKit';
+
+type Source = 'SignIn' | 'SignUp';
+
+const phoneNum = '(212)555-0123';
+const wrongCode: FakeAnswer = { status: 401, body: { code: 'WRONG_OTP', message: 'Wrong OTP' } };
+const signedIn: FakeAnswer = {
+  status: 200,
+  body: { data: { firstName: 'Jane' }, message: 'Verified' },
+  headers: { authorization: 'new-token' },
+};
+const applicationVerified: FakeAnswer = {
+  status: 200,
+  body: { data: { verificationCode: 'VC-9' }, message: 'Verified' },
+};
+
+/** Opens the code screen over the screen it came from, as the app does. */
+function openCode(source: Source) {
+  return renderAuth([
+    { name: routes.Landing },
+    { name: routes.SignIn },
+    ...(source === 'SignUp' ? [{ name: routes.SignUp }] : []),
+    { name: routes.OtpVerification, params: { id: source, phoneNum } },
+  ]);
+}
+
+const resendLabel = () => screen.getByTestId('resend-control').props.children;
+const cells = () => screen.getByTestId('otp-cells').props.value;
+const verifyButton = () => screen.getByTestId('otp-verify');
+
+function typeCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('otp-cells'), code);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Each tick is scheduled after the previous one has been drawn, so seconds pass one by one. */
+async function passSeconds(seconds: number) {
+  for (let second = 0; second < seconds; second += 1) await advance(1000);
+}
+
+const runOutCountdown = () => passSeconds(60);
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+const paths = (requests: { url: string }[]) =>
+  requests.map((request) => new URL(request.url).pathname);
+
+beforeEach(() => installFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('OtpVerificationScreen countdown and re-send', () => {
+  it('counts from 0:60 down to 0:1, then offers Re-send', async () => {
+    fakeStorage.plain.set('PartnerEnv', 'Production');
+    const { requests } = serveAuth({ [REQUEST_OTP]: { status: 200, body: { data: {} } } });
+    openCode('SignIn');
+    await flush();
+
+    expect(resendLabel()).toBe('0:60');
+    expect(screen.getByText(phoneNum)).toBeTruthy();
+    await passSeconds(1);
+    expect(resendLabel()).toBe('0:59');
+    await passSeconds(58);
+    expect(resendLabel()).toBe('0:1');
+    await press('resend-control');
+    expect(requests).toHaveLength(0);
+
+    await passSeconds(1);
+    expect(resendLabel()).toBe('Re-send');
+    await passSeconds(5);
+    expect(resendLabel()).toBe('Re-send');
+    expect(fakeStorage.plain.get('loginNavigator')).toBe('loginNavigator');
+    expect(fakeCrashLog.lines).toContain('Error in source OtpVerification Production');
+  });
+
+  it.each([
+    ['SignIn', 'login'],
+    ['SignUp', 'signup'],
+  ] as const)(
+    're-sends from %s with type %s, fills the cells and restarts',
+    async (source, type) => {
+      const { requests } = serveAuth({
+        [REQUEST_OTP]: { status: 200, body: { data: { otp: 5678 }, message: 'sent' } },
+      });
+      const view = openCode(source);
+      await runOutCountdown();
+      await press('resend-control');
+
+      expect(requests.map((request) => request.body)).toEqual([
+        { phone: '2125550123', type, userRole: 4 },
+      ]);
+      expect(cells()).toBe('5678');
+      expect(resendLabel()).toBe('0:60');
+      // The sign-in and sign-up screens beneath share the answer and must leave it alone.
+      expect(view.currentRoute()).toMatchObject({
+        name: routes.OtpVerification,
+        params: { id: source, phoneNum },
+      });
+    },
+  );
+
+  it('empties the cells when the new answer carries no code', async () => {
+    serveAuth({ [REQUEST_OTP]: { status: 200, body: { data: {}, message: 'sent' } } });
+    openCode('SignIn');
+    typeCode('12');
+    await runOutCountdown();
+    await press('resend-control');
+    expect(cells()).toBe('');
+  });
+
+  it.each([
+    [404, 'No existing user with this phone number'],
+    [409, 'User with this phone number already exists'],
+  ])('tells the washer about a %i re-send answer in a long toast', async (status, message) => {
+    serveAuth({ [REQUEST_OTP]: { status, body: { message: 'refused' } } });
+    openCode('SignUp');
+    await runOutCountdown();
+    await press('resend-control');
+
+    expect(fakeToast.shown).toContainEqual({ text: message, duration: 'LONG' });
+    expect(resendLabel()).toBe('0:60');
+  });
+
+  it('starts afresh when left and reopened, and leaves no timer behind', async () => {
+    serveAuth({});
+    const view = openCode('SignIn');
+    typeCode('12');
+    await passSeconds(3);
+    expect(resendLabel()).toBe('0:57');
+
+    act(() => {
+      expect(fakeBackButton.press()).toBe(true);
+    });
+    expect(view.currentRoute()?.name).toBe(routes.SignIn);
+    await advance(1000);
+    act(() => view.navigation.navigate(routes.OtpVerification, { id: 'SignIn', phoneNum }));
+    expect(resendLabel()).toBe('0:60');
+    expect(cells()).toBe('');
+
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('OtpVerificationScreen verify', () => {
+  it('enables Verify only with four digits', () => {
+    serveAuth({});
+    openCode('SignIn');
+    typeCode('123');
+    expect(verifyButton().props.accessibilityState.disabled).toBe(true);
+    typeCode('1234');
+    expect(verifyButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('signs in: keeps the new token, registers the device with it and opens the dashboard', async () => {
+    fakeStorage.plain.set('fcmToken', 'push-token');
+    fakeStorage.secure.set('auth-token', 'old-token');
+    const { requests } = serveAuth({
+      [VERIFY_OTP]: signedIn,
+      [ADD_DEVICE]: { status: 200, body: { message: 'added' } },
+    });
+    const view = openCode('SignIn');
+    typeCode('1234');
+    await press('otp-verify');
+
+    expect(paths(requests)).toEqual([VERIFY_OTP, ADD_DEVICE]);
+    expect(requests[0].body).toEqual({ phone: '2125550123', otp: '1234', userRole: 4 });
+    expect(fakeStorage.secure.get('auth-token')).toBe('new-token');
+    expect(requests[1].body).toEqual({ deviceId: 'push-token', deviceType: 'android' });
+    expect(requests[1].headers.Authorization).toBe('new-token');
+    expect(view.currentRoute()).toMatchObject({
+      name: routes.DashBoard,
+      params: { firstName: 'Jane' },
+    });
+    expect(view.store.getState().login.otpSignInResult).toBe('');
+    expect(fakeCrashLog.lines.join('\n')).not.toContain('new-token');
+  });
+
+  it('signs up: keeps the verification code and opens the first step, without registering', async () => {
+    const { requests } = serveAuth({ [VERIFY_OTP]: applicationVerified });
+    const view = openCode('SignUp');
+    typeCode('1234');
+    await press('otp-verify');
+
+    expect(paths(requests)).toEqual([VERIFY_OTP]);
+    expect(fakeStorage.plain.get('verify')).toBe('VC-9');
+    expect(view.currentRoute()).toMatchObject({
+      name: routes.onBoardingFirst,
+      params: { phoneNum, verificationCode: 'VC-9' },
+    });
+  });
+
+  it.each([
+    ['SignIn', [VERIFY_OTP, ADD_DEVICE]],
+    ['SignUp', [VERIFY_OTP]],
+  ] as const)('says "Incorrect OTP" for a wrong code from %s and stays', async (source, sent) => {
+    fakeStorage.plain.set('fcmToken', 'push-token');
+    const { requests } = serveAuth({ [VERIFY_OTP]: wrongCode, [ADD_DEVICE]: { status: 200 } });
+    const view = openCode(source);
+    typeCode('9999');
+    await press('otp-verify');
+
+    expect(paths(requests)).toEqual(sent);
+    expect(fakeToast.shown).toContainEqual({ text: 'Incorrect OTP', duration: 'SHORT' });
+    expect(view.currentRoute()?.name).toBe(routes.OtpVerification);
+    expect(cells()).toBe('9999');
+    expect(view.store.getState().login.otpSignInResult).toBe('');
+  });
+
+  it('does not act on a verify answer left from an earlier visit', async () => {
+    serveAuth({});
+    const view = renderAuth([{ name: routes.Landing }, { name: routes.SignIn }]);
+    act(() => {
+      view.store.dispatch({
+        type: OTP_SIGN_IN,
+        otpSignInResult: { status: 200, data: { data: { firstName: 'Old' } }, headers: {} },
+      });
+    });
+    act(() => view.navigation.navigate(routes.OtpVerification, { id: 'SignIn', phoneNum }));
+    await flush();
+
+    expect(view.currentRoute()?.name).toBe(routes.OtpVerification);
+    expect(view.store.getState().login.otpSignInResult).toBe('');
+  });
+});
