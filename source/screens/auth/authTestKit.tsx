@@ -24,11 +24,11 @@ function RouteStub({ route }: { route: { name: string } }) {
   return <Text>{`stub ${route.name}`}</Text>;
 }
 
-const screens: Record<string, ComponentType> = {
+const screens: Record<string, ComponentType<never>> = {
   [routes.Landing]: RouteStub,
-  [routes.SignIn]: SignInScreen as ComponentType,
-  [routes.SignUp]: SignUpScreen as ComponentType,
-  [routes.OtpVerification]: OtpVerificationScreen as ComponentType,
+  [routes.SignIn]: SignInScreen,
+  [routes.SignUp]: SignUpScreen,
+  [routes.OtpVerification]: OtpVerificationScreen,
   [routes.onBoardingFirst]: RouteStub,
   [routes.DashBoard]: RouteStub,
   [routes.NoInternet]: RouteStub,
@@ -51,7 +51,7 @@ export function renderAuth(history: StackEntry[]) {
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
