@@ -47,7 +47,7 @@ describe('start-up', () => {
     setItem.mockRestore();
 
     act(() => navigate('SignIn'));
-    expect(screen.getByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(screen.getByTestId('phone-entry-button')).toBeTruthy();
   });
 
   it('lets screens log the environment stored by an earlier start', async () => {

@@ -2,6 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { OtpVerificationScreen } from '../screens/auth/OtpVerificationScreen';
+import { SignInScreen } from '../screens/auth/SignInScreen';
+import { SignUpScreen } from '../screens/auth/SignUpScreen';
 import { LandingScreen } from '../screens/landing/LandingScreen';
 import { PrivacyPolicyScreen } from '../screens/landing/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '../screens/landing/TermsAndConditionsScreen';
@@ -12,7 +15,6 @@ import { OnBoardingSecondScreen } from '../screens/onboarding/OnBoardingSecondSc
 import { OnBoardingThirdScreen } from '../screens/onboarding/OnBoardingThirdScreen';
 import { OrientationPageScreen } from '../screens/onboarding/OrientationPageScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LoginStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -21,8 +23,8 @@ const Stack = createStackNavigator<LoginStackParamList>();
 /** The signed-out stack in order; the first entry is where it starts. */
 export const loginScreens: Record<keyof LoginStackParamList, ComponentType<never>> = {
   Landing: LandingScreen,
-  SignIn: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
+  SignIn: SignInScreen,
+  SignUp: SignUpScreen,
   onBoardingFirst: OnBoardingFirstScreen,
   TermsAndConditions: TermsAndConditionsScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
@@ -31,7 +33,7 @@ export const loginScreens: Record<keyof LoginStackParamList, ComponentType<never
   OnBoardingFour: OnBoardingFourScreen,
   OrientationPage: OrientationPageScreen,
   Congratulations: CongratulationsScreen,
-  OtpVerification: PlaceholderScreen,
+  OtpVerification: OtpVerificationScreen,
   NoInternet: NoInternetScreen,
 };
 
