@@ -28,6 +28,7 @@ export function CodeCells({ value, onChangeText, testID = 'code-cells' }: CodeCe
       onChangeText={onChangeText}
       cellCount={CODE_LENGTH}
       rootStyle={styles.row}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       accessibilityLabel="Verification code"
@@ -63,6 +64,10 @@ const styles = StyleSheet.create({
     borderRadius: scales(8),
     borderColor: colors.borderColor,
     backgroundColor: colors.white,
+  },
+  // The library leaves its input nearly transparent over the cells; its text must not show.
+  hiddenInput: {
+    color: colors.transparent,
   },
   focusedCell: {
     borderColor: colors.black,

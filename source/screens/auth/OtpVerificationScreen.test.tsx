@@ -198,6 +198,17 @@ describe('OtpVerificationScreen verify', () => {
     expect(fakeCrashLog.lines.join('\n')).not.toContain('new-token');
   });
 
+  it('skips the registration while the phone has no push token', async () => {
+    const { requests } = serveAuth({ [VERIFY_OTP]: signedIn });
+    const view = openCode('SignIn');
+    typeCode('1234');
+    await press('otp-verify');
+
+    expect(paths(requests)).toEqual([VERIFY_OTP]);
+    expect(fakeToast.shown).toEqual([]);
+    expect(view.currentRoute()?.name).toBe(routes.DashBoard);
+  });
+
   it('signs up: keeps the verification code and opens the first step, without registering', async () => {
     const { requests } = serveAuth({ [VERIFY_OTP]: applicationVerified });
     const view = openCode('SignUp');

@@ -58,6 +58,9 @@ async function registerDevice(dispatch: ReturnType<typeof useAppDispatch>): Prom
       storage.getItem(storageKeys.fcmToken),
       storage.getItem(storageKeys.authToken),
     ]);
+    // Without a push token (no permission yet, or the web build) the service can only refuse,
+    // and its refusal would reach the washer as a toast right after a good sign-in.
+    if (!deviceId) return;
     dispatch(
       SendDeviceId({ deviceId, deviceType: 'android' }, token ? { Authorization: token } : {}),
     );
