@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import {
-  Alert,
   Image,
   KeyboardAvoidingView,
   ScrollView,
@@ -25,6 +24,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import type { LoginScreenProps } from '../../navigation/routes';
 import { routes } from '../../navigation/routes';
 import { useOfflineRedirect, useScreenCrashLog } from '../../navigation/screenHooks';
+import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -94,7 +94,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
         setZipCode(textOf(record.zip));
       })
       .catch((error: unknown) => {
-        if (isShown) Alert.alert(describeFailure(error));
+        if (isShown) showAlert(describeFailure(error));
       });
     return () => {
       isShown = false;
@@ -115,7 +115,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
       await saveUserRecord(currentRecord());
       return true;
     } catch (error) {
-      Alert.alert(describeFailure(error));
+      showAlert(describeFailure(error));
       return false;
     }
   };

@@ -1,13 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  Alert,
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -19,6 +11,7 @@ import {
   useOfflineRedirect,
   useScreenCrashLog,
 } from '../../navigation/screenHooks';
+import { showAlert } from '../../platform/alert';
 import { geocodePlace } from '../../platform/geocoding';
 import { fetchPlacePredictions } from '../../platform/places';
 import type { PlacePrediction } from '../../platform/places';
@@ -78,7 +71,7 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
       .then(([user, address]) => {
         if (!isShown) return;
         if (!user) {
-          Alert.alert(MISSING_STEP_ONE);
+          showAlert(MISSING_STEP_ONE);
         } else {
           setStepOneZipCode(textOf(user.zip));
           setZipCode(textOf(user.zip));
@@ -93,7 +86,7 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
         }
       })
       .catch((error: unknown) => {
-        if (isShown) Alert.alert(describeFailure(error));
+        if (isShown) showAlert(describeFailure(error));
       });
     return () => {
       isShown = false;
@@ -193,7 +186,7 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
         longitude,
       });
     } catch (error) {
-      Alert.alert(describeFailure(error));
+      showAlert(describeFailure(error));
       return;
     }
     navigation.navigate(routes.onBoardingThird);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  Alert,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import {
   useOfflineRedirect,
   useScreenCrashLog,
 } from '../../navigation/screenHooks';
+import { showAlert } from '../../platform/alert';
 import { DatePickerModal } from '../../platform/datePicker';
 import { showToast } from '../../platform/toast';
 import { AppStrings, colors, fontSizes, isIos, scales } from '../../theme';
@@ -116,7 +116,7 @@ export function OnBoardingThirdScreen({ navigation }: LoginScreenProps<'onBoardi
         setDateOfBirth(dayOfStored(textOf(record.dob)));
       })
       .catch((error: unknown) => {
-        if (isShown) Alert.alert(describeFailure(error));
+        if (isShown) showAlert(describeFailure(error));
       });
     return () => {
       isShown = false;
@@ -144,7 +144,7 @@ export function OnBoardingThirdScreen({ navigation }: LoginScreenProps<'onBoardi
         dob,
       });
     } catch (error) {
-      Alert.alert(describeFailure(error));
+      showAlert(describeFailure(error));
       return;
     }
     navigation.navigate(routes.OnBoardingFour);
