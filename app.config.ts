@@ -14,7 +14,6 @@ const config: ExpoConfig = {
   slug: 'bk-washer-app',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'bkwasher',
   android: {
     package: 'com.brisko.washer',
