@@ -28,3 +28,20 @@ export async function seeText(page: Page, text: string | RegExp): Promise<void> 
 export async function seeTestId(page: Page, id: string): Promise<void> {
   await page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 15_000 });
 }
+
+/**
+ * The stack keeps the screens below the top one mounted, and several of them reuse test ids
+ * ("save-continue"); only the one on top is visible.
+ */
+export function shownTestId(page: Page, id: string | RegExp) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+/** seeText and seeTestId for the screen on top only. */
+export async function seeShownText(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+}
+
+export async function seeShownTestId(page: Page, id: string | RegExp): Promise<void> {
+  await shownTestId(page, id).first().waitFor({ timeout: 15_000 });
+}
