@@ -368,9 +368,13 @@ describe('onboarding in a phone-sized browser', () => {
       await look(page, 'onboarding-2-exit-dialog');
       await shownTestId(page, 'exit-dialog-confirm').click();
       await seeShownTestId(page, 'landing-apply-now');
+      // Leaving closes the onboarding screens instead of stacking a second landing page on them.
+      assert.equal(await page.getByTestId('first-name-input').count(), 0);
+      assert.equal(await page.getByTestId('landing-hero').count(), 1);
       await look(page, 'onboarding-2-back-on-landing');
 
       await applyWithNumber(page, digits, 'onboarding-2-again');
+      assert.equal(await page.getByTestId('first-name-input').count(), 1);
       await expectValue(shownTestId(page, 'first-name-input'), details.firstName);
       await expectValue(shownTestId(page, 'last-name-input'), details.lastName);
       await expectValue(shownTestId(page, 'email-input'), details.email);

@@ -219,7 +219,7 @@ describe('step 1 answers from the server', () => {
 
   it('wait-lists the applicant, keeps the details and returns to Landing', async () => {
     const { requests } = serve({ serviceable: false });
-    const { store, currentRoute } = renderFirstStep();
+    const { store, currentRoute, stackRoutes } = renderFirstStep();
     await flush();
     fillForm();
     await pressSave();
@@ -247,6 +247,7 @@ describe('step 1 answers from the server', () => {
     expect(store.getState().signup.verifyZipcodeResult).toBe('');
     expect(store.getState().signup.verifyWaitlistResult).toBe('');
     expect(currentRoute()).toBe('Landing');
+    expect(stackRoutes()).toEqual(['Landing']);
   });
 
   it('keeps the dialog open with its spinner when the wait list refuses', async () => {
@@ -316,7 +317,7 @@ describe('step 1 when opened', () => {
   it('leaves through the exit dialog to Landing without forgetting the details', async () => {
     serve();
     fakeStorage.plain.set('user', '{"firstName":"Kept"}');
-    const { currentRoute } = renderFirstStep();
+    const { currentRoute, stackRoutes } = renderFirstStep();
     await flush();
 
     fireEvent.press(screen.getByTestId('app-header-cross'));
@@ -328,6 +329,7 @@ describe('step 1 when opened', () => {
     fireEvent.press(screen.getByTestId('exit-dialog-confirm'));
     await flush();
     expect(currentRoute()).toBe('Landing');
+    expect(stackRoutes()).toEqual(['Landing']);
     expect(fakeStorage.plain.get('user')).toBe('{"firstName":"Kept"}');
   });
 

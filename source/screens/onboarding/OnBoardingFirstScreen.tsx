@@ -149,7 +149,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
     await keepRecord();
     dispatch(clearStoreStateZipCode());
     dispatch(clearVerifyWaitlistResult());
-    navigation.navigate(routes.Landing);
+    navigation.popTo(routes.Landing);
   });
 
   useEffect(() => {
@@ -196,7 +196,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
 
   const handleExitConfirm = () => {
     setIsExitOpen(false);
-    navigation.navigate(routes.Landing);
+    navigation.popTo(routes.Landing);
   };
 
   return (

@@ -360,7 +360,7 @@ describe('opening the address step', () => {
 
   it('goes back one screen on the hardware back button and releases it when left', async () => {
     serveGoogle();
-    const { currentRoute } = await openStep();
+    const { currentRoute, stackRoutes } = await openStep();
     expect(fakeBackButton.listenerCount()).toBe(1);
 
     let consumed = false;
@@ -370,6 +370,7 @@ describe('opening the address step', () => {
     await flush();
     expect(consumed).toBe(true);
     expect(currentRoute()).toBe('Landing');
+    expect(stackRoutes()).toEqual(['Landing']);
     expect(fakeBackButton.listenerCount()).toBe(0);
   });
 });

@@ -194,7 +194,7 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
 
   const handleExitConfirm = () => {
     setIsExitOpen(false);
-    navigation.navigate(routes.Landing);
+    navigation.popTo(routes.Landing);
   };
 
   return (

@@ -200,7 +200,7 @@ describe('opening the eligibility step', () => {
   });
 
   it('goes back one screen on the hardware back button', async () => {
-    const { currentRoute } = await openStep();
+    const { currentRoute, stackRoutes } = await openStep();
     let consumed = false;
     act(() => {
       consumed = fakeBackButton.press();
@@ -208,5 +208,6 @@ describe('opening the eligibility step', () => {
     await flush();
     expect(consumed).toBe(true);
     expect(currentRoute()).toBe('Landing');
+    expect(stackRoutes()).toEqual(['Landing']);
   });
 });

@@ -152,7 +152,7 @@ export function OnBoardingThirdScreen({ navigation }: LoginScreenProps<'onBoardi
 
   const handleExitConfirm = () => {
     setIsExitOpen(false);
-    navigation.navigate(routes.Landing);
+    navigation.popTo(routes.Landing);
   };
 
   return (

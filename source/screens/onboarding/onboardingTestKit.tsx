@@ -57,5 +57,6 @@ export function renderStep<Name extends keyof LoginStackParamList>(
     store,
     navigation,
     currentRoute: () => navigation.getCurrentRoute()?.name,
+    stackRoutes: () => navigation.getRootState()?.routes.map((route) => route.name),
   };
 }
