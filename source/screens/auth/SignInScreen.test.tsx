@@ -9,6 +9,7 @@ import {
   fakeStorage,
   fakeToast,
 } from '../../platform/testing';
+import { SIGN_IN } from '../../store/actionTypes';
 
 import { flush, renderAuth, REQUEST_OTP, serveAuth } from './authTestKit';
 
@@ -152,5 +153,25 @@ describe('SignInScreen', () => {
     const view = openSignIn();
     fireEvent.press(screen.getByTestId('app-header-back'));
     expect(view.currentRoute()?.name).toBe(routes.Landing);
+  });
+
+  it('leaves alone an answer to a sign-up sent before the washer switched here', async () => {
+    serveAuth({});
+    const view = renderAuth([
+      { name: routes.Landing },
+      { name: routes.SignUp },
+      { name: routes.SignIn },
+    ]);
+    await flush();
+
+    act(() => {
+      view.store.dispatch({
+        type: SIGN_IN,
+        signInResult: { status: 200, data: { data: { otp: '1234' } }, headers: {} },
+      });
+    });
+    await flush();
+
+    expect(view.currentRoute()?.name).toBe(routes.SignIn);
   });
 });

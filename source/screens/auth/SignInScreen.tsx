@@ -36,6 +36,9 @@ export function SignInScreen({ navigation }: LoginScreenProps<'SignIn'>) {
   });
 
   useChangeWhileFocused(signInResult, (result: StoredResult) => {
+    // The other phone screen may have asked just before the washer switched here; its answer
+    // carries no number of ours to go on with.
+    if (sentNumber.current === '') return;
     if (hasBody(result)) {
       dispatch(clearStoreStatePhone());
       setIsBusy(false);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeAnswer } from '../../api/fakeFetch';
 import { routes } from '../../navigation/routes';
 import { fakeBackButton, fakeCrashLog, fakeStorage } from '../../platform/testing';
+import { SIGN_IN } from '../../store/actionTypes';
 
 import { flush, renderAuth, REQUEST_OTP, serveAuth } from './authTestKit';
 
@@ -137,6 +138,26 @@ describe('SignUpScreen', () => {
     act(() => {
       expect(fakeBackButton.press()).toBe(true);
     });
+    expect(view.currentRoute()?.name).toBe(routes.SignUp);
+  });
+
+  it('leaves alone an answer to a sign-in sent before the washer switched here', async () => {
+    serveAuth({});
+    const view = renderAuth([
+      { name: routes.Landing },
+      { name: routes.SignIn },
+      { name: routes.SignUp },
+    ]);
+    await flush();
+
+    act(() => {
+      view.store.dispatch({
+        type: SIGN_IN,
+        signInResult: { status: 200, data: { data: { otp: '1234' } }, headers: {} },
+      });
+    });
+    await flush();
+
     expect(view.currentRoute()?.name).toBe(routes.SignUp);
   });
 });

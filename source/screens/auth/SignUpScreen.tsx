@@ -64,6 +64,9 @@ export function SignUpScreen({ navigation }: LoginScreenProps<'SignUp'>) {
   });
 
   useChangeWhileFocused(signInResult, (result: StoredResult) => {
+    // The other phone screen may have asked just before the washer switched here; its answer
+    // carries no number of ours to go on with.
+    if (sentNumber.current === '') return;
     if (hasBody(result) && isStatus(result, 200)) {
       dispatch(clearStoreStatePhone());
       setIsBusy(false);
