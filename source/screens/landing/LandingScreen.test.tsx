@@ -179,6 +179,17 @@ describe('LandingScreen', () => {
     expect(fakeSplash.hidden).toBe(1);
   });
 
+  it('leaves the splash to start-up when it was left before the stored sign-in was read', async () => {
+    serve();
+    fakeStorage.secure.set('auth-token', 'token-1');
+    // A notification that launched the app may open its screen before the token is read.
+    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    view.unmount();
+    await flush();
+
+    expect(fakeSplash.hidden).toBe(0);
+  });
+
   it.each([
     ['nothing is stored', () => undefined],
     ['the storage cannot be read', () => fakeStorage.failNext('getItem')],

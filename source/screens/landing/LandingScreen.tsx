@@ -90,12 +90,15 @@ export function LandingScreen() {
       .getItem(storageKeys.authToken)
       .catch(() => null)
       .then((token) => {
-        if (token && isShown) {
-          navigation.navigate(routes.DashBoard);
-          splashTimer = setTimeout(hideSplash, SIGNED_IN_SPLASH_MS);
-        } else {
+        if (!token) {
           hideSplash();
+          return;
         }
+        // Gone already (a launching notification opened its own screen): start-up's timer
+        // hides the splash over whatever is loading now.
+        if (!isShown) return;
+        navigation.navigate(routes.DashBoard);
+        splashTimer = setTimeout(hideSplash, SIGNED_IN_SPLASH_MS);
       });
     // Switching to the signed-in branch unmounts this screen; the splash timer set at start-up
     // then still hides the splash, so this one may go with the screen.
