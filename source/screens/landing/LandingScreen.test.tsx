@@ -229,6 +229,20 @@ describe('LandingScreen', () => {
     });
   });
 
+  it('draws testimonials whose fields are not texts without breaking the page', async () => {
+    serve({
+      testimony: {
+        status: 200,
+        body: { data: [{ content: 'Great pay', credit: { name: 'Ann' } }, null, { content: 7 }] },
+      },
+    });
+    await showLanding();
+
+    expect(screen.getByText('"Great pay"')).toBeTruthy();
+    expect(screen.getByText('"7"')).toBeTruthy();
+    expect(screen.getByText('FAQs:')).toBeTruthy();
+  });
+
   it.each<[string, FakeAnswer]>([
     ['an empty list', { status: 200, body: { data: [] } }],
     ['an answer without a list', { status: 200, body: { message: 'ok' } }],

@@ -11,15 +11,22 @@ function listOrEmpty(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-function isTestimonial(value: unknown): value is Testimonial {
+function isTestimonial(value: unknown): value is { content: unknown; credit?: unknown } {
   return typeof value === 'object' && value !== null && 'content' in value;
+}
+
+// Drawn as text as they come from the server; anything else would bring the whole page down.
+function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The testimonials of a stored answer; an answer without a list has none. */
 export function testimonialsFrom(result: unknown): Testimonial[] {
   if (typeof result !== 'object' || result === null) return [];
   const body = (result as { data?: { data?: unknown } | null }).data;
-  return listOrEmpty(body?.data).filter(isTestimonial);
+  return listOrEmpty(body?.data)
+    .filter(isTestimonial)
+    .map((item) => ({ content: asText(item.content), credit: asText(item.credit) }));
 }
 
 /** The served areas of a stored answer body; a failed request leaves the map plain. */
