@@ -195,6 +195,48 @@ describe('step 1 answers from the server', () => {
     expect(currentRoute()).toBe('onBoardingFirst');
   });
 
+  it('judges a new e-mail answer against the new zip-code answer, not the previous one', async () => {
+    // Round one: the e-mail is taken and 10001 is served. Round two: a free e-mail and the
+    // unserved 20002, whose answer is held back until the e-mail answer is in.
+    installFakeFetch((request: SentRequest) => {
+      const query = new URL(request.url).searchParams;
+      if (request.url.includes('/verify-email')) {
+        return { status: 200, body: { data: query.get('email') === 'taken@mail.com' ? 1 : 0 } };
+      }
+      const isServiceable = query.get('zipCode') === '10001';
+      return {
+        status: 200,
+        body: { data: { isServiceable }, message: isServiceable ? 'ok' : 'Not in 20002 yet' },
+      };
+    });
+    const answer = global.fetch;
+    let releaseZipAnswer = () => {};
+    const zipAnswerHeld = new Promise<void>((resolve) => {
+      releaseZipAnswer = resolve;
+    });
+    const { currentRoute } = renderFirstStep();
+    await flush();
+    fillForm({ email: 'taken@mail.com' });
+    await pressSave();
+    expect(lastToast()).toBe('Email Already Exist');
+
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (url.includes('/verify-zipcode')) await zipAnswerHeld;
+      return answer(url, init);
+    }) as typeof fetch;
+    fireEvent.changeText(screen.getByTestId('email-input'), 'free@mail.com');
+    fireEvent.changeText(screen.getByTestId('zip-code-input'), '20002');
+    await pressSave();
+    expect(currentRoute()).toBe('onBoardingFirst');
+    expect(fakeStorage.plain.has('user')).toBe(false);
+
+    releaseZipAnswer();
+    await flush();
+    expect(screen.getByText('Not in 20002 yet')).toBeTruthy();
+    expect(currentRoute()).toBe('onBoardingFirst');
+    expect(fakeStorage.plain.has('user')).toBe(false);
+  });
+
   it('offers the wait list for an unserved zip code; cancelling drops the answer', async () => {
     const { requests } = serve({ serviceable: false });
     const { store, currentRoute } = renderFirstStep();

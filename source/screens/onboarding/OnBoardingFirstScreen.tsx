@@ -79,6 +79,9 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
   const [isWaitListBusy, setIsWaitListBusy] = useState(false);
   const [isExitOpen, setIsExitOpen] = useState(false);
+  // The zip-code answer on hand when the latest check was sent. Until the new answer replaces it,
+  // it speaks of the zip code typed before, so the new e-mail answer must not be judged with it.
+  const [earlierZipResult, setEarlierZipResult] = useState<unknown>(null);
 
   useScreenCrashLog('Error in onBoardingFirst');
   useOfflineRedirect();
@@ -121,7 +124,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
   };
 
   const emailBody = bodyOf(verifyEmailResult);
-  const zipBody = bodyOf(verifyZipcodeResult);
+  const zipBody = verifyZipcodeResult === earlierZipResult ? null : bodyOf(verifyZipcodeResult);
   const isEmailTaken = emailBody !== null && isNumber(emailBody.data, 1);
   const isServiceable = serviceability(zipBody);
   // Open for as long as the store holds an unserved zip code; cancelling or wait-listing clears
@@ -164,6 +167,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
     }
     // A new check may open a new wait-list dialog, which starts without a spinner.
     setIsWaitListBusy(false);
+    setEarlierZipResult(verifyZipcodeResult);
     await dispatch(VerifyEmailApi({ email, userRole: WASHER_ROLE }));
     await dispatch(VerifyZipCodeApi({ zipCode }));
   };
