@@ -169,14 +169,19 @@ describe('OrientationPageScreen', () => {
     expect(screen.queryByRole('radio')).toBeNull();
   });
 
-  it('keeps the SSN out of the crash log when the application cannot be read', async () => {
-    const { requests } = await openPage({ status: 200, body: {} });
-    fakeStorage.secure.set('user3', '{"snn":"123-45-6789"');
-    fireEvent.press(screen.getByText('Submit'));
-    await act(settle);
-    await waitFor(() => expect(screen.getByTestId('orientation-submit')).not.toBeDisabled());
-    expect(sentApplication(requests)).toBeUndefined();
-    expect(fakeToast.shown).toEqual([{ text: 'Something went wrong ', duration: 'SHORT' }]);
-    expect(fakeCrashLog.lines.join('\n')).not.toContain('6789');
-  });
+  // The parser's own message may quote the damaged text around the fault.
+  it.each(['{"snn":"123-45-6789"', '{"snn":u123-45-6789}'])(
+    'keeps the SSN out of the crash log when the application reads %s',
+    async (damaged) => {
+      const { requests } = await openPage({ status: 200, body: {} });
+      fakeStorage.secure.set('user3', damaged);
+      fireEvent.press(screen.getByText('Submit'));
+      await act(settle);
+      await waitFor(() => expect(screen.getByTestId('orientation-submit')).not.toBeDisabled());
+      expect(sentApplication(requests)).toBeUndefined();
+      expect(fakeToast.shown).toEqual([{ text: 'Something went wrong ', duration: 'SHORT' }]);
+      expect(fakeCrashLog.lines.join('\n')).toContain('the application could not be read');
+      expect(fakeCrashLog.lines.join('\n')).not.toMatch(/123|6789/);
+    },
+  );
 });

@@ -118,8 +118,10 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
       });
       await dispatch(SignUpApi({ ...body }));
     } catch (error) {
-      // The records hold the SSN: only the failure's kind is logged, never their content.
-      crashLog(`${SCREEN_LINE}: the application could not be read (${describeError(error)})`);
+      // The records hold the SSN and a parser's message can quote the text it choked on, so only
+      // the failure's kind is logged.
+      const kind = error instanceof Error ? error.name : 'unknown error';
+      crashLog(`${SCREEN_LINE}: the application could not be read (${kind})`);
       showToast(AppStrings.SOMETHING_WENT_WRONG);
       if (isShown.current) setIsBusy(false);
     }
