@@ -71,6 +71,8 @@ describe('checkdob and monthDiff against a fixed today', () => {
     ['18th birthday as a local Date', new Date(2006, 2, 5), false],
     ['day before the 18th birthday as a local Date', new Date(2006, 2, 6), true],
     ['unreadable date', 'not a date', true],
+    // A date that never arrived must not pass for the 1970 epoch.
+    ['missing date', null as unknown as string, true],
   ])('%s', (_name, dob, underage) => {
     expect(checkdob(dob)).toBe(underage);
   });
@@ -87,6 +89,7 @@ describe('checkdob and monthDiff against a fixed today', () => {
     ['2024-01-31', 2],
     ['2023-03-30', 12],
     ['2023-12-01', 3],
+    [null as unknown as string, NaN],
   ])('monthDiff(%p) is %p', (date, months) => {
     expect(monthDiff(date)).toBe(months);
   });
@@ -128,6 +131,12 @@ describe('DateTimeCombineFormat', () => {
   it('reports an unreadable time as invalid', () => {
     expect(DateTimeCombineFormat('2024-03-11', 'soon', 'America/New_York').isValid).toBe(false);
   });
+
+  it('reports a missing date or time as invalid instead of throwing', () => {
+    const missing = null as unknown as string;
+    expect(DateTimeCombineFormat(missing, '09:00', 'America/New_York').isValid).toBe(false);
+    expect(DateTimeCombineFormat('2024-03-11', missing, 'America/New_York').isValid).toBe(false);
+  });
 });
 
 describe('ChangeDateFormat', () => {
@@ -137,6 +146,9 @@ describe('ChangeDateFormat', () => {
     ['2024-03-05T23:00:00.000Z', '3/5/2024'],
     ['', ''],
     ['2024-13-40', '2024-13-40'],
+    // Server records sometimes lack the date; the row then shows nothing instead of crashing.
+    [null as unknown as string, ''],
+    [undefined as unknown as string, ''],
   ])('%p gives %p', (date, expected) => {
     expect(ChangeDateFormat(date)).toBe(expected);
   });

@@ -49,6 +49,8 @@ function toCalendarDate(input: DateInput): CalendarDate | null {
       return { year: Number(match[1]), month: Number(match[2]) - 1, day: Number(match[3]) };
     }
   }
+  // null would otherwise read as the 1970 epoch and pass every age check.
+  if (!(input instanceof Date) && typeof input !== 'string') return null;
   const date = input instanceof Date ? input : new Date(input);
   if (Number.isNaN(date.getTime())) return null;
   return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
@@ -128,6 +130,9 @@ export function getTimeFromUTC(instant: InstantInput, zone: string | null | unde
  * check `isValid` on the result before using it.
  */
 export function DateTimeCombineFormat(date: string, time: string, zone: string): DateTime {
+  if (typeof date !== 'string' || typeof time !== 'string') {
+    return DateTime.invalid('missing date or time');
+  }
   const day = date.trim().split('T')[0];
   const clock = time.trim();
   const iso = DateTime.fromISO(`${day}T${clock}`, { zone });
@@ -135,8 +140,12 @@ export function DateTimeCombineFormat(date: string, time: string, zone: string):
   return DateTime.fromFormat(`${day} ${clock}`, 'yyyy-MM-dd h:mm a', { zone, locale: 'en-US' });
 }
 
-/** "2024-03-05" to "3/5/2024"; a text that is not such a date is returned unchanged. */
+/**
+ * "2024-03-05" to "3/5/2024"; a text that is not such a date is returned unchanged, a missing one
+ * gives empty text.
+ */
 export function ChangeDateFormat(date: string): string {
+  if (typeof date !== 'string') return '';
   const day = date.trim().split('T')[0];
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return date;
   const parsed = DateTime.fromISO(day);
