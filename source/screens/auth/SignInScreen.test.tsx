@@ -130,6 +130,22 @@ describe('SignInScreen', () => {
     expect(view.store.getState().login.signInResult).toBe('');
   });
 
+  it('goes back to a sign-up page below instead of stacking another one', async () => {
+    serveAuth({});
+    const view = renderAuth([
+      { name: routes.Landing },
+      { name: routes.SignUp },
+      { name: routes.SignIn },
+    ]);
+    await flush();
+
+    fireEvent.press(screen.getByTestId('phone-entry-link'));
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      routes.Landing,
+      routes.SignUp,
+    ]);
+  });
+
   it('answers the back button, the link and a lost connection', async () => {
     serveAuth({});
     const view = openSignIn();

@@ -91,7 +91,7 @@ export function SignInScreen({ navigation }: LoginScreenProps<'SignIn'>) {
       greetingText={AppStrings.WLCM_TEXT}
       bottomText={AppStrings.NO_ACCOUNT}
       bottomLinkText="SIGN UP"
-      onBottomLinkPress={() => navigation.navigate(routes.SignUp)}
+      onBottomLinkPress={() => navigation.navigate(routes.SignUp, undefined, { pop: true })}
       onButtonPress={handleSignIn}
       isErrorShown={isErrorShown}
       errorMessage={errorMessage}

@@ -115,7 +115,7 @@ export function SignUpScreen({ navigation }: LoginScreenProps<'SignUp'>) {
       greetingText={AppStrings.SIGNUP_WLCM_TEXT}
       bottomText={AppStrings.ALREADY_ACCOUNT}
       bottomLinkText="SIGN IN"
-      onBottomLinkPress={() => navigation.navigate(routes.SignIn)}
+      onBottomLinkPress={() => navigation.navigate(routes.SignIn, undefined, { pop: true })}
       onButtonPress={() => void handleSignUp()}
       isErrorShown={isErrorShown}
       errorMessage={errorMessage}
