@@ -12,7 +12,6 @@ import path from 'node:path';
 import { geoAlbers, geoConicEqualArea, geoPath, type GeoProjection } from 'd3-geo';
 import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 export const OUTPUT_PATH = path.join(
   __dirname,
@@ -115,10 +114,11 @@ export type GeneratedState = {
 
 function loadStates(): Map<string, StateFeature> {
   const file = require.resolve('us-atlas/states-10m.json');
-  const topology = JSON.parse(readFileSync(file, 'utf8')) as Topology<{
-    states: GeometryCollection<{ name: string }>;
-  }>;
-  const collection = feature(topology, topology.objects.states) as FeatureCollection<
+  // The atlas file is a TopoJSON topology with one geometry collection per layer.
+  type Atlas = Parameters<typeof feature>[0];
+  type Layer = Extract<Parameters<typeof feature>[1], { type: 'GeometryCollection' }>;
+  const topology = JSON.parse(readFileSync(file, 'utf8')) as Atlas & { objects: { states: Layer } };
+  const collection = feature(topology, topology.objects.states) as unknown as FeatureCollection<
     Polygon | MultiPolygon,
     { name: string }
   >;

@@ -48,27 +48,33 @@ function kept(result: ApiResult, keep: Keep): unknown {
   return result.data.data;
 }
 
-async function run(dispatch: AppDispatch, spec: RequestSpec): Promise<void> {
+async function run(dispatch: AppDispatch, request: RequestSpec): Promise<void> {
   try {
-    const headers = typeof spec.headers === 'function' ? await spec.headers() : spec.headers;
-    const result = await callApi(spec.kind, spec.parameters ?? {}, spec.address, headers ?? {});
-    spec.onResult?.(result);
-    const value = kept(result, spec.keep);
-    dispatch({ type: spec.type, [spec.field]: value });
+    const headers =
+      typeof request.headers === 'function' ? await request.headers() : request.headers;
+    const result = await callApi(
+      request.kind,
+      request.parameters ?? {},
+      request.address,
+      headers ?? {},
+    );
+    request.onResult?.(result);
+    const value = kept(result, request.keep);
+    dispatch({ type: request.type, [request.field]: value });
   } catch (error) {
-    if (!spec.quiet) crashLog(`${spec.name} failed: ${describeError(error)}`);
+    if (!request.quiet) crashLog(`${request.name} failed: ${describeError(error)}`);
   }
 }
 
 /** The run ends once the answer is in the store. */
-export function afterStoring(spec: RequestSpec): AppThunk<Promise<void>> {
-  return (dispatch) => run(dispatch, spec);
+export function afterStoring(request: RequestSpec): AppThunk<Promise<void>> {
+  return (dispatch) => run(dispatch, request);
 }
 
 /** The run ends as soon as the request is sent; the answer is stored when it comes. */
-export function atOnce(spec: RequestSpec): AppThunk<void> {
+export function atOnce(request: RequestSpec): AppThunk<void> {
   return (dispatch) => {
-    void run(dispatch, spec);
+    void run(dispatch, request);
   };
 }
 
