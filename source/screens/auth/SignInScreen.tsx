@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { clearStoreStatePhone, SignInApi } from '../../api/actions/loginActions';
-import { isStatus } from '../../api/status';
 import type { StoredResult } from '../../api/types';
 import { routes } from '../../navigation/routes';
 import type { LoginScreenProps } from '../../navigation/routes';
@@ -14,7 +13,13 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { AppStrings } from '../../theme';
 import { USPhoneNumber } from '../../utils';
 
-import { hasBody, useChangeWhileFocused, useLoginNavigatorMark, WASHER_ROLE } from './authShared';
+import {
+  hasBody,
+  numberRefusalMessage,
+  useChangeWhileFocused,
+  useLoginNavigatorMark,
+  WASHER_ROLE,
+} from './authShared';
 import { PhoneEntryForm } from './PhoneEntryForm';
 
 export function SignInScreen({ navigation }: LoginScreenProps<'SignIn'>) {
@@ -44,14 +49,11 @@ export function SignInScreen({ navigation }: LoginScreenProps<'SignIn'>) {
       setIsBusy(false);
       setErrorMessage('');
       navigation.navigate(routes.OtpVerification, { id: 'SignIn', phoneNum: sentNumber.current });
-    } else if (isStatus(result, 404)) {
-      setErrorMessage(AppStrings.ERROR_MSG_LOGIN);
-      setIsBusy(false);
-    } else if (isStatus(result, 409)) {
-      setErrorMessage(AppStrings.ERROR_SIGNUP_NUMBER);
-      setIsBusy(false);
-    } else if (isStatus(result, 403)) {
-      setErrorMessage(AppStrings.ACCOUNT_DEACTIVATION);
+      return;
+    }
+    const refusal = numberRefusalMessage(result);
+    if (refusal !== undefined) {
+      setErrorMessage(refusal);
       setIsBusy(false);
     }
   });

@@ -17,7 +17,13 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { AppStrings } from '../../theme';
 import { isEmptyField, maxMobileLength, refactorMobile } from '../../utils';
 
-import { hasBody, useChangeWhileFocused, useLoginNavigatorMark, WASHER_ROLE } from './authShared';
+import {
+  hasBody,
+  numberRefusalMessage,
+  useChangeWhileFocused,
+  useLoginNavigatorMark,
+  WASHER_ROLE,
+} from './authShared';
 import { PhoneEntryForm } from './PhoneEntryForm';
 
 /** The number of the unfinished application kept by the first onboarding step, if any. */
@@ -71,14 +77,11 @@ export function SignUpScreen({ navigation }: LoginScreenProps<'SignUp'>) {
       dispatch(clearStoreStatePhone());
       setIsBusy(false);
       navigation.navigate(routes.OtpVerification, { id: 'SignUp', phoneNum: sentNumber.current });
-    } else if (isStatus(result, 404)) {
-      setErrorMessage(AppStrings.ERROR_MSG_LOGIN);
-      setIsBusy(false);
-    } else if (isStatus(result, 409)) {
-      setErrorMessage(AppStrings.ERROR_SIGNUP_NUMBER);
-      setIsBusy(false);
-    } else if (isStatus(result, 403)) {
-      setErrorMessage(AppStrings.ACCOUNT_DEACTIVATION);
+      return;
+    }
+    const refusal = numberRefusalMessage(result);
+    if (refusal !== undefined) {
+      setErrorMessage(refusal);
       setIsBusy(false);
     }
   });

@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { describeError } from '../../api/describeError';
+import { isStatus } from '../../api/status';
 import { isResponse } from '../../api/types';
-import type { ApiResponse, ResponseEnvelope } from '../../api/types';
+import type { ApiResponse, ResponseEnvelope, StoredResult } from '../../api/types';
 import { crashLog } from '../../platform/crashLog';
 import { storage, storageKeys } from '../../platform/storage';
+import { AppStrings } from '../../theme';
 
 /** The role the service gives washers; every sign-in request names it. */
 export const WASHER_ROLE = 4;
@@ -52,4 +54,12 @@ export function useLoginNavigatorMark(screenName: string): void {
         crashLog(`${screenName} could not mark the sign-in flow: ${describeError(error)}`),
       );
   }, [screenName]);
+}
+
+/** The line under the number field for a code request the service turned down, if any. */
+export function numberRefusalMessage(result: StoredResult): string | undefined {
+  if (isStatus(result, 404)) return AppStrings.ERROR_MSG_LOGIN;
+  if (isStatus(result, 409)) return AppStrings.ERROR_SIGNUP_NUMBER;
+  if (isStatus(result, 403)) return AppStrings.ACCOUNT_DEACTIVATION;
+  return undefined;
 }
