@@ -35,6 +35,7 @@ import { WaitListDialog } from './WaitListDialog';
 import { contactDetailsProblem } from './stepValidation';
 import { OnboardingTextField } from './OnboardingTextField';
 import { OnboardingStepper } from './OnboardingStepper';
+import { useOnboardingExit } from './useOnboardingExit';
 import { onboardingStyles } from './onboardingStyles';
 import {
   describeFailure,
@@ -43,7 +44,6 @@ import {
   textOf,
   type UserRecord,
 } from './onboardingRecords';
-import { ExitConfirmDialog, EXIT_APP_TITLE } from './ExitConfirmDialog';
 
 const WASHER_ROLE = 4;
 export const EMAIL_TAKEN_MESSAGE = 'Email Already Exist';
@@ -78,7 +78,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
   const [zipCode, setZipCode] = useState('');
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
   const [isWaitListBusy, setIsWaitListBusy] = useState(false);
-  const [isExitOpen, setIsExitOpen] = useState(false);
+  const { openExit, exitDialog } = useOnboardingExit();
   // The zip-code answer on hand when the latest check was sent. Until the new answer replaces it,
   // it speaks of the zip code typed before, so the new e-mail answer must not be judged with it.
   const [earlierZipResult, setEarlierZipResult] = useState<unknown>(null);
@@ -198,14 +198,9 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
     }
   };
 
-  const handleExitConfirm = () => {
-    setIsExitOpen(false);
-    navigation.popTo(routes.Landing);
-  };
-
   return (
     <View style={styles.screen}>
-      <AppHeader showBackArrow={false} isCross crossClick={() => setIsExitOpen(true)} />
+      <AppHeader showBackArrow={false} isCross crossClick={openExit} />
       <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : undefined}>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -298,12 +293,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
         onConfirm={handleWaitListSave}
         onClose={handleWaitListCancel}
       />
-      <ExitConfirmDialog
-        title={EXIT_APP_TITLE}
-        visible={isExitOpen}
-        onClose={() => setIsExitOpen(false)}
-        onConfirm={handleExitConfirm}
-      />
+      {exitDialog}
     </View>
   );
 }

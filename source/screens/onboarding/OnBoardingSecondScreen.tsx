@@ -23,6 +23,7 @@ import { placeFromGeocoding } from './placeFromGeocoding';
 import { OnboardingTextField } from './OnboardingTextField';
 import { onboardingStyles } from './onboardingStyles';
 import { OnboardingStepper } from './OnboardingStepper';
+import { useOnboardingExit } from './useOnboardingExit';
 import {
   describeFailure,
   readAddressRecord,
@@ -30,7 +31,6 @@ import {
   saveAddressRecord,
   textOf,
 } from './onboardingRecords';
-import { ExitConfirmDialog, EXIT_APP_TITLE } from './ExitConfirmDialog';
 import { AddressSuggestions } from './AddressSuggestions';
 
 const ADDRESS_MAX_LENGTH = 200;
@@ -54,7 +54,7 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
   const [isPicked, setIsPicked] = useState(false);
   const [isCrossShown, setIsCrossShown] = useState(false);
-  const [isExitOpen, setIsExitOpen] = useState(false);
+  const { openExit, exitDialog } = useOnboardingExit();
   // Only the answer to the latest request may fill the list; older ones can arrive later.
   const latestSuggestionRequest = useRef(0);
 
@@ -192,18 +192,9 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
     navigation.navigate(routes.onBoardingThird);
   };
 
-  const handleExitConfirm = () => {
-    setIsExitOpen(false);
-    navigation.popTo(routes.Landing);
-  };
-
   return (
     <View style={styles.screen}>
-      <AppHeader
-        onBackPress={() => navigation.goBack()}
-        isCross
-        crossClick={() => setIsExitOpen(true)}
-      />
+      <AppHeader onBackPress={() => navigation.goBack()} isCross crossClick={openExit} />
       <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>{AppStrings.ON_BORDING_STEP_2}</Text>
@@ -273,12 +264,7 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
           <OnboardingStepper position={1} />
         </ScrollView>
       </KeyboardAvoidingView>
-      <ExitConfirmDialog
-        title={EXIT_APP_TITLE}
-        visible={isExitOpen}
-        onClose={() => setIsExitOpen(false)}
-        onConfirm={handleExitConfirm}
-      />
+      {exitDialog}
     </View>
   );
 }

@@ -29,13 +29,13 @@ import { eligibilityProblem } from './stepValidation';
 import { OnboardingTextField } from './OnboardingTextField';
 import { onboardingStyles } from './onboardingStyles';
 import { OnboardingStepper } from './OnboardingStepper';
+import { useOnboardingExit } from './useOnboardingExit';
 import {
   describeFailure,
   readEligibilityRecord,
   saveEligibilityRecord,
   textOf,
 } from './onboardingRecords';
-import { ExitConfirmDialog, EXIT_APP_TITLE } from './ExitConfirmDialog';
 
 const D = /\d/;
 /** "[000]-[00]-[0000]" */
@@ -93,7 +93,7 @@ export function OnBoardingThirdScreen({ navigation }: LoginScreenProps<'onBoardi
   const [ssn, setSsn] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState<PickedDay | null>(null);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
-  const [isExitOpen, setIsExitOpen] = useState(false);
+  const { openExit, exitDialog } = useOnboardingExit();
   // The picker opens at the day the screen was first drawn.
   const [pickerStart] = useState(() => new Date());
 
@@ -150,20 +150,11 @@ export function OnBoardingThirdScreen({ navigation }: LoginScreenProps<'onBoardi
     navigation.navigate(routes.OnBoardingFour);
   };
 
-  const handleExitConfirm = () => {
-    setIsExitOpen(false);
-    navigation.popTo(routes.Landing);
-  };
-
   return (
     <View style={styles.screen}>
       <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AppHeader
-            onBackPress={() => navigation.goBack()}
-            isCross
-            crossClick={() => setIsExitOpen(true)}
-          />
+          <AppHeader onBackPress={() => navigation.goBack()} isCross crossClick={openExit} />
           <View style={styles.body}>
             <Text style={styles.title}>Onboarding step 3</Text>
             <Text style={styles.info}>
@@ -231,12 +222,7 @@ export function OnBoardingThirdScreen({ navigation }: LoginScreenProps<'onBoardi
         onConfirm={handleDatePicked}
         onCancel={() => setIsPickerOpen(false)}
       />
-      <ExitConfirmDialog
-        title={EXIT_APP_TITLE}
-        visible={isExitOpen}
-        onClose={() => setIsExitOpen(false)}
-        onConfirm={handleExitConfirm}
-      />
+      {exitDialog}
     </View>
   );
 }
