@@ -1,92 +1,44 @@
-import { useRef, useState } from 'react';
-
-import { clearStoreStatePhone, SignInApi } from '../../api/actions/loginActions';
-import type { StoredResult } from '../../api/types';
 import { routes } from '../../navigation/routes';
 import type { LoginScreenProps } from '../../navigation/routes';
-import {
-  useBackHandler,
-  useOfflineRedirect,
-  useScreenCrashLog,
-} from '../../navigation/screenHooks';
-import { useAppDispatch, useAppSelector } from '../../store';
 import { AppStrings } from '../../theme';
 import { USPhoneNumber } from '../../utils';
 
-import {
-  hasBody,
-  numberRefusalMessage,
-  useChangeWhileFocused,
-  useLoginNavigatorMark,
-  WASHER_ROLE,
-} from './authShared';
+import { hasBody } from './authShared';
 import { PhoneEntryForm } from './PhoneEntryForm';
+import { usePhoneEntry } from './usePhoneEntry';
 
 export function SignInScreen({ navigation }: LoginScreenProps<'SignIn'>) {
-  const dispatch = useAppDispatch();
-  const signInResult = useAppSelector((state) => state.login.signInResult);
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [errorMessage, setErrorMessage] = useState('');
-  const [isErrorShown, setIsErrorShown] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
-  // The answer arrives after the press; it must name the number as it was sent.
-  const sentNumber = useRef('');
-
-  useLoginNavigatorMark('SignIn');
-  useScreenCrashLog('Error in source SignIn');
-  useOfflineRedirect();
-  useBackHandler(() => {
-    navigation.goBack();
-    return true;
-  });
-
-  useChangeWhileFocused(signInResult, (result: StoredResult) => {
-    // The other phone screen may have asked just before the washer switched here; its answer
-    // carries no number of ours to go on with.
-    if (sentNumber.current === '') return;
-    if (hasBody(result)) {
-      dispatch(clearStoreStatePhone());
-      setIsBusy(false);
-      setErrorMessage('');
-      navigation.navigate(routes.OtpVerification, { id: 'SignIn', phoneNum: sentNumber.current });
-      return;
-    }
-    const refusal = numberRefusalMessage(result);
-    if (refusal !== undefined) {
-      setErrorMessage(refusal);
-      setIsBusy(false);
-    }
+  const entry = usePhoneEntry('SignIn', {
+    // Any answer with a body moves on, whatever its status.
+    canMoveOn: hasBody,
+    onMoveOn: (sentNumber) =>
+      navigation.navigate(routes.OtpVerification, { id: 'SignIn', phoneNum: sentNumber }),
   });
 
   const handleChangePhoneNumber = (text: string) => {
-    if (errorMessage) {
-      dispatch(clearStoreStatePhone());
-      setErrorMessage('');
+    if (entry.errorMessage) {
+      entry.clearAnswer();
+      entry.setErrorMessage('');
     }
-    setPhoneNumber(text);
+    entry.setPhoneNumber(text);
   };
 
   const handleSignIn = () => {
-    setIsErrorShown(true);
-    if (phoneNumber === '') {
-      setErrorMessage(AppStrings.PHONE_LENGTH);
+    entry.startCheck();
+    if (entry.phoneNumber === '') {
+      entry.setErrorMessage(AppStrings.PHONE_LENGTH);
       return;
     }
-    if (!USPhoneNumber.test(phoneNumber)) {
-      setErrorMessage(AppStrings.PHONE_NUM_VALID);
+    if (!USPhoneNumber.test(entry.phoneNumber)) {
+      entry.setErrorMessage(AppStrings.PHONE_NUM_VALID);
       return;
     }
-    setErrorMessage('');
-    sentNumber.current = phoneNumber;
-    void dispatch(
-      SignInApi({ phone: phoneNumber.replace(/\D/g, ''), type: 'login', userRole: WASHER_ROLE }),
-    );
-    setIsBusy(true);
+    entry.requestCode(entry.phoneNumber, 'login');
   };
 
   return (
     <PhoneEntryForm
-      phoneNumber={phoneNumber}
+      phoneNumber={entry.phoneNumber}
       onChangePhoneNumber={handleChangePhoneNumber}
       onBackPress={() => navigation.goBack()}
       buttonText={AppStrings.SIGN_IN}
@@ -95,9 +47,9 @@ export function SignInScreen({ navigation }: LoginScreenProps<'SignIn'>) {
       bottomLinkText="SIGN UP"
       onBottomLinkPress={() => navigation.navigate(routes.SignUp, undefined, { pop: true })}
       onButtonPress={handleSignIn}
-      isErrorShown={isErrorShown}
-      errorMessage={errorMessage}
-      isBusy={isBusy}
+      isErrorShown={entry.isErrorShown}
+      errorMessage={entry.errorMessage}
+      isBusy={entry.isBusy}
     />
   );
 }

@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import { clearStoreStatePhone, SignInApi } from '../../api/actions/loginActions';
+import type { StoredResult } from '../../api/types';
+import {
+  useBackHandler,
+  useOfflineRedirect,
+  useScreenCrashLog,
+} from '../../navigation/screenHooks';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { refactorMobile } from '../../utils';
+
+import {
+  numberRefusalMessage,
+  useChangeWhileFocused,
+  useLoginNavigatorMark,
+  WASHER_ROLE,
+} from './authShared';
+
+interface PhoneEntryRules {
+  /** Whether an answer to this screen's code request lets the washer go on to the code. */
+  canMoveOn: (result: StoredResult) => boolean;
+  /** Called with the number as it was sent, once the answer lets the washer go on. */
+  onMoveOn: (sentNumber: string) => void;
+}
+
+/**
+ * What the sign-in and sign-up screens share: the field and its message, the busy spinner, the
+ * code request and the reaction to its answer; each screen adds its own checks and next step.
+ */
+export function usePhoneEntry(screenName: 'SignIn' | 'SignUp', rules: PhoneEntryRules) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const signInResult = useAppSelector((state) => state.login.signInResult);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const [isErrorShown, setIsErrorShown] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  // The answer arrives after the press; it must name the number as it was sent.
+  const sentNumber = useRef('');
+
+  useLoginNavigatorMark(screenName);
+  useScreenCrashLog(`Error in source ${screenName}`);
+  useOfflineRedirect();
+  useBackHandler(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useChangeWhileFocused(signInResult, (result: StoredResult) => {
+    // The other phone screen may have asked just before the washer switched here; its answer
+    // carries no number of ours to go on with.
+    if (sentNumber.current === '') return;
+    if (rules.canMoveOn(result)) {
+      dispatch(clearStoreStatePhone());
+      setIsBusy(false);
+      setErrorMessage('');
+      rules.onMoveOn(sentNumber.current);
+      return;
+    }
+    const refusal = numberRefusalMessage(result);
+    if (refusal !== undefined) {
+      setErrorMessage(refusal);
+      setIsBusy(false);
+    }
+  });
+
+  /** Marks the first press: from now on the line under the field shows its message. */
+  const startCheck = () => setIsErrorShown(true);
+
+  const requestCode = (number: string, type: 'login' | 'signup') => {
+    setErrorMessage('');
+    sentNumber.current = number;
+    void dispatch(SignInApi({ phone: refactorMobile(number), type, userRole: WASHER_ROLE }));
+    setIsBusy(true);
+  };
+
+  const clearAnswer = () => dispatch(clearStoreStatePhone());
+
+  return {
+    phoneNumber,
+    setPhoneNumber,
+    errorMessage,
+    setErrorMessage,
+    isErrorShown,
+    isBusy,
+    startCheck,
+    requestCode,
+    clearAnswer,
+  };
+}
