@@ -4,7 +4,7 @@ import * as navigationService from '../../navigation/navigationService';
 import { fakeCrashLog, fakeNetwork, fakeStorage } from '../../platform/testing';
 
 import { CongratulationsScreen } from './CongratulationsScreen';
-import { renderOrientationScreen } from './orientationScreensTestKit';
+import { renderStep } from './onboardingTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('CongratulationsScreen', () => {
   it('shows the loader first, then the message, and opens the dashboard after five seconds', async () => {
-    const { currentRoute } = renderOrientationScreen('Congratulations', CongratulationsScreen);
+    const { currentRoute } = renderStep('Congratulations', CongratulationsScreen);
     expect(screen.getByTestId('loader')).toBeTruthy();
 
     await act(async () => {
@@ -36,7 +36,7 @@ describe('CongratulationsScreen', () => {
   });
 
   it('does not move on once it has gone away', async () => {
-    const { unmount } = renderOrientationScreen('Congratulations', CongratulationsScreen);
+    const { unmount } = renderStep('Congratulations', CongratulationsScreen);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
@@ -50,7 +50,7 @@ describe('CongratulationsScreen', () => {
   });
 
   it('gives way to the no-connection screen', () => {
-    const { currentRoute } = renderOrientationScreen('Congratulations', CongratulationsScreen);
+    const { currentRoute } = renderStep('Congratulations', CongratulationsScreen);
     act(() => fakeNetwork.setConnected(false));
     expect(currentRoute()).toBe('NoInternet');
   });

@@ -4,7 +4,7 @@ import { installFakeFetch, settle } from '../../api/fakeFetch';
 import type { SentRequest } from '../../api/fakeFetch';
 import { fakeBackButton, fakeCrashLog, fakeNetwork } from '../../platform/testing';
 
-import { renderOrientationScreen, storeApplication } from './orientationScreensTestKit';
+import { renderStep, storeApplication } from './onboardingTestKit';
 import { OnBoardingFourScreen } from './OnBoardingFourScreen';
 
 const MONDAY_SLOTS = [{ id: 3, startTime: '08:00', endTime: '10:00' }];
@@ -51,7 +51,7 @@ function serve(timezone: string) {
 
 async function openStep(timezone = 'America/New_York') {
   const fake = serve(timezone);
-  const view = renderOrientationScreen('OnBoardingFour', OnBoardingFourScreen);
+  const view = renderStep('OnBoardingFour', OnBoardingFourScreen);
   await act(settle);
   return { ...view, ...fake };
 }

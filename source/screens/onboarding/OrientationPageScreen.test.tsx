@@ -6,7 +6,7 @@ import type { FakeAnswer, SentRequest } from '../../api/fakeFetch';
 import { fakeCrashLog, fakeStorage, fakeToast } from '../../platform/testing';
 import { createAppStore } from '../../store';
 
-import { renderOrientationScreen, storeApplication } from './orientationScreensTestKit';
+import { renderStep, storeApplication } from './onboardingTestKit';
 import { OrientationPageScreen } from './OrientationPageScreen';
 
 const SLOTS = [
@@ -32,7 +32,7 @@ async function openPage(signUpAnswer: FakeAnswer | 'no-answer', slots = SLOTS) {
   const fake = serve(signUpAnswer);
   const store = createAppStore();
   store.dispatch(GetAllSlots(slots));
-  const view = renderOrientationScreen(
+  const view = renderStep(
     'OrientationPage',
     OrientationPageScreen,
     {
