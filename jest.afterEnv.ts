@@ -1,4 +1,4 @@
-import { resetPlatformFakes } from './source/platform/testing';
+import { resetPlatformFakes } from './source/testing/platformFakes';
 
 beforeEach(() => {
   resetPlatformFakes();

@@ -4,51 +4,51 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock(
   './source/platform/storage',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.storage,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.storage,
 );
 jest.mock(
   './source/platform/toast',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.toast,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.toast,
 );
 jest.mock(
   './source/platform/crashLog',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.crashLog,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.crashLog,
 );
 jest.mock(
   './source/platform/network',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.network,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.network,
 );
 jest.mock(
   './source/platform/backButton',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.backButton,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.backButton,
 );
 jest.mock(
   './source/platform/splash',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.splash,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.splash,
 );
 jest.mock(
   './source/platform/appInfo',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.appInfo,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.appInfo,
 );
 jest.mock(
   './source/platform/appState',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.appState,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.appState,
 );
 jest.mock(
   './source/platform/linking',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.linking,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.linking,
 );
 jest.mock(
   './source/platform/permissions',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.permissions,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.permissions,
 );
 jest.mock(
   './source/platform/imagePicker',
-  () => jest.requireActual('./source/platform/testing').platformFakeModules.imagePicker,
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.imagePicker,
 );
 
 // The phone web view needs its native module; screens get a plain stand-in under jest.
-jest.mock('./source/platform/webView', () => jest.requireActual('./source/platform/webViewFake'));
+jest.mock('./source/platform/webView', () => jest.requireActual('./source/testing/webViewFake'));
 
 // Libraries that reach for native modules when imported.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,13 +1,13 @@
 import { navigate } from '../navigation/navigationService';
-import { fakeCrashLog, fakeStorage, fakeToast } from '../platform/testing';
+import { fakeCrashLog, fakeStorage, fakeToast } from '../testing/platformFakes';
 import { store } from '../store';
 import { SIGN_IN } from '../store/actionTypes';
 import { AppStrings } from '../theme/strings';
+import { installFakeFetch, settle } from '../testing/fakeFetch';
+import type { FakeAnswer } from '../testing/fakeFetch';
 
 import { NoAnswerError, callApi, callTypes } from './callApi';
 import type { CallType } from './callApi';
-import { installFakeFetch, settle } from './fakeFetch';
-import type { FakeAnswer } from './fakeFetch';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import { navigate } from '../navigation/navigationService';
-import { fakeCrashLog, fakeStorage } from '../platform/testing';
+import { fakeCrashLog, fakeStorage } from '../testing/platformFakes';
 import { store } from '../store';
 import { PROFILE, SIGN_IN } from '../store/actionTypes';
 

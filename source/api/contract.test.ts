@@ -10,9 +10,10 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../devservice/server';
 import { config } from '../config';
 import { navigate } from '../navigation/navigationService';
-import { fakeCrashLog, fakeStorage, fakeToast } from '../platform/testing';
+import { fakeCrashLog, fakeStorage, fakeToast } from '../testing/platformFakes';
 import { createAppStore, store as appStore } from '../store';
 import type { AppStore, AppThunk, RootState } from '../store';
+import { createNodeFetch } from '../testing/nodeFetch';
 
 import * as account from './actions/accountActions';
 import * as dashboard from './actions/dashboardActions';
@@ -22,7 +23,7 @@ import * as login from './actions/loginActions';
 import * as orders from './actions/ordersActions';
 import * as signup from './actions/signupActions';
 import type { RequestHeaders } from './callApi';
-import { createNodeFetch } from './nodeFetch';
+import { payloadOf, textOf } from './answers';
 import type { ResponseEnvelope } from './types';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
@@ -984,8 +985,7 @@ beforeAll(async () => {
   }
   tokens.stranger = 'Bearer not-a-session';
   const applicant = await signIn(NEW_APPLICANT);
-  const answer = applicant.getState().login.otpSignInResult as { data: ResponseEnvelope };
-  verificationCode = answer.data.data.verificationCode;
+  verificationCode = textOf(payloadOf(applicant.getState().login.otpSignInResult).verificationCode);
 });
 
 afterAll(async () => {

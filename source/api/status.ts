@@ -1,5 +1,5 @@
 // The server and the stand-ins do not agree on whether a status is a number or a text.
-function asStatusNumber(value: unknown): number | null {
+export function asStatusNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
   return null;

@@ -1,5 +1,5 @@
-// The shape of a payload belongs to each endpoint; screens narrow the fields they read.
-export type ServerData = any;
+// The shape of a payload belongs to each endpoint; screens read it through api/answers.
+export type ServerData = unknown;
 
 /** The server's JSON envelope. */
 export interface ResponseEnvelope {

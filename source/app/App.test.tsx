@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { getNavigator, navigate } from '../navigation/navigationService';
 import * as storageModule from '../platform/storage';
-import { fakeCrashLog, fakeSplash, fakeStorage } from '../platform/testing';
+import { fakeCrashLog, fakeSplash, fakeStorage } from '../testing/platformFakes';
 
 import { App, SPLASH_HIDE_DELAY_MS } from './App';
 

@@ -3,9 +3,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, settle } from '../api/fakeFetch';
-import type { FakeAnswer } from '../api/fakeFetch';
-import { fakeAppInfo } from '../platform/testing';
+import { installFakeFetch, settle } from '../testing/fakeFetch';
+import type { FakeAnswer } from '../testing/fakeFetch';
+import { fakeAppInfo } from '../testing/platformFakes';
 import { createAppStore } from '../store';
 
 import { RootContainer } from './RootContainer';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type * as linkingModule from '../platform/linking';
-import { fakeLinking, fakeToast } from '../platform/testing';
+import { fakeLinking, fakeToast } from '../testing/platformFakes';
 
 import {
   FORCED_UPDATE_TEXT,

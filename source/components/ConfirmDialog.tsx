@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, COLORS, fontSizes, scales } from '../theme';
+import { colors, fontSizes, scales } from '../theme';
 
 import { DialogButton } from './DialogButton';
+import { ModalCard } from './ModalCard';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -15,9 +16,6 @@ export interface ConfirmDialogProps {
   testID?: string;
 }
 
-// The caller owns closing: the hardware back press and taps on the backdrop leave it open.
-function ignoreCloseRequest() {}
-
 export function ConfirmDialog({
   visible,
   title,
@@ -28,54 +26,32 @@ export function ConfirmDialog({
   onNoPress,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
+  // Closing is the caller's: no onClose, so the backdrop and the back press leave it open.
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreCloseRequest}
-      statusBarTranslucent
-    >
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {secondaryText ? <Text style={styles.secondary}>{secondaryText}</Text> : null}
-          <View style={styles.buttons}>
-            <DialogButton
-              buttonText={yesText}
-              onPress={onYesPress}
-              buttonStyle={styles.button}
-              textStyle={styles.buttonText}
-              testID={`${testID}-yes`}
-            />
-            <DialogButton
-              buttonText={noText}
-              onPress={onNoPress}
-              buttonStyle={styles.button}
-              textStyle={styles.buttonText}
-              testID={`${testID}-no`}
-            />
-          </View>
-        </View>
+    <ModalCard visible={visible} testID={testID}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {secondaryText ? <Text style={styles.secondary}>{secondaryText}</Text> : null}
+      <View style={styles.buttons}>
+        <DialogButton
+          buttonText={yesText}
+          onPress={onYesPress}
+          buttonStyle={styles.button}
+          textStyle={styles.buttonText}
+          testID={`${testID}-yes`}
+        />
+        <DialogButton
+          buttonText={noText}
+          onPress={onNoPress}
+          buttonStyle={styles.button}
+          textStyle={styles.buttonText}
+          testID={`${testID}-no`}
+        />
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // #00000057 is black at 34 % opacity.
-    backgroundColor: colors._00000057,
-  },
-  card: {
-    width: '85%',
-    padding: scales(30),
-    borderRadius: scales(20),
-    backgroundColor: COLORS.white,
-  },
   title: {
     textAlign: 'center',
     fontSize: fontSizes._15px,

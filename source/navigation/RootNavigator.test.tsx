@@ -2,7 +2,7 @@ import { act, fireEvent, render as renderTree, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeBackButton } from '../platform/testing';
+import { fakeBackButton } from '../testing/platformFakes';
 import { createAppStore } from '../store';
 
 import { navigate } from './navigationService';

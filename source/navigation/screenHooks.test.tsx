@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fakeBackButton, fakeCrashLog, fakeNetwork, fakeStorage } from '../platform/testing';
+import { fakeBackButton, fakeCrashLog, fakeNetwork, fakeStorage } from '../testing/platformFakes';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { crashLogLine, useBackHandler, useOfflineRedirect, useScreenCrashLog } from './screenHooks';

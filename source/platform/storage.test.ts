@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { fakeStorage } from '../testing/platformFakes';
+
 import { storage as fakeBackedStorage, storageKeys } from './storage';
-import { fakeStorage } from './testing';
 import type { StorageApi } from './types';
 
 jest.mock('expo-secure-store', () => {

@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 
 import { config } from '../../config';
-import { fakeCrashLog, fakeStorage } from '../../platform/testing';
+import { fakeCrashLog, fakeStorage } from '../../testing/platformFakes';
 import { createAppStore } from '../../store';
 import type { AppStore, AppThunk, RootState } from '../../store';
 import * as types from '../../store/actionTypes';
-import { installFakeFetch, settle } from '../fakeFetch';
-import type { FakeAnswer } from '../fakeFetch';
+import { installFakeFetch, settle } from '../../testing/fakeFetch';
+import type { FakeAnswer } from '../../testing/fakeFetch';
 
 import * as account from './accountActions';
 import * as dashboard from './dashboardActions';

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { routes } from '../../navigation/routes';
-import { fakeBackButton, fakeCrashLog, fakeNetwork, fakeStorage } from '../../platform/testing';
+import {
+  fakeBackButton,
+  fakeCrashLog,
+  fakeNetwork,
+  fakeStorage,
+} from '../../testing/platformFakes';
 import { colors } from '../../theme';
 import { faqData } from '../../theme/faqData';
 import { renderInStack } from '../landing/landingTestKit';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeAnswer } from '../../api/fakeFetch';
+import type { FakeAnswer } from '../../testing/fakeFetch';
 import { routes } from '../../navigation/routes';
-import { fakeBackButton, fakeCrashLog, fakeStorage, fakeToast } from '../../platform/testing';
+import { fakeBackButton, fakeCrashLog, fakeStorage, fakeToast } from '../../testing/platformFakes';
 import { OTP_SIGN_IN } from '../../store/actionTypes';
 
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeAnswer } from '../../api/fakeFetch';
+import type { FakeAnswer } from '../../testing/fakeFetch';
 import { routes } from '../../navigation/routes';
 import {
   fakeBackButton,
@@ -8,7 +8,7 @@ import {
   fakeNetwork,
   fakeStorage,
   fakeToast,
-} from '../../platform/testing';
+} from '../../testing/platformFakes';
 import { SIGN_IN } from '../../store/actionTypes';
 
 import { flush, renderAuth, REQUEST_OTP, serveAuth } from './authTestKit';

@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, settle } from '../../api/fakeFetch';
-import type { FakeAnswer, SentRequest } from '../../api/fakeFetch';
+import { installFakeFetch, settle } from '../../testing/fakeFetch';
+import type { FakeAnswer, SentRequest } from '../../testing/fakeFetch';
 import { routes } from '../../navigation/routes';
 import { createAppStore } from '../../store';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch, settle } from '../../api/fakeFetch';
-import type { FakeAnswer } from '../../api/fakeFetch';
+import { installFakeFetch, settle } from '../../testing/fakeFetch';
+import type { FakeAnswer } from '../../testing/fakeFetch';
 import { config } from '../../config';
 import { routes } from '../../navigation/routes';
 import {
@@ -13,7 +13,7 @@ import {
   fakeNetwork,
   fakeSplash,
   fakeStorage,
-} from '../../platform/testing';
+} from '../../testing/platformFakes';
 import { deviceDimensions } from '../../theme';
 import { faqData } from '../../theme/faqData';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PRIVACY_POLICY_URL, TERM_AND_CONDITION_URL } from '../../api/endpoints';
 import { routes } from '../../navigation/routes';
-import { fakeBackButton, fakeCrashLog, fakeStorage } from '../../platform/testing';
+import { fakeBackButton, fakeCrashLog, fakeStorage } from '../../testing/platformFakes';
 
 import { renderInStack } from './landingTestKit';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';

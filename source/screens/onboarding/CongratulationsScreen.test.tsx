@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import * as navigationService from '../../navigation/navigationService';
-import { fakeCrashLog, fakeNetwork, fakeStorage } from '../../platform/testing';
+import { fakeCrashLog, fakeNetwork, fakeStorage } from '../../testing/platformFakes';
 
 import { CongratulationsScreen } from './CongratulationsScreen';
 import { renderStep } from './onboardingTestKit';

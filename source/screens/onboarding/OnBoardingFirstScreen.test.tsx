@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { installFakeFetch, settle } from '../../api/fakeFetch';
-import type { FakeAnswer, SentRequest } from '../../api/fakeFetch';
+import { installFakeFetch, settle } from '../../testing/fakeFetch';
+import type { FakeAnswer, SentRequest } from '../../testing/fakeFetch';
 import { VERIFY_EMAIL, VERIFY_ZIPCODE } from '../../store/actionTypes';
-import { fakeCrashLog, fakeLinking, fakeStorage, fakeToast } from '../../platform/testing';
+import { fakeCrashLog, fakeLinking, fakeStorage, fakeToast } from '../../testing/platformFakes';
 
 import { renderStep } from './onboardingTestKit';
 import { OnBoardingFirstScreen } from './OnBoardingFirstScreen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, settle } from '../../api/fakeFetch';
-import type { SentRequest } from '../../api/fakeFetch';
-import { fakeBackButton, fakeCrashLog, fakeNetwork } from '../../platform/testing';
+import { installFakeFetch, settle } from '../../testing/fakeFetch';
+import type { SentRequest } from '../../testing/fakeFetch';
+import { fakeBackButton, fakeCrashLog, fakeNetwork } from '../../testing/platformFakes';
 
 import { renderStep, storeApplication } from './onboardingTestKit';
 import { OnBoardingFourScreen } from './OnBoardingFourScreen';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { settle } from '../../api/fakeFetch';
+import { settle } from '../../testing/fakeFetch';
 import { config } from '../../config';
 import { initGeocoding, resetGeocoding } from '../../platform/geocoding';
-import { fakeBackButton, fakeStorage, fakeToast } from '../../platform/testing';
+import { fakeBackButton, fakeStorage, fakeToast } from '../../testing/platformFakes';
 import { AppStrings } from '../../theme/strings';
 
 import { renderStep } from './onboardingTestKit';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { settle } from '../../api/fakeFetch';
+import { settle } from '../../testing/fakeFetch';
 import type { DatePickerModalProps } from '../../platform/datePicker';
-import { fakeBackButton, fakeStorage, fakeToast } from '../../platform/testing';
+import { fakeBackButton, fakeStorage, fakeToast } from '../../testing/platformFakes';
 
 import { renderStep } from './onboardingTestKit';
 import { OnBoardingThirdScreen } from './OnBoardingThirdScreen';

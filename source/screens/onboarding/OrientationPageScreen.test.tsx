@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GetAllSlots } from '../../api/actions/signupActions';
-import { installFakeFetch, settle } from '../../api/fakeFetch';
-import type { FakeAnswer, SentRequest } from '../../api/fakeFetch';
-import { fakeCrashLog, fakeStorage, fakeToast } from '../../platform/testing';
+import { installFakeFetch, settle } from '../../testing/fakeFetch';
+import type { FakeAnswer, SentRequest } from '../../testing/fakeFetch';
+import { fakeCrashLog, fakeStorage, fakeToast } from '../../testing/platformFakes';
 import { createAppStore } from '../../store';
 
 import { renderStep, storeApplication } from './onboardingTestKit';

@@ -67,7 +67,7 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
   const slotsResult = useAppSelector((state) => state.signup.getSlotsResult);
   const timeZoneResult = useAppSelector((state) => state.dashboard.timeZoneZipCodeResult);
   const store = useStore<RootState>();
-  const slots: OrientationSlot[] = Array.isArray(slotsResult) ? slotsResult : [];
+  const slots = (Array.isArray(slotsResult) ? slotsResult : []) as OrientationSlot[];
 
   const [isLoading, setIsLoading] = useState(true);
   // Without a tap, the first slot of the day is the one booked.

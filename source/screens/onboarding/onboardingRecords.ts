@@ -1,67 +1,9 @@
+import { addressRecord, eligibilityRecord, userRecord } from '../../records/stepRecords';
+import type { AddressRecord, EligibilityRecord, UserRecord } from '../../records/stepRecords';
 import { storage, storageKeys } from '../../platform/storage';
 
-// The three step records are JSON texts whose key order is part of the format: the submission
-// and older app versions read them back, so they are always built field by field here.
-
-export interface UserRecord {
-  firstName: string;
-  lastName: string;
-  email: string;
-  mobileNumber: string;
-  zip: string;
-}
-
-export interface AddressRecord {
-  addressLine1: string;
-  addressLine2: string;
-  city: string;
-  state: string;
-  zip: string;
-  /** Empty text when no suggestion was geocoded. */
-  latitude: number | '';
-  longitude: number | '';
-}
-
-export interface EligibilityRecord {
-  havingWasherAndDryer: boolean;
-  /** Holds the work-authorization answer despite its name; the server knows it by this name. */
-  havingInsuredVechileAndLicense: boolean;
-  selfPickupAndDelivery: boolean;
-  snn: string;
-  dob: string;
-}
-
-export function userRecord(values: UserRecord): UserRecord {
-  return {
-    firstName: values.firstName,
-    lastName: values.lastName,
-    email: values.email,
-    mobileNumber: values.mobileNumber,
-    zip: values.zip,
-  };
-}
-
-export function addressRecord(values: AddressRecord): AddressRecord {
-  return {
-    addressLine1: values.addressLine1,
-    addressLine2: values.addressLine2,
-    city: values.city,
-    state: values.state,
-    zip: values.zip,
-    latitude: values.latitude,
-    longitude: values.longitude,
-  };
-}
-
-export function eligibilityRecord(values: EligibilityRecord): EligibilityRecord {
-  return {
-    havingWasherAndDryer: values.havingWasherAndDryer,
-    havingInsuredVechileAndLicense: values.havingInsuredVechileAndLicense,
-    selfPickupAndDelivery: values.selfPickupAndDelivery,
-    snn: values.snn,
-    dob: values.dob,
-  };
-}
+export { addressRecord, eligibilityRecord, userRecord };
+export type { AddressRecord, EligibilityRecord, UserRecord };
 
 type RecordKey = typeof storageKeys.user | typeof storageKeys.user2 | typeof storageKeys.user3;
 

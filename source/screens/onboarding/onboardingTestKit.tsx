@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { resetNavigationService, setTopLevelNavigator } from '../../navigation/navigationService';
 import type { AppParamList } from '../../navigation/routes';
-import { fakeStorage } from '../../platform/testing';
+import { fakeStorage } from '../../testing/platformFakes';
 import { createAppStore } from '../../store';
 
 const Stack = createStackNavigator();

@@ -1,7 +1,7 @@
 // In-memory stand-ins for every device module. jest.setup.ts swaps the real modules for these, and
 // tests drive them through the `fake*` controls below.
-import { isSecureKey, storageKeys } from './storageKeys';
-import { isDefinitelyOffline } from './types';
+import { isSecureKey, storageKeys } from '../platform/storageKeys';
+import { isDefinitelyOffline } from '../platform/types';
 import type {
   BackHandlerFn,
   NetworkListener,
@@ -11,7 +11,7 @@ import type {
   PlatformName,
   StorageApi,
   ToastDuration,
-} from './types';
+} from '../platform/types';
 
 type StorageOp = keyof StorageApi;
 

@@ -2,7 +2,7 @@
 // Tests register it with jest.mock('…/platform/webView', () => jest.requireActual('…/webViewFake')).
 import { Text } from 'react-native';
 
-import type { WebPageProps } from './webView';
+import type { WebPageProps } from '../platform/webView';
 
 export function WebPage({ uri, title, testID = 'web-page' }: WebPageProps) {
   return (

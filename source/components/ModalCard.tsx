@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { colors, COLORS, scales } from '../theme';
+
+export interface ModalCardProps {
+  visible: boolean;
+  /** 'center' is a card in the middle; 'bottom' slides up from the lower edge. */
+  placement?: 'center' | 'bottom';
+  /**
+   * The backdrop tap and the hardware back press. Without it both leave the dialog open: closing
+   * is then the caller's own button's job.
+   */
+  onClose?: () => void;
+  /** Runs once the dialog has gone, for work that must wait until it no longer covers the screen. */
+  onHidden?: () => void;
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The one frame every dialog of the app is drawn in. */
+export function ModalCard({
+  visible,
+  placement = 'center',
+  onClose,
+  onHidden,
+  cardStyle,
+  testID,
+  children,
+}: ModalCardProps) {
+  const isBottom = placement === 'bottom';
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onModalHide={onHidden}
+      backdropColor={colors.black}
+      // #00000057 is the design's backdrop: black at 34 % opacity.
+      backdropOpacity={0.34}
+      animationIn={isBottom ? 'slideInUp' : 'fadeIn'}
+      animationOut={isBottom ? 'slideOutDown' : 'fadeOut'}
+      useNativeDriver
+      hideModalContentWhileAnimating
+      statusBarTranslucent
+      style={isBottom ? styles.bottomPlacement : styles.centerPlacement}
+    >
+      <View style={[isBottom ? styles.bottomCard : styles.centerCard, cardStyle]} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centerPlacement: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomPlacement: {
+    justifyContent: 'flex-end',
+    margin: 0,
+  },
+  centerCard: {
+    width: '85%',
+    padding: scales(30),
+    borderRadius: scales(20),
+    backgroundColor: COLORS.white,
+  },
+  bottomCard: {
+    paddingHorizontal: scales(20),
+    paddingTop: scales(24),
+    paddingBottom: scales(30),
+    borderTopLeftRadius: scales(24),
+    borderTopRightRadius: scales(24),
+    backgroundColor: COLORS.white,
+  },
+});

@@ -1,0 +1,52 @@
+// Every record the app keeps on the phone. Screens go through these, never through storage
+// with a key of their own.
+import type { AnswerRecord } from '../api/answers';
+import { storageKeys } from '../platform/storageKeys';
+
+import { jsonRecord, textRecord } from './storedRecord';
+import {
+  addressRecord,
+  eligibilityRecord,
+  readAddressFields,
+  readEligibilityFields,
+  readUserFields,
+  userRecord,
+} from './stepRecords';
+import type { AddressRecord, EligibilityRecord, UserRecord } from './stepRecords';
+
+export type { StoredRecord } from './storedRecord';
+export type { AddressRecord, EligibilityRecord, UserRecord } from './stepRecords';
+
+/** The sign-in token, kept in encrypted storage. */
+export const authTokenRecord = textRecord(storageKeys.authToken);
+/** The push token of this device. */
+export const fcmTokenRecord = textRecord(storageKeys.fcmToken);
+/** Which branch `clearSession` returns to: "loginNavigator" or "notLoginNavigator". */
+export const loginNavigatorRecord = textRecord(storageKeys.loginNavigator);
+export const partnerEnvRecord = textRecord(storageKeys.partnerEnv);
+/** The verification code of a sign-up, sent with the application. */
+export const verifyRecord = textRecord(storageKeys.verify);
+/** The washer's `dateOfJoining`, as the profile gave it. */
+export const joiningDateRecord = textRecord(storageKeys.joiningDate);
+
+/** Onboarding step 1. */
+export const userStepRecord = jsonRecord<Partial<UserRecord>>(
+  storageKeys.user,
+  readUserFields,
+  (value) => userRecord(value as UserRecord),
+);
+/** Onboarding step 2. */
+export const addressStepRecord = jsonRecord<Partial<AddressRecord>>(
+  storageKeys.user2,
+  readAddressFields,
+  (value) => addressRecord(value as AddressRecord),
+);
+/** Onboarding step 3; holds the SSN, so it lives in encrypted storage. */
+export const eligibilityStepRecord = jsonRecord<Partial<EligibilityRecord>>(
+  storageKeys.user3,
+  readEligibilityFields,
+  (value) => eligibilityRecord(value as EligibilityRecord),
+);
+
+/** The last profile the service sent, as it sent it. */
+export const userProfileRecord = jsonRecord<AnswerRecord>(storageKeys.userProfile, (f) => f);
