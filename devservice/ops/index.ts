@@ -65,8 +65,13 @@ type OpsArea = { register: (app: FastifyInstance, ctx: Context) => void; forms: 
 // Each area of operator calls adds one line here: its routes and the forms the console shows.
 const opsAreas: OpsArea[] = [];
 
+/** Every call the console page offers, in its order. */
+export function opsForms(): OpsForm[] {
+  return [...coreOpsForms, ...opsAreas.flatMap((a) => a.forms)];
+}
+
 export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
-  const page = renderOpsPage([...coreOpsForms, ...opsAreas.flatMap((a) => a.forms)]);
+  const page = renderOpsPage(opsForms());
   app.get('/ops', async (_req, reply) =>
     reply.type('text/html').header('cache-control', 'no-store').send(page),
   );
