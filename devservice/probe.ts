@@ -134,6 +134,14 @@ async function main() {
       );
       statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
       if (i % 10 === 0) peak = Math.max(peak, rssOf(child.pid!));
+      if ((i + 1) % 50 === 0) {
+        // The stand-in's own figure, where it has one, beside the kernel's.
+        const own = opsKey ? await request(base, 'GET', '/ops/memory', opsHeaders) : undefined;
+        const rss = own?.status === 200 ? JSON.parse(own.body.toString()).data.rss : undefined;
+        console.log(
+          `after ${String(i + 1).padStart(3)}: RSS ${mb(rssOf(child.pid!))}${rss ? ` (process.memoryUsage ${mb(rss)})` : ''}`,
+        );
+      }
     }
     const after = rssOf(child.pid!);
     peak = Math.max(peak, after);
