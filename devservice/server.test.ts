@@ -588,5 +588,16 @@ describe('operations', () => {
       minimumRecommendedVersion: '1.2.0',
       url: expect.stringMatching(/^https?:\/\//),
     });
+
+    // Empty fields clear the limits, and then the app is asked for no update.
+    await s.call('POST', '/ops/app-version', {
+      body: { minimumSupportVersion: '', minimumRecommendedVersion: '', url: '' },
+    });
+    const cleared = await s.call('GET', '/auth/api/public/app-version?platform=android');
+    expect(JSON.parse(cleared.body).data).toMatchObject({
+      minimumSupportVersion: '',
+      minimumRecommendedVersion: '',
+      url: '',
+    });
   });
 });
