@@ -6,6 +6,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { opsForms } from '../devservice/ops';
+import type { OpsForm } from '../devservice/ops/forms';
+import { renderOpsPage } from '../devservice/ops/page';
 
 import type { AppUnderTest, Phone } from './harness';
 import { openPhone, shot, startApp } from './harness';
@@ -23,7 +25,7 @@ function section(page: Page, title: string) {
 async function send(page: Page, title: string, values: Record<string, string> = {}) {
   const form = section(page, title);
   for (const [label, value] of Object.entries(values)) {
-    await form.getByLabel(label).fill(value);
+    await form.getByLabel(label, { exact: true }).fill(value);
   }
   await form.getByRole('button').click();
   const out = form.locator('output');
@@ -146,5 +148,102 @@ describe('operations console', () => {
     // The blind reset did nothing: the stage set above still holds.
     const state = await app.ops<{ data: StateView }>('GET', '/state');
     assert.equal(state.data.washers.find((w) => w.userId === 103)?.washerStatusId, 6);
+  });
+
+  it('turns each kind of field into the request its descriptor names', async () => {
+    // The generated page against a server that echoes each request, so every kind of field
+    // and the rules for empty ones are seen as sent.
+    const forms: OpsForm[] = [
+      {
+        title: 'Every kind',
+        method: 'POST',
+        path: '/ops/things/:id/do',
+        fields: [
+          { name: 'id', label: 'Thing id', kind: 'text' },
+          { name: 'text', label: 'Text', kind: 'text' },
+          { name: 'maybeText', label: 'Maybe text', kind: 'text', optional: true },
+          { name: 'count', label: 'Count', kind: 'number', optional: true },
+          { name: 'flag', label: 'Flag', kind: 'boolean' },
+          { name: 'maybeFlag', label: 'Maybe flag', kind: 'boolean', optional: true },
+          { name: 'extra', label: 'Extra', kind: 'json', optional: true },
+        ],
+      },
+      {
+        title: 'A lookup',
+        method: 'GET',
+        path: '/ops/look',
+        fields: [
+          { name: 'q', label: 'Query', kind: 'text' },
+          { name: 'n', label: 'Number', kind: 'number', optional: true },
+        ],
+      },
+    ];
+    const echo = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (c: Buffer) => (body += c.toString()));
+      req.on('end', () => {
+        if (req.url === '/') {
+          res.setHeader('content-type', 'text/html');
+          res.end(renderOpsPage(forms));
+          return;
+        }
+        res.setHeader('content-type', 'application/json');
+        res.end(
+          JSON.stringify({ method: req.method, url: req.url, body: body && JSON.parse(body) }),
+        );
+      });
+    });
+    await new Promise<void>((resolve) => echo.listen(0, '127.0.0.1', resolve));
+    try {
+      const { page } = phone;
+      await page.goto(`http://127.0.0.1:${(echo.address() as AddressInfo).port}/`);
+      const sent = async (title: string, values: Record<string, string>) =>
+        JSON.parse((await send(page, title, values)).replace(/^200 OK\n/, ''));
+
+      assert.equal(await send(page, 'Every kind', {}), 'Fill in Thing id.');
+      assert.deepEqual(await sent('Every kind', { 'Thing id': 'a/b' }), {
+        method: 'POST',
+        url: '/ops/things/a%2Fb/do',
+        body: { text: '', flag: true },
+      });
+      await section(page, 'Every kind').getByLabel('Maybe flag (optional)').selectOption('false');
+      await section(page, 'Every kind').getByLabel('Flag', { exact: true }).selectOption('false');
+      assert.deepEqual(
+        await sent('Every kind', {
+          'Thing id': '7',
+          Text: ' kept as typed ',
+          'Maybe text (optional)': 'x',
+          'Count (optional)': '12',
+          'Extra (optional)': '{"a":[1]}',
+        }),
+        {
+          method: 'POST',
+          url: '/ops/things/7/do',
+          body: {
+            text: ' kept as typed ',
+            maybeText: 'x',
+            count: 12,
+            flag: false,
+            maybeFlag: false,
+            extra: { a: [1] },
+          },
+        },
+      );
+      assert.equal(
+        await send(page, 'Every kind', { 'Count (optional)': 'twelve' }),
+        'Count must be a number.',
+      );
+      assert.equal(
+        await send(page, 'Every kind', { 'Count (optional)': '', 'Extra (optional)': '{a' }),
+        'Extra is not valid JSON.',
+      );
+      assert.deepEqual(await sent('A lookup', { Query: 'a&b', 'Number (optional)': '3' }), {
+        method: 'GET',
+        url: '/ops/look?q=a%26b&n=3',
+        body: '',
+      });
+    } finally {
+      await new Promise((resolve) => echo.close(resolve));
+    }
   });
 });

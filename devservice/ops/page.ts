@@ -65,7 +65,7 @@ document.querySelectorAll('form[data-path]').forEach(function (form) {
     try {
       form.querySelectorAll('[data-name]').forEach(function (el) {
         var name = el.dataset.name, kind = el.dataset.kind, optional = el.dataset.optional === 'true';
-        var label = form.querySelector('label[for="' + el.id + '"]').firstChild.textContent;
+        var label = form.querySelector('label[for="' + el.id + '"]').firstChild.textContent.trim();
         var raw = el.value;
         if (path.indexOf(':' + name) >= 0) {
           if (raw.trim() === '') throw new Error('Fill in ' + label + '.');
