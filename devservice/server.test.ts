@@ -540,7 +540,8 @@ describe('uploads', () => {
       key: expect.any(String),
       url: expect.any(String),
     });
-    const served = await s.raw('GET', new URL(file.url).pathname, {});
+    const address = new URL(file.url);
+    const served = await s.raw('GET', `${address.pathname}${address.search}`, {});
     expect(served.raw.equals(PNG)).toBe(true);
 
     const update = await s.call('PUT', '/auth/api/profile', {
@@ -557,7 +558,7 @@ describe('uploads', () => {
     expect(
       (await s.call('DELETE', `/support/api/file-delete/${file.id}`, { token })).statusCode,
     ).toBe(200);
-    expect((await s.raw('GET', new URL(file.url).pathname, {})).statusCode).toBe(404);
+    expect((await s.raw('GET', `${address.pathname}${address.search}`, {})).statusCode).toBe(404);
   });
 });
 
@@ -586,6 +587,17 @@ describe('operations', () => {
       minimumSupportVersion: '1.0.5',
       minimumRecommendedVersion: '1.2.0',
       url: expect.stringMatching(/^https?:\/\//),
+    });
+
+    // Empty fields clear the limits, and then the app is asked for no update.
+    await s.call('POST', '/ops/app-version', {
+      body: { minimumSupportVersion: '', minimumRecommendedVersion: '', url: '' },
+    });
+    const cleared = await s.call('GET', '/auth/api/public/app-version?platform=android');
+    expect(JSON.parse(cleared.body).data).toMatchObject({
+      minimumSupportVersion: '',
+      minimumRecommendedVersion: '',
+      url: '',
     });
   });
 });

@@ -1,20 +1,29 @@
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import { registerAuthRoutes } from './api/auth';
 import { registerLaundryRoutes } from './api/laundry';
 import { registerNotificationRoutes } from './api/notification';
 import { registerSupportRoutes, registerUploadServing } from './api/support';
+import { BoundedMap } from './core/boundedMap';
 import type { Context } from './core/context';
 import { ApiError, defaultCode, sendFailure } from './core/envelope';
+import { defaultLimits } from './core/limits';
+import type { Limits } from './core/limits';
+import { applyCors, DEV_SERVER_ORIGINS, isOpsPath, originPolicy } from './core/origins';
+import { randomToken } from './core/secrets';
 import { registerGoogleRoutes } from './google';
 import { registerOpsRoutes } from './ops';
+import { guardOps } from './ops/access';
 import { buildSeed } from './seed';
 import { registerSiteRoutes } from './site';
+import { registerWebBuild } from './site/webBuild';
 
 export const MAX_UPLOAD_BYTES = 2_000_000;
 
@@ -25,6 +34,14 @@ export type ServerOptions = {
   demoCode?: string;
   /** The clock; tests pass their own to step past time limits. */
   now?: () => Date;
+  /** The key of the operations console; a fresh random one when not given. */
+  opsKey?: string;
+  /** Where callers reach the stand-in (answers build addresses on it); the bound address when not given. */
+  publicUrl?: string;
+  /** Pages of other origins that may call the API; the development server's by default. */
+  allowedOrigins?: readonly string[];
+  /** Ceilings of what callers can store; tests lower them. */
+  limits?: Partial<Limits>;
 };
 
 const API_SERVICES = new Set(['auth', 'laundry', 'notification', 'support']);
@@ -41,61 +58,109 @@ function bearer(req: FastifyRequest): string {
   return raw.replace(/^Bearer\s+/i, '').trim();
 }
 
-function applyCors(req: FastifyRequest, reply: FastifyReply): void {
-  // The web build may come from another port during development, so any origin is answered.
-  const origin = req.headers.origin;
-  reply.header('access-control-allow-origin', origin ?? '*');
-  if (origin) reply.header('vary', 'Origin');
-  reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  reply.header(
-    'access-control-allow-headers',
-    req.headers['access-control-request-headers'] ??
-      'authorization, content-type, accept-version, accept',
-  );
-  reply.header('access-control-expose-headers', 'authorization');
-  reply.header('access-control-max-age', '600');
+function boundOrigin(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | string | null;
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const name = host === '0.0.0.0' || host === '[::]' ? '127.0.0.1' : host;
+  return `http://${name}:${address.port}`;
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
-  const ctx: Context = {
-    state: buildSeed(now()),
-    now,
-    demoCode: options.demoCode ?? '1234',
-    reset: () => {
-      ctx.state = buildSeed(now());
-    },
-  };
+  const limits: Limits = { ...defaultLimits, ...options.limits };
+  const expiring = () => ({
+    sessions: new BoundedMap<string, number>({
+      ttlMs: limits.sessionTtlMs,
+      max: limits.sessionCount,
+      now,
+    }),
+    chatTokens: new BoundedMap<string, number>({
+      ttlMs: limits.chatTokenTtlMs,
+      max: limits.chatTokenCount,
+      now,
+    }),
+    signupVerifications: new BoundedMap<string, string>({
+      ttlMs: limits.signupVerificationTtlMs,
+      max: limits.signupVerificationCount,
+      now,
+    }),
+  });
+  const opsKey = options.opsKey ?? randomToken(16);
 
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 1_048_576,
   });
+  const publicUrl = () => (options.publicUrl ?? boundOrigin(app)).replace(/\/+$/, '');
+  const ctx: Context = {
+    state: buildSeed(now(), expiring),
+    now,
+    demoCode: options.demoCode ?? '1234',
+    reset: () => {
+      ctx.state = buildSeed(now(), expiring);
+    },
+    limits,
+    publicUrl,
+    linkSecret: randomToken(32),
+  };
+  const policy = originPolicy(
+    publicUrl,
+    () => boundOrigin(app),
+    options.allowedOrigins ?? DEV_SERVER_ORIGINS,
+  );
+  app.decorate('standIn', ctx);
   app.decorateRequest('washerId', null);
 
-  // Empty JSON bodies are common here (accept/decline, ready-pickup), so they read as {}.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  // Empty JSON bodies are common here (accept/decline, ready-pickup), so they read as {}. The
+  // rest goes through Fastify's own parser, which refuses "__proto__" and "constructor" keys
+  // before they can reach an Object.assign.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, {});
       return;
     }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new ApiError(400, 'The request body is not valid JSON'), undefined);
-    }
+    jsonParser(req, text, (err, value) => {
+      if (err) done(new ApiError(400, 'The request body is not valid JSON'), undefined);
+      else done(null, value);
+    });
   });
 
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
+  // Answers of a kilobyte or more (state, lists, the web build's pages) go out compressed.
+  app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
   app.addHook('onRequest', async (req, reply) => {
-    applyCors(req, reply);
+    const host = req.headers.host ?? '';
+    // A page on another site can rebind its own name to 127.0.0.1; its requests then name that
+    // site in Host and pass as same-origin, so only the stand-in's own names are answered.
+    if (!policy.isKnownHost(host)) {
+      return sendFailure(
+        reply,
+        421,
+        'This stand-in does not answer for that host name',
+        'MISDIRECTED',
+      );
+    }
+    const urlPath = req.url.split('?')[0];
+    if (isOpsPath(urlPath)) {
+      const refused = guardOps(req, reply, { key: opsKey, policy, publicUrl: publicUrl() });
+      if (refused) return refused;
+    } else {
+      const origin = req.headers.origin;
+      if (origin !== undefined && !policy.isOwn(origin)) {
+        if (!policy.isAllowed(origin)) {
+          return sendFailure(reply, 403, 'Requests from this page are not accepted', 'FORBIDDEN');
+        }
+        applyCors(req, reply, origin);
+      }
+    }
     if (req.method === 'OPTIONS') {
       return reply.code(204).send();
     }
-    const urlPath = req.url.split('?')[0];
     const failIndex = ctx.state.failNext.findIndex(
       (f) => f.path === urlPath && (!f.method || f.method.toUpperCase() === req.method),
     );
@@ -162,24 +227,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return sendFailure(reply, 404, `Nothing answers ${req.method} ${urlPath}`);
   });
 
-  if (staticDir) {
-    // Loaded only when a web build is served: its dependencies are ES modules, which the
-    // in-process tests (that never serve one) need not load.
-    app.register(import('@fastify/static'), {
-      root: path.resolve(staticDir),
-      prefix: '/',
-      index: 'index.html',
-    });
-  }
+  if (staticDir) registerWebBuild(app, staticDir);
 
-  registerAuthRoutes(app, ctx);
-  registerLaundryRoutes(app, ctx);
-  registerNotificationRoutes(app, ctx);
-  registerSupportRoutes(app, ctx);
-  registerUploadServing(app, ctx);
-  registerGoogleRoutes(app);
-  registerSiteRoutes(app);
-  registerOpsRoutes(app, ctx);
+  // Routes go in once the compression plugin has loaded: Fastify gives a route the hooks that
+  // exist when it is added, and the answers are to leave compressed.
+  app.register(async (routes) => {
+    registerAuthRoutes(routes, ctx);
+    registerLaundryRoutes(routes, ctx);
+    registerNotificationRoutes(routes, ctx);
+    registerSupportRoutes(routes, ctx);
+    registerUploadServing(routes, ctx);
+    registerGoogleRoutes(routes);
+    registerSiteRoutes(routes);
+    registerOpsRoutes(routes, ctx);
+  });
 
   return app;
 }
@@ -189,8 +250,21 @@ export async function startServer(opts: {
   port?: number;
   staticDir?: string;
   demoCode?: string;
-}): Promise<{ app: FastifyInstance; address: string }> {
-  const app = buildServer({ staticDir: opts.staticDir, demoCode: opts.demoCode });
-  const address = await app.listen({ host: opts.host ?? '127.0.0.1', port: opts.port ?? 8080 });
-  return { app, address };
+  publicUrl?: string;
+  allowedOrigins?: readonly string[];
+}): Promise<{ app: FastifyInstance; address: string; opsUrl: string }> {
+  const opsKey = randomToken(16);
+  const app = buildServer({ ...opts, opsKey });
+  await app.listen({ host: opts.host ?? '127.0.0.1', port: opts.port ?? 8080 });
+  const address = app.standIn.publicUrl();
+  return { app, address, opsUrl: `${address}/ops?key=${opsKey}` };
+}
+
+/** ALLOWED_ORIGINS="http://a:1,http://b:2" for the API's other pages; unset keeps the default. */
+export function allowedOriginsSetting(value: string | undefined): string[] | undefined {
+  if (value === undefined) return undefined;
+  return value
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
 }

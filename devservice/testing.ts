@@ -2,11 +2,14 @@
 // the test moves, and signed-in requests without repeating the code exchange. Requests go over
 // real HTTP with fetch (fastify's inject() pulls in ES-module packages that the Node test
 // project does not transform).
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import { OPS_KEY_HEADER } from './ops/access';
 import { buildServer } from './server';
+import type { ServerOptions } from './server';
 
 export type Answer = {
   statusCode: number;
@@ -17,6 +20,9 @@ export type Answer = {
 
 export type TestServer = {
   app: FastifyInstance;
+  base: string;
+  /** Sent along with every /ops request of call(); raw() sends only what it is given. */
+  opsKey: string;
   clock: { now: Date; advance: (ms: number) => void };
   signIn: (phone: string) => Promise<string>;
   call: (
@@ -33,14 +39,18 @@ export type TestServer = {
   close: () => Promise<void>;
 };
 
-export async function testServer(start = new Date('2030-03-04T15:00:00Z')): Promise<TestServer> {
+export async function testServer(
+  start = new Date('2030-03-04T15:00:00Z'),
+  options: ServerOptions = {},
+): Promise<TestServer> {
   const clock = {
     now: start,
     advance(ms: number) {
       clock.now = new Date(clock.now.getTime() + ms);
     },
   };
-  const app = buildServer({ now: () => clock.now, demoCode: '1234' });
+  const opsKey = 'test-ops-key';
+  const app = buildServer({ now: () => clock.now, demoCode: '1234', opsKey, ...options });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
@@ -64,6 +74,7 @@ export async function testServer(start = new Date('2030-03-04T15:00:00Z')): Prom
       {
         ...(opts.token ? { authorization: opts.token } : {}),
         ...(opts.body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(url.startsWith('/ops') ? { [OPS_KEY_HEADER]: opsKey } : {}),
         ...opts.headers,
       },
       opts.body === undefined ? undefined : JSON.stringify(opts.body),
@@ -75,7 +86,7 @@ export async function testServer(start = new Date('2030-03-04T15:00:00Z')): Prom
     if (res.statusCode !== 200) throw new Error(`sign-in of ${phone} answered ${res.statusCode}`);
     return res.headers.authorization;
   };
-  return { app, clock, signIn, call, raw, close: () => app.close() };
+  return { app, base, opsKey, clock, signIn, call, raw, close: () => app.close() };
 }
 
 export function multipart(
@@ -94,4 +105,37 @@ export function multipart(
     payload: Buffer.concat([head, content, tail]),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
+}
+
+/**
+ * A request through Node's http module: the Host header is the test's to choose, and the body
+ * comes back as sent on the wire (fetch would decompress it).
+ */
+export function wire(
+  base: string,
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${base}${url}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const flat: Record<string, string> = {};
+        for (const [k, v] of Object.entries(res.headers)) {
+          if (v !== undefined) flat[k] = Array.isArray(v) ? v.join(', ') : v;
+        }
+        resolve({
+          statusCode: res.statusCode ?? 0,
+          headers: flat,
+          body: raw.toString('utf8'),
+          raw,
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }

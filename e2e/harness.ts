@@ -1,6 +1,7 @@
 // Shared set-up of the browser journeys: a fresh stand-in serving the web build, and a
 // phone-sized Chromium page with fresh storage.
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { OPS_KEY_HEADER } from '../devservice/ops/access';
 import { buildServer } from '../devservice/server';
 
 const root = path.resolve(__dirname, '..');
@@ -30,21 +32,28 @@ function chromiumPath(): string {
 
 export type AppUnderTest = {
   url: string;
+  /** The operations console's key of this stand-in; `/ops?key=` opens its page. */
+  opsKey: string;
   ops: <T = unknown>(method: 'GET' | 'POST', opsPath: string, body?: unknown) => Promise<T>;
   close: () => Promise<void>;
 };
 
 export async function startApp(): Promise<AppUnderTest> {
-  const server = await buildServer({ staticDir: path.join(root, 'dist'), demoCode });
+  const opsKey = randomBytes(16).toString('hex');
+  const server = buildServer({ staticDir: path.join(root, 'dist'), demoCode, opsKey });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
   return {
     url,
+    opsKey,
     ops: async (method, opsPath, body) => {
       const res = await fetch(`${url}/ops${opsPath}`, {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: {
+          [OPS_KEY_HEADER]: opsKey,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       if (!res.ok) throw new Error(`ops ${opsPath} answered ${res.status}`);

@@ -4,8 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoWashers } from '../devservice/seed';
-import { startServer } from '../devservice/server';
+import { demoWasherLines } from '../devservice/seed';
+import { allowedOriginsSetting, startServer } from '../devservice/server';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -26,15 +26,19 @@ if (!existsSync(path.join(dist, 'index.html'))) {
   console.warn('No web build in dist/: only the service answers until one is built.');
 }
 
-startServer({ host: '127.0.0.1', port, staticDir: dist, demoCode })
-  .then(({ address }) => {
+startServer({
+  host: '127.0.0.1',
+  port,
+  staticDir: dist,
+  demoCode,
+  publicUrl: process.env.PUBLIC_URL,
+  allowedOrigins: allowedOriginsSetting(process.env.ALLOWED_ORIGINS),
+})
+  .then(({ address, opsUrl }) => {
     console.log(`\nBrisko washer app: ${address}`);
-    console.log(`Operations console: ${address}/ops`);
+    console.log(`Operations console (its key changes at every start): ${opsUrl}`);
     console.log('Demo washers (sign in with the phone number):');
-    for (const w of demoWashers) {
-      const phone = `(${w.phone.slice(0, 3)})${w.phone.slice(3, 6)}-${w.phone.slice(6)}`;
-      console.log(`  stage ${w.stage}  ${phone}  ${w.note}`);
-    }
+    for (const line of demoWasherLines()) console.log(line);
     console.log(`Demo code for every sign-in and two-factor check: ${demoCode}`);
   })
   .catch((err: Error) => {

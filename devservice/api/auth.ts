@@ -74,9 +74,17 @@ export function profileOf(ctx: Context, req: FastifyRequest, w: Washer) {
 }
 
 function issueSession(ctx: Context, washerId: number): string {
-  const token = `Bearer ${randomToken()}`;
-  ctx.state.sessions.set(token.slice('Bearer '.length), washerId);
-  return token;
+  const token = randomToken();
+  if (!ctx.state.sessions.set(token, washerId)) throw tooMany('sign-ins');
+  return `Bearer ${token}`;
+}
+
+function tooMany(what: string): ApiError {
+  return new ApiError(
+    429,
+    `Too many ${what} at once. Please try again later.`,
+    'TOO_MANY_REQUESTS',
+  );
 }
 
 function findByPhone(ctx: Context, phone: string): Washer | undefined {
@@ -176,7 +184,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     const verificationCode = randomToken(8);
-    ctx.state.signupVerifications[phone] = verificationCode;
+    if (!ctx.state.signupVerifications.set(phone, verificationCode)) {
+      throw tooMany('new numbers being verified');
+    }
     return reply.send(ok({ phone, verificationCode }, 'Phone number verified'));
   });
 
@@ -188,7 +198,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const v = ctx.state.appVersion;
     return ok(
-      { ...v, url: absoluteUrl(req, v.url), platform: platform ?? 'android' },
+      { ...v, url: v.url ? absoluteUrl(req, v.url) : '', platform: platform ?? 'android' },
       'App version',
     );
   });
@@ -215,7 +225,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const existing = ctx.state.waitList.find(
       (e) => e.email === entry.email && e.zipCode === entry.zipCode,
     );
-    if (!existing) ctx.state.waitList.push(entry);
+    if (!existing) {
+      if (ctx.state.waitList.length >= ctx.limits.waitListSize) throw tooMany('wait-list entries');
+      ctx.state.waitList.push(entry);
+    }
     return ok({ id: existing?.id ?? entry.id }, 'Zip code added to the wait list');
   });
 
@@ -244,7 +257,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     if (findByPhone(ctx, phone)) {
       throw new ApiError(409, 'User with this phone number already exists', 'USER_EXISTS');
     }
-    if (ctx.state.signupVerifications[phone] !== verificationCode) {
+    if (ctx.state.signupVerifications.get(phone) !== verificationCode) {
       throw new ApiError(
         400,
         'The phone verification is missing or expired. Please verify your number again.',
@@ -309,7 +322,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       imageUrl: '',
     };
     ctx.state.washers.push(washer);
-    delete ctx.state.signupVerifications[phone];
+    ctx.state.signupVerifications.delete(phone);
     reply.header('authorization', issueSession(ctx, washer.userId));
     return reply.send(ok(profileOf(ctx, req, washer), 'Your application has been submitted'));
   });
@@ -501,7 +514,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/auth/api/grant-chat-access', async (req) => {
     const washer = currentWasher(ctx, req);
     const token = randomToken();
-    ctx.state.chatTokens.set(token, washer.userId);
+    if (!ctx.state.chatTokens.set(token, washer.userId)) throw tooMany('chat grants');
     return ok({ token, ttl: 1440, channel: `support.${washer.userId}` }, 'Chat access granted');
   });
 

@@ -23,6 +23,13 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): 
     }
     // A push token belongs to one phone, so it moves to whoever signed in last.
     ctx.state.devices = ctx.state.devices.filter((d) => d.deviceId !== deviceId);
+    if (ctx.state.devices.length >= ctx.limits.deviceCount) {
+      throw new ApiError(
+        429,
+        'Too many devices are registered. Please try again later.',
+        'TOO_MANY_REQUESTS',
+      );
+    }
     ctx.state.devices.push({
       washerId: washer.userId,
       deviceId,

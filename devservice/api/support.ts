@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { currentWasher } from '../core/context';
+import { currentWasher, isSignedUploadLink } from '../core/context';
 import type { Context } from '../core/context';
 import { ApiError, ok } from '../core/envelope';
 import { receiveUpload } from '../core/uploads';
@@ -26,15 +26,24 @@ export function registerSupportRoutes(app: FastifyInstance, ctx: Context): void 
   });
 }
 
-/** Uploaded pictures are served back without a token, as an <img> cannot send one. */
+/**
+ * Uploaded pictures go to a signed-in washer only: the owner with its token, or anyone holding
+ * the signed address that an answer to a signed-in washer carried (an <img> cannot send a token).
+ */
 export function registerUploadServing(app: FastifyInstance, ctx: Context): void {
   app.get('/uploads/:key', async (req, reply) => {
     const key = (req.params as { key?: string }).key ?? '';
     const upload = ctx.state.uploads.find((u) => u.key === key);
+    const token = (req.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
+    const owner = token ? ctx.state.sessions.get(token) : undefined;
+    const allowed =
+      upload !== undefined &&
+      (owner === upload.washerId || isSignedUploadLink(ctx, key, req.query));
     if (!upload) throw new ApiError(404, 'No such file');
+    if (!allowed) throw new ApiError(401, 'Please sign in to see this file', 'UNAUTHORIZED');
     return reply
       .type(upload.mimeType)
-      .header('cache-control', 'no-store')
+      .header('cache-control', 'private, no-store')
       .header('x-content-type-options', 'nosniff')
       .send(upload.content);
   });

@@ -1,5 +1,6 @@
 // Everything the stand-in remembers. It lives in memory only and is rebuilt from the seed at
 // start and on /ops/reset.
+import type { BoundedMap } from './boundedMap';
 
 export type NotificationSetting = {
   smsEnabled: boolean;
@@ -224,10 +225,10 @@ export type State = {
   uploads: Upload[];
   appVersion: AppVersion;
   /** Verification codes handed out by a sign-up code check, by phone. */
-  signupVerifications: Record<string, string>;
+  signupVerifications: BoundedMap<string, string>;
   /** Bearer token → washer id. */
-  sessions: Map<string, number>;
-  chatTokens: Map<string, number>;
+  sessions: BoundedMap<string, number>;
+  chatTokens: BoundedMap<string, number>;
   failNext: FailNext[];
   nextId: number;
 };

@@ -49,6 +49,19 @@ export async function receiveUpload(ctx: Context, req: FastifyRequest, washerId:
   const ext = ACCEPTED.get(mimeType);
   if (!ext) throw new ApiError(415, 'Only pictures (JPEG, PNG, GIF, WebP, HEIC) can be uploaded');
 
+  const stored = ctx.state.uploads;
+  if (stored.length >= ctx.limits.uploadCount) {
+    throw new ApiError(
+      429,
+      'Too many files are stored. Delete some before uploading more.',
+      'TOO_MANY_REQUESTS',
+    );
+  }
+  const storedBytes = stored.reduce((sum, u) => sum + u.size, 0);
+  if (storedBytes + content.length > ctx.limits.uploadBytes) {
+    throw new ApiError(413, 'The storage for files is full. Delete some before uploading more.');
+  }
+
   // The stored name is ours; the sender's file name is kept only as a label.
   const key = `${randomToken(12)}${ext}`;
   const upload: Upload = {

@@ -16,6 +16,10 @@ import {
 } from '../core/validate';
 import { zoneOfZip } from '../seed';
 
+import { coreOpsForms } from './coreForms';
+import type { OpsForm } from './forms';
+import { renderOpsPage } from './page';
+
 const ORDER_STATUSES = [
   'Pending Washer Drop Off',
   'Service In Progress',
@@ -51,25 +55,27 @@ function stateView(ctx: Context) {
     appVersion: s.appVersion,
     sessions: s.sessions.size,
     pendingFailures: s.failNext,
+    storedUploadBytes: s.uploads.reduce((sum, u) => sum + u.size, 0),
+    limits: ctx.limits,
   };
 }
 
-const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Stand-in operations</title>
-<style>body{font-family:system-ui,sans-serif;margin:24px;color:#021E3F}code{background:#eef}
-li{margin:6px 0}</style></head><body><h1>Stand-in operations</h1><ul>
-<li><code>POST /ops/reset</code> restores the seed data</li>
-<li><code>GET /ops/state</code> everything stored</li>
-<li><code>POST /ops/app-version</code> {minimumSupportVersion, minimumRecommendedVersion, url}</li>
-<li><code>POST /ops/washers/:id/stage</code> {washerStatusId: 1..6}</li>
-<li><code>POST /ops/orders/assign</code> {washerId?, secondsAgo?} offers a new order now</li>
-<li><code>POST /ops/orders/:id/reassign</code> takes an offered order away</li>
-<li><code>POST /ops/orders/:id/status</code> {orderStatus}</li>
-<li><code>POST /ops/notifications</code> {washerId, title, description, key?, id?}</li>
-<li><code>POST /ops/fail-next</code> {path, status, method?, message?, code?}</li>
-</ul></body></html>`;
+type OpsArea = { register: (app: FastifyInstance, ctx: Context) => void; forms: OpsForm[] };
+
+// Each area of operator calls adds one line here: its routes and the forms the console shows.
+const opsAreas: OpsArea[] = [];
+
+/** Every call the console page offers, in its order. */
+export function opsForms(): OpsForm[] {
+  return [...coreOpsForms, ...opsAreas.flatMap((a) => a.forms)];
+}
 
 export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/ops', async (_req, reply) => reply.type('text/html').send(page));
+  const page = renderOpsPage(opsForms());
+  app.get('/ops', async (_req, reply) =>
+    reply.type('text/html').header('cache-control', 'no-store').send(page),
+  );
+  for (const area of opsAreas) area.register(app, ctx);
 
   app.post('/ops/reset', async () => {
     ctx.reset();
@@ -78,12 +84,16 @@ export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/ops/state', async () => ok(stateView(ctx), 'State'));
 
+  // Node's own figures, to see that a long run stays the same size.
+  app.get('/ops/memory', async () => ok(process.memoryUsage(), 'Memory in use (bytes)'));
+
   app.post('/ops/app-version', async (req) => {
     const body = bodyObject(req.body);
     const v = ctx.state.appVersion;
+    // Empty text clears a limit: an answer without limits asks for no update.
     const version = (name: string) => {
       const value = optionalString(body, name);
-      if (value !== undefined && !/^\d+(\.\d+)*$/.test(value)) {
+      if (value !== undefined && value !== '' && !/^\d+(\.\d+)*$/.test(value)) {
         throw new ApiError(400, `${name} must look like 1.0.5`);
       }
       return value;
@@ -209,8 +219,8 @@ export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
       path: path.split('?')[0],
       method: optionalString(body, 'method')?.toUpperCase(),
       status,
-      message: optionalString(body, 'message') ?? 'Something went wrong',
-      code: optionalString(body, 'code'),
+      message: optionalString(body, 'message') || 'Something went wrong',
+      code: optionalString(body, 'code') || undefined,
     };
     ctx.state.failNext.push(entry);
     return ok(entry, 'The next matching request will fail');

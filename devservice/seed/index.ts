@@ -17,18 +17,33 @@ import type {
 
 import { seedMasterSlots, seedOrientationSlots, seedServiceAreas } from './areas';
 
-/** The demo washers, one per onboarding stage, and who to sign in as. */
+/**
+ * The demo washers, one per onboarding stage, and who to sign in as. `npm start` prints this
+ * list and the README's table says the same, word for word (a test holds them together).
+ */
 export const demoWashers = [
   { userId: 101, phone: '2025550101', stage: 1, note: 'onboarding pending' },
   { userId: 102, phone: '2025550102', stage: 2, note: 'orientation pending (no slots in Denver)' },
-  { userId: 103, phone: '2025550103', stage: 3, note: 'test order pending, Everee NOT_STARTED' },
-  { userId: 107, phone: '2025550107', stage: 3, note: 'test order pending, Everee COMPLETE' },
+  { userId: 103, phone: '2025550103', stage: 3, note: 'test order pending, payroll not started' },
+  { userId: 107, phone: '2025550107', stage: 3, note: 'test order pending, payroll complete' },
   { userId: 104, phone: '2025550104', stage: 4, note: 'test order in progress' },
   { userId: 105, phone: '2025550105', stage: 5, note: 'review pending' },
   { userId: 106, phone: '2025550106', stage: 6, note: 'approved, with orders and earnings' },
-  { userId: 108, phone: '2025550108', stage: 6, note: 'approved in-house washer, no history' },
+  { userId: 108, phone: '2025550108', stage: 6, note: 'approved in-house washer, no history yet' },
   { userId: 109, phone: '2025550109', stage: 6, note: 'deactivated by the administrator' },
 ] as const;
+
+/** (202)555-0101, as the sign-in field shows a number. */
+export const shownPhone = (phone: string) =>
+  `(${phone.slice(0, 3)})${phone.slice(3, 6)}-${phone.slice(6)}`;
+
+/** "1, onboarding pending": the words `npm start` and the README give each number. */
+export const demoWasherText = (w: (typeof demoWashers)[number]) => `${w.stage}, ${w.note}`;
+
+/** The lines `npm start` prints under "Demo washers". */
+export function demoWasherLines(): string[] {
+  return demoWashers.map((w) => `  ${shownPhone(w.phone)}  stage ${demoWasherText(w)}`);
+}
 
 /** Applying with this SSN makes the background-check service fail. */
 export const CHECKR_FAILING_SSN = '555-55-5555';
@@ -112,7 +127,10 @@ export function zoneOfZip(zip: string): string {
   return areaOf[zip]?.zone ?? 'America/New_York';
 }
 
-export function buildSeed(now: Date): State {
+/** The stores that forget on their own; the server makes them with its clock and limits. */
+export type Expiring = Pick<State, 'sessions' | 'chatTokens' | 'signupVerifications'>;
+
+export function buildSeed(now: Date, expiring: () => Expiring): State {
   const base = DateTime.fromJSDate(now);
   // A wall-clock time in a zone, some days from today there, as ISO with the zone's offset.
   const at = (zone: string, days: number, hhmm: string) => {
@@ -505,9 +523,7 @@ export function buildSeed(now: Date): State {
       minimumRecommendedVersion: '1.0.0',
       url: '/site/store',
     },
-    signupVerifications: {},
-    sessions: new Map(),
-    chatTokens: new Map(),
+    ...expiring(),
     failNext: [],
     nextId: 100000,
   };

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 // Stand-ins for the service's public web site: the two legal pages the app shows in a web
@@ -34,7 +37,24 @@ const socialNames: Record<string, string> = {
   linkedin: 'LinkedIn',
 };
 
+// Browsers ask for /favicon.ico on every page; the app's own icon answers it.
+const favicon = readFileSync(
+  path.resolve(
+    __dirname,
+    '..',
+    '..',
+    'source',
+    'assets',
+    'Images',
+    'imageIcons',
+    'brisko-icon.png',
+  ),
+);
+
 export function registerSiteRoutes(app: FastifyInstance): void {
+  app.get('/favicon.ico', async (_req, reply) =>
+    reply.type('image/png').header('cache-control', 'public, max-age=86400').send(favicon),
+  );
   app.get('/site/terms-and-conditions', async (req, reply) =>
     reply.type('text/html').send(page(req, 'Terms and Conditions', terms)),
   );

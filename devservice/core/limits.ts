@@ -1,0 +1,35 @@
+// How much the stand-in keeps of what callers send. It lives in memory, so every store that a
+// caller can grow has a ceiling; past it the caller gets 413 or 429 instead of the process
+// growing until the machine swaps.
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+export type Limits = {
+  /** All stored upload bytes together, seeded pictures included. */
+  uploadBytes: number;
+  uploadCount: number;
+  sessionTtlMs: number;
+  sessionCount: number;
+  /** The chat grant says 1440 minutes, so its tokens live as long. */
+  chatTokenTtlMs: number;
+  chatTokenCount: number;
+  /** A code check for a new number stays good this long for the application that follows. */
+  signupVerificationTtlMs: number;
+  signupVerificationCount: number;
+  waitListSize: number;
+  deviceCount: number;
+};
+
+export const defaultLimits: Limits = {
+  uploadBytes: 64 * 1_048_576,
+  uploadCount: 500,
+  sessionTtlMs: 24 * HOUR,
+  sessionCount: 10_000,
+  chatTokenTtlMs: 24 * HOUR,
+  chatTokenCount: 10_000,
+  signupVerificationTtlMs: 60 * MINUTE,
+  signupVerificationCount: 5_000,
+  waitListSize: 5_000,
+  deviceCount: 5_000,
+};

@@ -1,0 +1,123 @@
+import type { OpsField, OpsForm } from './forms';
+
+// The operator console: one small form per call, built from the descriptors every area of ops
+// calls declares, each showing the answer of its last call below it.
+//
+// How a form becomes a request: a field named in the path (":id") fills the path; the others
+// form the JSON body (POST) or the query (GET). A field left empty is left out when it is
+// optional; an empty text field that is not optional is sent as empty text, so a value can be
+// cleared (the version answer, for one).
+
+const esc = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function input(form: number, field: OpsField): string {
+  const id = `f${form}-${field.name}`;
+  const data = `data-name="${esc(field.name)}" data-kind="${field.kind}" data-optional="${field.optional ? 'true' : 'false'}"`;
+  const hint = field.placeholder ? ` placeholder="${esc(field.placeholder)}"` : '';
+  const label = `<label for="${id}">${esc(field.label)}${field.optional ? ' <small>(optional)</small>' : ''}</label>`;
+  switch (field.kind) {
+    case 'boolean':
+      return `${label}<select id="${id}" ${data}>${field.optional ? '<option value="">—</option>' : ''}<option>true</option><option>false</option></select>`;
+    case 'json':
+      return `${label}<textarea id="${id}" rows="3" ${data}${hint}></textarea>`;
+    case 'number':
+      return `${label}<input id="${id}" inputmode="numeric" ${data}${hint}>`;
+    default:
+      return `${label}<input id="${id}" ${data}${hint}>`;
+  }
+}
+
+function section(form: OpsForm, index: number): string {
+  const fields = form.fields.map((f) => `<div class="field">${input(index, f)}</div>`).join('');
+  return `<section><form data-method="${form.method}" data-path="${esc(form.path)}">
+<h2>${esc(form.title)}</h2><p class="call"><code>${form.method} ${esc(form.path)}</code></p>
+${form.note ? `<p class="note">${esc(form.note)}</p>` : ''}${fields}
+<button type="submit">${form.method === 'GET' ? 'Show' : 'Send'}</button>
+<output aria-live="polite"></output></form></section>`;
+}
+
+const style = `body{font-family:system-ui,sans-serif;margin:0;color:#021E3F;background:#F4F7FB}
+header{background:#0068E2;color:#fff;padding:14px 20px}header h1{margin:0;font-size:20px}
+header a{color:#fff}main{display:grid;grid-template-columns:repeat(auto-fill,minmax(320px,1fr));
+gap:14px;padding:16px}section{background:#fff;border-radius:8px;padding:12px 16px;
+box-shadow:0 1px 3px rgba(0,0,0,.12)}h2{font-size:16px;margin:0 0 4px}.call{margin:0 0 6px}
+code{background:#eef;font-size:12px}.note{font-size:13px;color:#445;margin:4px 0 8px}
+.field{margin:6px 0}label{display:block;font-size:13px;margin-bottom:2px}
+input,select,textarea{width:100%;box-sizing:border-box;padding:6px;font:inherit}
+button{margin-top:8px;background:#0068E2;color:#fff;border:0;border-radius:6px;padding:8px 16px;
+font:inherit;cursor:pointer}output{display:block;white-space:pre-wrap;font:12px monospace;
+margin-top:8px;max-height:320px;overflow:auto}output.ok{color:#0a5c2b}output.failed{color:#b00020}`;
+
+// Plain script without a build step: the page is served as it stands.
+const script = `
+document.querySelectorAll('form[data-path]').forEach(function (form) {
+  form.addEventListener('submit', async function (event) {
+    event.preventDefault();
+    var out = form.querySelector('output');
+    var method = form.dataset.method;
+    var path = form.dataset.path;
+    var body = {};
+    var query = new URLSearchParams();
+    try {
+      form.querySelectorAll('[data-name]').forEach(function (el) {
+        var name = el.dataset.name, kind = el.dataset.kind, optional = el.dataset.optional === 'true';
+        var label = form.querySelector('label[for="' + el.id + '"]').firstChild.textContent.trim();
+        var raw = el.value;
+        if (path.indexOf(':' + name) >= 0) {
+          if (raw.trim() === '') throw new Error('Fill in ' + label + '.');
+          path = path.replace(':' + name, encodeURIComponent(raw.trim()));
+          return;
+        }
+        var value;
+        if (kind === 'text') {
+          if (raw === '' && optional) return;
+          value = raw;
+        } else {
+          if (raw.trim() === '') return;
+          if (kind === 'number') {
+            value = Number(raw.trim());
+            if (!Number.isFinite(value)) throw new Error(label + ' must be a number.');
+          } else if (kind === 'boolean') {
+            value = raw === 'true';
+          } else {
+            try { value = JSON.parse(raw); } catch (e) { throw new Error(label + ' is not valid JSON.'); }
+          }
+        }
+        if (method === 'GET') query.set(name, typeof value === 'string' ? value : JSON.stringify(value));
+        else body[name] = value;
+      });
+    } catch (err) {
+      out.className = 'failed';
+      out.textContent = err.message;
+      return;
+    }
+    out.className = '';
+    out.textContent = 'Sending…';
+    try {
+      var qs = query.toString();
+      var res = await fetch(path + (qs ? '?' + qs : ''), method === 'GET'
+        ? { method: 'GET' }
+        : { method: method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      var text = await res.text();
+      var shown = text;
+      try { shown = JSON.stringify(JSON.parse(text), null, 2); } catch (e) { /* not JSON */ }
+      out.className = res.ok ? 'ok' : 'failed';
+      out.textContent = res.status + ' ' + res.statusText + '\\n' + shown;
+    } catch (err) {
+      out.className = 'failed';
+      out.textContent = 'No answer: ' + err.message;
+    }
+  });
+});`;
+
+export function renderOpsPage(forms: OpsForm[]): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>Stand-in operations</title>
+<style>${style}</style></head><body><header><h1>Stand-in operations</h1>
+<a href="/">Open the app</a></header><main>${forms.map(section).join('\n')}</main>
+<script>${script}</script></body></html>`;
+}

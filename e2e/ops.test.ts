@@ -1,0 +1,249 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { opsForms } from '../devservice/ops';
+import type { OpsForm } from '../devservice/ops/forms';
+import { renderOpsPage } from '../devservice/ops/page';
+
+import type { AppUnderTest, Phone } from './harness';
+import { openPhone, shot, startApp } from './harness';
+import { seeText } from './helpers';
+
+type StateView = {
+  washers: { userId: number; washerStatusId: number }[];
+  appVersion: { minimumSupportVersion: string; minimumRecommendedVersion: string; url: string };
+};
+
+function section(page: Page, title: string) {
+  return page.locator('section').filter({ has: page.getByRole('heading', { name: title }) });
+}
+
+async function send(page: Page, title: string, values: Record<string, string> = {}) {
+  const form = section(page, title);
+  for (const [label, value] of Object.entries(values)) {
+    await form.getByLabel(label, { exact: true }).fill(value);
+  }
+  await form.getByRole('button').click();
+  const out = form.locator('output');
+  await out.filter({ hasNotText: /^(Sending…)?$/ }).waitFor({ timeout: 10_000 });
+  return (await out.textContent()) ?? '';
+}
+
+describe('operations console', () => {
+  let app: AppUnderTest;
+  let phone: Phone;
+  let failedLoads: string[];
+
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app.ops('POST', '/reset');
+    phone = await openPhone(`${app.url}/ops`);
+    // Refusals of the console's own calls are answers under test; anything else the page loads
+    // (its favicon among them) must load.
+    failedLoads = [];
+    phone.page.on('response', (res) => {
+      const { pathname } = new URL(res.url());
+      if (res.status() >= 400 && pathname !== '/ops' && !pathname.startsWith('/ops/')) {
+        failedLoads.push(`${res.status()} ${pathname}`);
+      }
+    });
+  });
+  afterEach(async () => {
+    assert.deepEqual(phone.errors, []);
+    await phone.browser.close();
+  });
+
+  it('asks for its key, then offers every call as a form that shows its answer', async () => {
+    const { page } = phone;
+    await seeText(page, 'This console needs its key.');
+
+    await page.goto(`${app.url}/ops?key=${app.opsKey}`);
+    await seeText(page, 'Stand-in operations');
+    // The key moved into a cookie and left the address bar.
+    assert.equal(new URL(page.url()).search, '');
+    assert.equal(await page.locator('form').count(), opsForms().length);
+
+    const version = await send(page, 'App version answer');
+    assert.match(version, /^200 OK/);
+    const state = await app.ops<{ data: StateView }>('GET', '/state');
+    assert.deepEqual(state.data.appVersion, {
+      minimumSupportVersion: '',
+      minimumRecommendedVersion: '',
+      url: '',
+    });
+
+    assert.equal(
+      await send(page, "A washer's stage", { 'Stage (1-6)': '6' }),
+      'Fill in Washer id.',
+    );
+    const moved = await send(page, "A washer's stage", { 'Washer id': '103', 'Stage (1-6)': '6' });
+    assert.match(moved, /^200 OK[\s\S]*Washer moved/);
+    const after = await app.ops<{ data: StateView }>('GET', '/state');
+    assert.equal(after.data.washers.find((w) => w.userId === 103)?.washerStatusId, 6);
+
+    const refused = await send(page, 'Take an offered order away', { 'Order id': '424242' });
+    assert.match(refused, /^404 Not Found[\s\S]*No order with id 424242/);
+
+    const planted = await send(page, 'Plant a failure', {
+      Path: '/auth/api/profile',
+      Status: '503',
+    });
+    assert.match(planted, /^200 OK/);
+
+    assert.match(await send(page, 'Everything stored'), /"washers"/);
+    await page.locator('section').first().scrollIntoViewIfNeeded();
+    await shot(page, 'ops-1-console');
+    assert.deepEqual(failedLoads, []);
+  });
+
+  it('gives a page of another origin nothing, though the browser holds the key cookie', async () => {
+    const { page } = phone;
+    await page.goto(`${app.url}/ops?key=${app.opsKey}`);
+    await seeText(page, 'Stand-in operations');
+    await send(page, "A washer's stage", { 'Washer id': '103', 'Stage (1-6)': '6' });
+
+    // Same host, another port: the same site to the browser, so the cookie goes along.
+    const hostile = http.createServer((_req, res) => {
+      res.setHeader('content-type', 'text/html');
+      res.end('<!doctype html><title>other page</title>');
+    });
+    await new Promise<void>((resolve) => hostile.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = hostile.address() as AddressInfo;
+      await page.goto(`http://127.0.0.1:${port}/`);
+      const outcome = await page.evaluate(async (target) => {
+        const tried: string[] = [];
+        for (const path of ['/ops/state', '/auth/api/public/app-version?platform=web']) {
+          try {
+            const res = await fetch(`${target}${path}`, { credentials: 'include' });
+            tried.push(`${path} read ${res.status}`);
+          } catch {
+            tried.push(`${path} blocked`);
+          }
+        }
+        // A blind write, as a form post would send it.
+        await fetch(`${target}/ops/reset`, {
+          method: 'POST',
+          mode: 'no-cors',
+          credentials: 'include',
+        }).catch(() => undefined);
+        return tried;
+      }, app.url);
+      assert.deepEqual(outcome, [
+        '/ops/state blocked',
+        '/auth/api/public/app-version?platform=web blocked',
+      ]);
+    } finally {
+      await new Promise((resolve) => hostile.close(resolve));
+    }
+    // The blind reset did nothing: the stage set above still holds.
+    const state = await app.ops<{ data: StateView }>('GET', '/state');
+    assert.equal(state.data.washers.find((w) => w.userId === 103)?.washerStatusId, 6);
+  });
+
+  it('turns each kind of field into the request its descriptor names', async () => {
+    // The generated page against a server that echoes each request, so every kind of field
+    // and the rules for empty ones are seen as sent.
+    const forms: OpsForm[] = [
+      {
+        title: 'Every kind',
+        method: 'POST',
+        path: '/ops/things/:id/do',
+        fields: [
+          { name: 'id', label: 'Thing id', kind: 'text' },
+          { name: 'text', label: 'Text', kind: 'text' },
+          { name: 'maybeText', label: 'Maybe text', kind: 'text', optional: true },
+          { name: 'count', label: 'Count', kind: 'number', optional: true },
+          { name: 'flag', label: 'Flag', kind: 'boolean' },
+          { name: 'maybeFlag', label: 'Maybe flag', kind: 'boolean', optional: true },
+          { name: 'extra', label: 'Extra', kind: 'json', optional: true },
+        ],
+      },
+      {
+        title: 'A lookup',
+        method: 'GET',
+        path: '/ops/look',
+        fields: [
+          { name: 'q', label: 'Query', kind: 'text' },
+          { name: 'n', label: 'Number', kind: 'number', optional: true },
+        ],
+      },
+    ];
+    const echo = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (c: Buffer) => (body += c.toString()));
+      req.on('end', () => {
+        if (req.url === '/') {
+          res.setHeader('content-type', 'text/html');
+          res.end(renderOpsPage(forms));
+          return;
+        }
+        res.setHeader('content-type', 'application/json');
+        res.end(
+          JSON.stringify({ method: req.method, url: req.url, body: body && JSON.parse(body) }),
+        );
+      });
+    });
+    await new Promise<void>((resolve) => echo.listen(0, '127.0.0.1', resolve));
+    try {
+      const { page } = phone;
+      await page.goto(`http://127.0.0.1:${(echo.address() as AddressInfo).port}/`);
+      const sent = async (title: string, values: Record<string, string>) =>
+        JSON.parse((await send(page, title, values)).replace(/^200 OK\n/, ''));
+
+      assert.equal(await send(page, 'Every kind', {}), 'Fill in Thing id.');
+      assert.deepEqual(await sent('Every kind', { 'Thing id': 'a/b' }), {
+        method: 'POST',
+        url: '/ops/things/a%2Fb/do',
+        body: { text: '', flag: true },
+      });
+      await section(page, 'Every kind').getByLabel('Maybe flag (optional)').selectOption('false');
+      await section(page, 'Every kind').getByLabel('Flag', { exact: true }).selectOption('false');
+      assert.deepEqual(
+        await sent('Every kind', {
+          'Thing id': '7',
+          Text: ' kept as typed ',
+          'Maybe text (optional)': 'x',
+          'Count (optional)': '12',
+          'Extra (optional)': '{"a":[1]}',
+        }),
+        {
+          method: 'POST',
+          url: '/ops/things/7/do',
+          body: {
+            text: ' kept as typed ',
+            maybeText: 'x',
+            count: 12,
+            flag: false,
+            maybeFlag: false,
+            extra: { a: [1] },
+          },
+        },
+      );
+      assert.equal(
+        await send(page, 'Every kind', { 'Count (optional)': 'twelve' }),
+        'Count must be a number.',
+      );
+      assert.equal(
+        await send(page, 'Every kind', { 'Count (optional)': '', 'Extra (optional)': '{a' }),
+        'Extra is not valid JSON.',
+      );
+      assert.deepEqual(await sent('A lookup', { Query: 'a&b', 'Number (optional)': '3' }), {
+        method: 'GET',
+        url: '/ops/look?q=a%26b&n=3',
+        body: '',
+      });
+    } finally {
+      await new Promise((resolve) => echo.close(resolve));
+    }
+  });
+});
