@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scales(20, 'width'),
     paddingVertical: scales(24),
     backgroundColor: colors.buttonColor,
+    // The pattern is larger than the banner; on the web it would spill over the rows.
+    overflow: 'hidden',
   },
   greeting: { flex: 1 },
   welcome: { fontSize: fontSizes._14px, color: colors.white },
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
   logout: { alignItems: 'center' },
-  logoutIcon: { width: scales(22), height: scales(22), tintColor: colors.white },
+  logoutIcon: { width: scales(22), height: scales(22) },
   logoutText: {
     marginTop: scales(4),
     fontSize: fontSizes._11px,

@@ -116,7 +116,7 @@ export function EarningHistoryScreen() {
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center' },
   content: { paddingBottom: scales(30), backgroundColor: colors.dashboard_bg, flexGrow: 1 },
-  banner: { padding: scales(20), backgroundColor: colors.buttonColor },
+  banner: { padding: scales(20), backgroundColor: colors.buttonColor, overflow: 'hidden' },
   bannerCard: {
     alignItems: 'center',
     paddingVertical: scales(16),

@@ -22,7 +22,9 @@ export function ReviewCard({ review }: { review: AnswerRecord }) {
       <View style={styles.body}>
         <View style={styles.average}>
           <Text style={styles.averageValue}>{textOf(review.avgRating)}</Text>
-          <Text style={styles.averageLabel}>{AccountTexts.OUT_OF_5}</Text>
+          <Text style={styles.averageLabel} numberOfLines={1}>
+            {AccountTexts.OUT_OF_5}
+          </Text>
         </View>
         <View style={styles.ratings}>
           <RatingStars title={AccountTexts.FOLDING} rating={review.folderRating} />
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
   },
   stripText: { fontSize: fontSizes._13px, fontWeight: 'bold', color: colors.titleText },
   body: { flexDirection: 'row', alignItems: 'center', padding: scales(12) },
-  average: { alignItems: 'center', width: scales(80, 'width') },
+  average: { alignItems: 'center', width: scales(90, 'width') },
   averageValue: { fontSize: fontSizes._25px, fontWeight: 'bold', color: colors.titleText },
   averageLabel: { fontSize: fontSizes._12px, color: colors.fadedText },
   ratings: { flex: 1, marginLeft: scales(10, 'width') },

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   emptyImage: { width: scales(120), height: scales(120) },
   emptyText: { marginTop: scales(12), fontSize: fontSizes._15px, color: colors.fadedText },
   list: { paddingBottom: scales(30), backgroundColor: colors.dashboard_bg, flexGrow: 1 },
-  banner: { padding: scales(20), backgroundColor: colors.buttonColor },
+  banner: { padding: scales(20), backgroundColor: colors.buttonColor, overflow: 'hidden' },
   bannerCard: {
     flexDirection: 'row',
     justifyContent: 'space-around',
