@@ -7,7 +7,15 @@ import { routes } from '../../../navigation/routes';
 import { createAppStore } from '../../../store';
 import { fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
-import { answering, failure, ok, pathsOf, signIn, TOKEN, washerProfile } from '../accountTestKit';
+import {
+  answering,
+  failure,
+  ok,
+  pathsOf,
+  signIn,
+  TOKEN,
+  washerProfile,
+} from '../../../testing/accountAnswers';
 
 import { headerName, legalTarget } from './accountRules';
 

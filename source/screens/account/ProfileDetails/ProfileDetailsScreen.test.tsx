@@ -16,7 +16,15 @@ import {
   fakeToast,
 } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
-import { answering, failure, ok, pathsOf, signIn, TOKEN, washerProfile } from '../accountTestKit';
+import {
+  answering,
+  failure,
+  ok,
+  pathsOf,
+  signIn,
+  TOKEN,
+  washerProfile,
+} from '../../../testing/accountAnswers';
 
 const photos = (count: number) =>
   Array.from({ length: count }, (_, i) => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routes } from '../../../navigation/routes';
 import { fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
-import { answering, failure, ok, signIn, TOKEN } from '../../account/accountTestKit';
+import { answering, failure, ok, signIn, TOKEN } from '../../../testing/accountAnswers';
 
 let workerAnswer = ok({});
 

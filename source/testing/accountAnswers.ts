@@ -1,6 +1,6 @@
 // Answers of the stand-in's shape for the account screens' tests.
-import type { FakeAnswer, FakeHandler, SentRequest } from '../../testing/fakeFetch';
-import { fakeStorage } from '../../testing/platformFakes';
+import type { FakeAnswer, FakeHandler, SentRequest } from './fakeFetch';
+import { fakeStorage } from './platformFakes';
 
 export const TOKEN = 'Bearer washer-token';
 
