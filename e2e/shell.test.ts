@@ -37,7 +37,7 @@ describe('app shell on a phone-sized browser', () => {
     await shot(phone.page, 'shell-3-orders');
 
     await phone.page.getByTestId('tab-Accounts').click();
-    await seeTestId(phone.page, 'placeholder-Account');
+    await seeTestId(phone.page, 'account-screen');
     await shot(phone.page, 'shell-4-account');
 
     await phone.page.getByTestId('tab-Home').click();

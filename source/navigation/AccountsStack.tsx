@@ -2,7 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { AccountScreen } from '../screens/account/Account';
+import { EarningHistoryScreen } from '../screens/account/EarningHistory';
+import { EvereePageScreen } from '../screens/account/EvereePage';
 import { FaqsScreen } from '../screens/account/FaqsScreen';
+import { ProfileDetailsScreen } from '../screens/account/ProfileDetails';
+import { ReviewScreen } from '../screens/account/ReviewScreen';
+import { SettingsScreen } from '../screens/account/Settings';
+import { TwoFactorScreen } from '../screens/auth/twoFactor';
 import { PrivacyPolicyScreen } from '../screens/landing/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '../screens/landing/TermsAndConditionsScreen';
 
@@ -14,18 +21,18 @@ const Stack = createStackNavigator<AccountsStackParamList>();
 
 /** The Accounts tab's stack in order; the first entry is the tab's own page. */
 export const accountsScreens: Record<keyof AccountsStackParamList, ComponentType<never>> = {
-  Account: PlaceholderScreen,
+  Account: AccountScreen,
   FaqsScreen: FaqsScreen,
-  EarningHistory: PlaceholderScreen,
-  Settings: PlaceholderScreen,
-  ProfileDetails: PlaceholderScreen,
+  EarningHistory: EarningHistoryScreen,
+  Settings: SettingsScreen,
+  ProfileDetails: ProfileDetailsScreen,
   NoInternet: NoInternetScreen,
   TermsAndConditions: TermsAndConditionsScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
   SupportChat: PlaceholderScreen,
-  ReviewScreen: PlaceholderScreen,
-  EvereePage: PlaceholderScreen,
-  TwoFactor: PlaceholderScreen,
+  ReviewScreen: ReviewScreen,
+  EvereePage: EvereePageScreen,
+  TwoFactor: TwoFactorScreen,
 };
 
 const names = Object.keys(accountsScreens) as (keyof AccountsStackParamList)[];

@@ -3,6 +3,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { EvereePageScreen } from '../screens/account/EvereePage';
+import { TwoFactorScreen } from '../screens/auth/twoFactor';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -15,9 +17,9 @@ export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>>
   DashBoard: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   SupportChat: PlaceholderScreen,
-  EvereePage: PlaceholderScreen,
+  EvereePage: EvereePageScreen,
   NoInternet: NoInternetScreen,
-  TwoFactor: PlaceholderScreen,
+  TwoFactor: TwoFactorScreen,
   RepeatAvailabilty: PlaceholderScreen,
 };
 

@@ -25,5 +25,6 @@ export async function pickImageFromLibrary(): Promise<PickedImage | null> {
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   const name = asset.fileName ?? nameFromUri(asset.uri);
-  return { uri: asset.uri, type: asset.mimeType ?? typeFromName(name), name };
+  const image = { uri: asset.uri, type: asset.mimeType ?? typeFromName(name), name };
+  return typeof asset.fileSize === 'number' ? { ...image, size: asset.fileSize } : image;
 }

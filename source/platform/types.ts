@@ -24,4 +24,5 @@ export type PlatformName = 'android' | 'ios' | 'web';
 /** "denied" may be asked again; "blocked" only through the phone's settings. */
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
-export type PickedImage = { uri: string; type: string; name: string };
+/** `size` in bytes, when the picker can tell. */
+export type PickedImage = { uri: string; type: string; name: string; size?: number };

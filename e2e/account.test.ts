@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { AppUnderTest, Phone } from './harness';
+import { demoCode, openPhone, shot, startApp } from './harness';
+import { apiSignIn, seeShownTestId, seeShownText, shownTestId } from './helpers';
+import { AccountMenu } from './screens/AccountMenu';
+import { EvereePage } from './screens/EvereePage';
+import { ProfileDetails } from './screens/ProfileDetails';
+import { Settings } from './screens/Settings';
+import { TwoFactor } from './screens/TwoFactor';
+
+type StoredWasher = {
+  userId: number;
+  firstName: string;
+  evereeOnboardingStatus: string;
+  locationFileIds: { id: number; key: string }[];
+  notificationSetting: {
+    smsEnabled: boolean;
+    emailEnabled: boolean;
+    pushNotificationEnabled: boolean;
+  };
+  bankAccount: { bankName: string; accountNumber: string } | null;
+};
+type StandInState = {
+  washers: StoredWasher[];
+  devices: { washerId: number; deviceId: string }[];
+  uploads: { id: number; washerId: number; size: number }[];
+};
+
+async function readState(app: AppUnderTest): Promise<StandInState> {
+  return (await app.ops<{ data: StandInState }>('GET', '/state')).data;
+}
+
+const washerOf = (state: StandInState, id: number) => state.washers.find((w) => w.userId === id)!;
+
+/** Fresh stand-in and browser storage for each journey, signed in as one demo washer. */
+async function asWasher(
+  name: string,
+  phoneNumber: string,
+  run: (app: AppUnderTest, phone: Phone, token: string) => Promise<void>,
+): Promise<void> {
+  const app = await startApp();
+  let phone: Phone | undefined;
+  try {
+    phone = await openPhone(app.url);
+    const token = await apiSignIn(app.url, phoneNumber, demoCode);
+    await phone.page.evaluate((t) => window.localStorage.setItem('auth-token', t), token);
+    await phone.page.reload();
+    await seeShownTestId(phone.page, 'tab-Accounts');
+    await run(app, phone, token);
+    assert.deepEqual(phone.errors, []);
+  } catch (error) {
+    if (phone) await shot(phone.page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await phone?.browser.close();
+    await app.close();
+  }
+}
+
+describe('the account tab', () => {
+  it('edits the profile name, adds a photo and shows the new name in the header', async () => {
+    await asWasher('account-profile', '2025550106', async (app, { page }) => {
+      const menu = new AccountMenu(page);
+      await menu.open();
+      assert.equal(await menu.waitForName('Finn Garcia'), 'Finn Garcia');
+      await shot(page, 'account-1-menu');
+
+      await menu.openRow('profile');
+      const profile = new ProfileDetails(page);
+      await profile.waitUntilShown();
+      await page.waitForTimeout(300);
+      assert.equal(await profile.photoCount(), 2);
+      await profile.setFirstName('finnegan');
+      await profile.addPhoto();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="location-photo"]').length === 3,
+      );
+      await shot(page, 'account-2-profile-edited');
+      await profile.update();
+
+      await seeShownText(page, 'Information updated successfully');
+      assert.equal(await menu.waitForName('Finnegan Garcia'), 'Finnegan Garcia');
+      await shot(page, 'account-3-menu-renamed');
+
+      const state = await readState(app);
+      const washer = washerOf(state, 106);
+      assert.equal(washer.firstName, 'finnegan');
+      assert.equal(washer.locationFileIds.length, 3);
+      const added = state.uploads.find((u) => u.id === washer.locationFileIds[2].id);
+      assert.equal(added?.washerId, 106);
+    });
+  });
+
+  it('sets up payout details through the two-factor code, then offers only an update', async () => {
+    await asWasher('account-payout', '2025550103', async (app, { page }) => {
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openRow('payment');
+      await new TwoFactor(page).enter(demoCode);
+
+      const everee = new EvereePage(page);
+      await everee.waitUntilShown();
+      assert.equal(await everee.hasSsnField(), 1);
+      assert.equal(await everee.buttonText(), 'Submit');
+      await everee.fill({
+        ssn: '123456703',
+        bankName: 'Austin Credit Union',
+        accountName: 'Chloe Diaz',
+        routingNumber: '011000015',
+        accountNumber: '44556677',
+        accountType: 'SAVINGS',
+      });
+      await shot(page, 'account-4-payout-filled');
+      await everee.submit();
+      await seeShownText(page, 'Payment account created successfully');
+      await seeShownTestId(page, 'account-row-payment');
+
+      const washer = washerOf(await readState(app), 103);
+      assert.equal(washer.evereeOnboardingStatus, 'COMPLETE');
+      assert.equal(washer.bankAccount?.bankName, 'Austin Credit Union');
+
+      await menu.openRow('payment');
+      await new TwoFactor(page).enter(demoCode);
+      await everee.waitUntilShown();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="payout-submit"]')].some(
+          (b) => b.textContent === 'Update',
+        ),
+      );
+      assert.equal(await everee.hasSsnField(), 0);
+      assert.equal(await everee.buttonText(), 'Update');
+      await shot(page, 'account-5-payout-update');
+    });
+  });
+
+  it('keeps a toggled setting after a reload', async () => {
+    await asWasher('account-settings', '2025550106', async (app, { page }) => {
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openRow('settings');
+      const settings = new Settings(page);
+      await settings.waitUntilShown();
+      await page.waitForTimeout(500);
+      assert.equal(await settings.isOn('sms'), false);
+      await settings.toggle('sms');
+      await page.waitForTimeout(500);
+      assert.equal(washerOf(await readState(app), 106).notificationSetting.smsEnabled, true);
+
+      await page.reload();
+      await menu.open();
+      await menu.openRow('settings');
+      await settings.waitUntilShown();
+      await page.waitForTimeout(500);
+      assert.equal(await settings.isOn('sms'), true);
+      assert.equal(await settings.isOn('email'), true);
+      await shot(page, 'account-6-settings-kept');
+    });
+  });
+
+  it('logs out to the landing page and removes the device registration', async () => {
+    await asWasher('account-logout', '2025550106', async (app, { page }, token) => {
+      const deviceId = 'web-push-account-journey';
+      const added = await fetch(`${app.url}/notification/api/add-device`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: token,
+          'accept-version': '1.0.0',
+        },
+        body: JSON.stringify({ deviceId, deviceType: 'web' }),
+      });
+      assert.equal(added.status, 200);
+      await page.evaluate((id) => window.localStorage.setItem('fcmToken', id), deviceId);
+
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await shot(page, 'account-7-before-logout');
+      await menu.logOut();
+      await seeShownText(page, 'Join the Quillo');
+      await shot(page, 'account-8-landing');
+
+      const state = await readState(app);
+      assert.equal(state.devices.filter((d) => d.washerId === 106).length, 0);
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('auth-token')), null);
+    });
+  });
+});
+
+describe('the account tab, read-only screens', () => {
+  it('shows the earning history and the reviews of an approved washer', async () => {
+    await asWasher('account-history', '2025550106', async (_app, { page }) => {
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openRow('earning');
+      await seeShownTestId(page, 'earning-total');
+      await seeShownText(page, 'Past Earnings');
+      await shot(page, 'account-9-earnings');
+      await shownTestId(page, 'screen-header-back').click();
+
+      await menu.open();
+      await menu.openRow('reviews');
+      await seeShownTestId(page, 'review-months');
+      await seeShownTestId(page, 'review-card');
+      await shot(page, 'account-10-reviews');
+    });
+  });
+});

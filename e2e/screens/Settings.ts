@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+import { seeShownTestId, shownTestId } from '../helpers';
+
+export type SettingSwitch = 'auto-accept' | 'email' | 'push' | 'sms';
+
+export class Settings {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilShown(): Promise<void> {
+    await seeShownTestId(this.page, 'settings-email');
+  }
+
+  async isOn(name: SettingSwitch): Promise<boolean> {
+    const control = shownTestId(this.page, `settings-${name}`).first();
+    const input = control.locator('input');
+    if ((await input.count()) > 0) return input.first().isChecked();
+    return (await control.getAttribute('aria-checked')) === 'true';
+  }
+
+  async toggle(name: SettingSwitch): Promise<void> {
+    await shownTestId(this.page, `settings-${name}`).first().click();
+  }
+}

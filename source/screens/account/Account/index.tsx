@@ -1,0 +1,120 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import { ProfileApi } from '../../../api/actions/dashboardActions';
+import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
+import { recordOf, statusOf, textOf } from '../../../api/answers';
+import { AppStateContext } from '../../../chat/AppStateContext';
+import { Loader } from '../../../components/Loader';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useFirstLoad } from '../../../components/useFirstLoad';
+import { routes } from '../../../navigation/routes';
+import { openUrl } from '../../../platform/linking';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { AppStrings, colors, isAndroid, scales } from '../../../theme';
+import { authorizationHeaders } from '../accountRequests';
+
+import { headerName, legalTarget } from './accountRules';
+import type { LegalPage } from './accountRules';
+import { AccountHeader, AccountMenu, LogoutDialog } from './AccountView';
+import type { MenuTarget } from './AccountView';
+import { endSignIn, removeDevice } from './logout';
+
+const WARM_UP_MS = 200;
+
+const menuRoutes = {
+  profile: routes.ProfileDetails,
+  earning: routes.EarningHistory,
+  settings: routes.Settings,
+  faqs: routes.FaqsScreen,
+  reviews: routes.ReviewScreen,
+} as const;
+
+export function AccountScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const chat = useContext(AppStateContext);
+  // A failed fetch stores nothing, so the last profile that arrived stays on show.
+  const profile = recordOf(useAppSelector(dashboardSelectors.profileResult));
+  const isWarmingUp = useFirstLoad(WARM_UP_MS);
+  const [isLogoutVisible, setIsLogoutVisible] = useState(false);
+  const [isPaymentBusy, setIsPaymentBusy] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void authorizationHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
+    }, [dispatch]),
+  );
+
+  useStoreResult(loginSelectors.twoFactorResult, (result) => {
+    const status = statusOf(result);
+    if (status === 200) {
+      setIsPaymentBusy(false);
+      navigation.navigate(routes.TwoFactor, {
+        isAccount: true,
+        phoneNumber: textOf(profile.phoneNumber),
+        isDashboard: false,
+      });
+      dispatch(clearTwoFactor());
+    } else if (status === 500) {
+      // The spinner stays; pressing the row again asks once more.
+      showToast(AppStrings.SOMETHING_WENT_WRONG, 'SHORT');
+    }
+  });
+
+  const handlePaymentInformation = async () => {
+    setIsPaymentBusy(true);
+    dispatch(TwoFactorApi({}, await authorizationHeaders()));
+  };
+
+  const handleLegal = (page: LegalPage) => {
+    const target = legalTarget(page, isAndroid);
+    if (target.kind === 'browser') void openUrl(target.url);
+    else navigation.navigate(target.name, undefined);
+  };
+
+  const handleLogoutConfirm = () => {
+    // Started together; the device removal reads the token before the other chain removes it.
+    void removeDevice(dispatch, chat);
+    void endSignIn(dispatch).then(() => {
+      setIsLogoutVisible(false);
+      navigation.navigate(routes.Landing);
+    });
+  };
+
+  return (
+    <ScreenFrame crashLogLine="Error in source Account" testID="account-screen">
+      <StatusBar barStyle="light-content" backgroundColor={colors.buttonColor} />
+      <AccountHeader name={headerName(profile)} onLogoutPress={() => setIsLogoutVisible(true)} />
+      {isWarmingUp ? (
+        <View style={styles.loader}>
+          <Loader />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.menu}>
+          <AccountMenu
+            isPaymentBusy={isPaymentBusy}
+            onOpen={(target: MenuTarget) => navigation.navigate(menuRoutes[target])}
+            onPaymentInformation={() => void handlePaymentInformation()}
+            onSupport={() => navigation.navigate(routes.SupportChat)}
+            onLegal={handleLegal}
+          />
+        </ScrollView>
+      )}
+      <LogoutDialog
+        visible={isLogoutVisible}
+        onClose={() => setIsLogoutVisible(false)}
+        onConfirm={handleLogoutConfirm}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { flex: 1, justifyContent: 'center' },
+  menu: { paddingBottom: scales(20) },
+});

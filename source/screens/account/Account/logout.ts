@@ -1,0 +1,37 @@
+import { DeleteDeviceId } from '../../../api/actions/dashboardActions';
+import { describeError } from '../../../api/describeError';
+import type { ChatHolder } from '../../../chat/AppStateContext';
+import { Action } from '../../../chat/AppStateContext';
+import { crashLog } from '../../../platform/crashLog';
+import { authTokenRecord, fcmTokenRecord } from '../../../records';
+import type { AppDispatch } from '../../../store';
+import { resetAllState } from '../../../store/resetAllState';
+
+/**
+ * Removes this phone's push registration, then empties the chat holder. The token is read
+ * before `endSignIn` removes it (both start in the same turn, this read first), so the removal
+ * is still signed.
+ */
+export async function removeDevice(dispatch: AppDispatch, chat: ChatHolder | null): Promise<void> {
+  try {
+    const token = await authTokenRecord.read();
+    const pushToken = await fcmTokenRecord.read();
+    // Without a push token (the web build, or no permission) there is nothing to remove.
+    if (pushToken) {
+      await dispatch(DeleteDeviceId(pushToken, token ? { Authorization: token } : {}));
+    }
+  } catch (error) {
+    crashLog(`Logout could not remove the device: ${describeError(error)}`);
+  }
+  chat?.dispatch({ type: Action.RESET_PROFILE_DATA });
+}
+
+/** Empties every slice and forgets the sign-in token; the other stored records stay. */
+export async function endSignIn(dispatch: AppDispatch): Promise<void> {
+  dispatch(resetAllState());
+  try {
+    await authTokenRecord.remove();
+  } catch (error) {
+    crashLog(`Logout could not remove the sign-in token: ${describeError(error)}`);
+  }
+}

@@ -1,0 +1,74 @@
+import { screen } from '@testing-library/react-native';
+
+import { routes } from '../../../navigation/routes';
+import type { FakeAnswer } from '../../../testing/fakeFetch';
+import { answering, failure, ok, signIn } from '../../../testing/accountAnswers';
+import { fakeStorage } from '../../../testing/platformFakes';
+import { renderScreen } from '../../../testing/renderScreen';
+
+let history: FakeAnswer = ok({});
+
+function open() {
+  return renderScreen(routes.EarningHistory, {
+    below: [{ name: routes.Account }],
+    fetch: answering({ 'GET /laundry/api/washer-payout/history': () => history }),
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  signIn();
+  fakeStorage.plain.set('joiningDate', '2024-02-10T00:00:00Z');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('EarningHistoryScreen', () => {
+  it('keeps the loader after a failed request', async () => {
+    history = failure(500, 'down');
+    const view = open();
+    await view.settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('shows the joining date and the empty box when nothing is pending', async () => {
+    history = ok({
+      totalCount: 0,
+      listResult: {
+        totalServicePayout: 10,
+        totalTipPayout: 2,
+        pendingServicePayout: '',
+        pastEarnings: [],
+      },
+    });
+    const view = open();
+    await view.settle();
+    expect(screen.getByTestId('earning-total')).toHaveTextContent('$0.00');
+    expect(screen.getByTestId('earning-since')).toHaveTextContent('Feb 10, 2024');
+    expect(screen.getByText('No Earning History Available')).toBeTruthy();
+  });
+
+  it('shows the pending card and the past rows', async () => {
+    history = ok({
+      totalCount: 1,
+      listResult: {
+        totalServicePayout: 10,
+        totalTipPayout: 2.5,
+        pendingServicePayout: '0.00',
+        pendingTipPayout: 1,
+        lastPayoutDate: '2024-03-01',
+        userSignupDate: '2024-02-10T09:00:00Z',
+        pastEarnings: [{ id: 1, payoutToDate: '2024-03-01', tipAmount: 2.5, serviceAmount: 10 }],
+      },
+    });
+    const view = open();
+    await view.settle();
+    expect(screen.getByTestId('earning-total')).toHaveTextContent('$12.50');
+    expect(screen.getByTestId('earning-pending')).toHaveTextContent('3/1/2024 - Today$1.00$0.00');
+    expect(screen.getAllByTestId('earning-past-row')[0]).toHaveTextContent(
+      '2/10/2024 - 3/1/2024$2.50$10.00',
+    );
+  });
+});

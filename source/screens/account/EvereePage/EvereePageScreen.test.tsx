@@ -1,0 +1,124 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { routes } from '../../../navigation/routes';
+import type { FakeAnswer } from '../../../testing/fakeFetch';
+import { answering, failure, ok, signIn, washerProfile } from '../../../testing/accountAnswers';
+import { fakeToast } from '../../../testing/platformFakes';
+import { renderScreen } from '../../../testing/renderScreen';
+
+const workerDetails = (data: unknown) => ({
+  status: 200,
+  headers: {},
+  data: { data, message: 'Worker details' },
+});
+
+let create: FakeAnswer = ok({ message: 'Payment account created successfully' });
+
+function open(status: string, details: unknown, isDashboard = false) {
+  return renderScreen(routes.EvereePage, {
+    params: { getEvereeWorkerDetailsResult: workerDetails(details), isAccount: true, isDashboard },
+    below: [{ name: isDashboard ? routes.DashBoard : routes.Account }, { name: routes.TwoFactor }],
+    fetch: answering({
+      'GET /auth/api/profile': ok({ ...washerProfile, evereeOnboardingStatus: status }),
+      'POST /auth/api/everee/worker': () => create,
+    }),
+  });
+}
+
+function fill(fields: Record<string, string>) {
+  Object.entries(fields).forEach(([id, text]) =>
+    fireEvent.changeText(screen.getByTestId(id), text),
+  );
+}
+
+const bank = {
+  'payout-bank-name': ' First Bank ',
+  'payout-account-name': 'Nora Quinn',
+  'payout-routing-number': '0210 00021',
+  'payout-account-number': '12345678',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  signIn();
+  create = ok({ message: 'Payment account created successfully' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('EvereePage', () => {
+  it('asks for the SSN of a NOT_STARTED washer and sends it with the bank details', async () => {
+    const view = open('NOT_STARTED', {});
+    await view.settle();
+    expect(view.store.getState().dashboard.getEvereeWorkerDetailsResult).toBe('');
+    expect(screen.getByTestId('payout-account-number').props.placeholder).toBe('Type Here');
+    expect(screen.getByText('Submit')).toBeTruthy();
+    fill({ ...bank, 'payout-ssn': '12345678' });
+    fireEvent(screen.getByTestId('payout-account-type'), 'onChange', { value: 'SAVINGS' });
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    expect(fakeToast.shown.map((t) => t.text)).toEqual(['SSN should be of 9 digits']);
+
+    fill({ 'payout-ssn': '123456789' });
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    await view.settle();
+    const sent = view.requests.find((r) => r.method === 'POST');
+    expect(sent?.body).toEqual({
+      ssn: '123456789',
+      bankName: 'First Bank',
+      accountName: 'Nora Quinn',
+      accountType: 'SAVINGS',
+      routingNumber: '021000021',
+      accountNumber: '12345678',
+    });
+    expect(fakeToast.shown.map((t) => t.text)).toContain('Payment account created successfully');
+    expect(view.currentRoute()).toBe(routes.Account);
+  });
+
+  it('shows a COMPLETE washer the stored account, with the number only as the hint, and sends no SSN', async () => {
+    const view = open('COMPLETE', {
+      bankName: 'First Bank',
+      accountName: 'Nora Quinn',
+      routingNumber: '021000021',
+      accountType: 'CHECKING',
+      accountNumber: '****5678',
+    });
+    await view.settle();
+    expect(screen.queryByTestId('payout-ssn')).toBeNull();
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.getByTestId('payout-bank-name').props.value).toBe('First Bank');
+    expect(screen.getByTestId('payout-account-number').props.value).toBe('');
+    expect(screen.getByTestId('payout-account-number').props.placeholder).toBe('****5678');
+
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    expect(fakeToast.shown.map((t) => t.text)).toEqual(['Enter Account Number']);
+    fill({ 'payout-account-number': '87654321' });
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    await view.settle();
+    expect(view.requests.find((r) => r.method === 'POST')?.body).not.toHaveProperty('ssn');
+  });
+
+  it.each([
+    [failure(400, 'bad'), 'Something went wrong '],
+    [
+      failure(422, 'taken', 'WORKER_NUMBER_TAKEN'),
+      'That worker number is already assigned to another worker.',
+    ],
+  ])('lets the washer try again after a refusal', async (answer, toast) => {
+    create = answer;
+    const view = open('COMPLETE', {}, true);
+    await view.settle();
+    fill(bank);
+    fireEvent(screen.getByTestId('payout-account-type'), 'onChange', { value: 'CHECKING' });
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    await view.settle();
+    expect(fakeToast.shown.map((t) => t.text)).toContain(toast);
+    expect(screen.getByTestId('payout-submit')).toBeEnabled();
+    expect(view.store.getState().dashboard.evereeCreateResult).toBe('');
+
+    fireEvent.press(screen.getByTestId('app-header-back'));
+    await view.settle();
+    expect(view.currentRoute()).toBe(routes.DashBoard);
+  });
+});

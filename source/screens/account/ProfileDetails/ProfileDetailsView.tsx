@@ -1,0 +1,188 @@
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { LabeledInput } from '../../../components/LabeledInput';
+import { Loader } from '../../../components/Loader';
+import { ModalCard } from '../../../components/ModalCard';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { YesNoQuestion } from '../../onboarding/YesNoQuestion';
+import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
+import { AccountTexts } from '../accountTexts';
+
+import { LocationPhotos } from './LocationPhotos';
+import type { ProfileForm } from './profileRules';
+
+export type EditableField = 'firstName' | 'lastName' | 'email';
+
+export interface ProfileDetailsViewProps {
+  form: ProfileForm;
+  isWarmingUp: boolean;
+  isChanged: boolean;
+  isUpdating: boolean;
+  isUploading: boolean;
+  isDeleteVisible: boolean;
+  isGalleryDialogVisible: boolean;
+  onEdit: (field: EditableField, text: string) => void;
+  onAddPhoto: () => void;
+  onRemovePhoto: (id: unknown) => void;
+  onUpdate: () => void;
+  onDeletePress: () => void;
+  onDeleteClose: () => void;
+  onDeleteConfirm: () => void;
+  onGallerySettings: () => void;
+  onGalleryCancel: () => void;
+}
+
+const readOnlyFields: { title: string; field: keyof ProfileForm }[] = [
+  { title: AccountTexts.PHONE_NUMBER, field: 'phoneNumber' },
+  { title: AccountTexts.ADDRESS_LINE_1, field: 'street1' },
+  { title: AccountTexts.ADDRESS_LINE_2, field: 'street2' },
+  { title: AccountTexts.CITY, field: 'city' },
+  { title: AccountTexts.STATE, field: 'state' },
+  { title: AccountTexts.ZIP_CODE, field: 'zipCode' },
+];
+
+export function ProfileDetailsView(props: ProfileDetailsViewProps) {
+  const { form, onEdit } = props;
+  if (props.isWarmingUp) {
+    return (
+      <View style={styles.center}>
+        <Loader />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <LabeledInput
+        InputTitle={AccountTexts.FIRST_NAME}
+        mandatoryField
+        value={form.firstName}
+        onChangeText={(text) => onEdit('firstName', text)}
+        placeholder={AppStrings.TYPE_HERE}
+        testID="profile-first-name"
+      />
+      <LabeledInput
+        InputTitle={AccountTexts.LAST_NAME}
+        mandatoryField
+        value={form.lastName}
+        onChangeText={(text) => onEdit('lastName', text)}
+        placeholder={AppStrings.TYPE_HERE}
+        testID="profile-last-name"
+      />
+      <LabeledInput
+        InputTitle={AccountTexts.EMAIL_ID}
+        mandatoryField
+        value={form.email}
+        onChangeText={(text) => onEdit('email', text)}
+        placeholder={AppStrings.TYPE_HERE}
+        keyboardType="email-address"
+        testID="profile-email"
+      />
+      {readOnlyFields.map(({ title, field }) => (
+        <LabeledInput
+          key={field}
+          InputTitle={title}
+          mandatoryField
+          value={String(form[field])}
+          placeholder={AppStrings.TYPE_HERE}
+          editable={false}
+          customInputStyle={styles.shaded}
+          testID={`profile-${field}`}
+        />
+      ))}
+      <YesNoQuestion
+        question={AccountTexts.WASHER_DRYER_QUESTION}
+        value={form.havingWasherAndDryer}
+      />
+      <YesNoQuestion
+        question={AccountTexts.WORK_AUTHORISATION_QUESTION}
+        value={form.havingInsuredVehicleAndLicense}
+      />
+      <YesNoQuestion
+        question={AccountTexts.SELF_PICKUP_QUESTION}
+        value={form.selfPickupAndDelivery}
+      />
+      <Text style={styles.heading}>{AppStrings.PICK_AND_DROP_LOCATION}</Text>
+      <LocationPhotos
+        photos={form.photos}
+        isUploading={props.isUploading}
+        onAdd={props.onAddPhoto}
+        onRemove={props.onRemovePhoto}
+      />
+      <PrimaryButton
+        buttonText={AccountTexts.UPDATE}
+        onPress={props.onUpdate}
+        disable={!props.isChanged}
+        flag={props.isUpdating}
+        customstyle={[styles.button, !props.isChanged && styles.buttonDisabled]}
+        testID="profile-update"
+      />
+      <PrimaryButton
+        buttonText={AccountTexts.DELETE_ACCOUNT}
+        onPress={props.onDeletePress}
+        customstyle={styles.button}
+        testID="profile-delete"
+      />
+      <ModalCard
+        visible={props.isDeleteVisible}
+        placement="bottom"
+        onClose={props.onDeleteClose}
+        cardStyle={styles.dialog}
+        testID="delete-dialog"
+      >
+        <TouchableOpacity
+          style={styles.dialogCross}
+          onPress={props.onDeleteClose}
+          accessibilityRole="button"
+          accessibilityLabel={AccountTexts.CLOSE}
+          testID="delete-close"
+        >
+          <Image source={Images.LogoutModalCross} style={styles.crossIcon} resizeMode="contain" />
+        </TouchableOpacity>
+        <Image source={Images.logoutIcon} style={styles.dialogIcon} resizeMode="contain" />
+        <Text style={styles.dialogText}>{AppStrings.DEACTIVATE_TEXT}</Text>
+        <PrimaryButton
+          buttonText={AccountTexts.CONFIRM}
+          onPress={props.onDeleteConfirm}
+          customstyle={styles.dialogButton}
+          testID="delete-confirm"
+        />
+      </ModalCard>
+      <ConfirmDialog
+        visible={props.isGalleryDialogVisible}
+        title={AccountTexts.GALLERY_TITLE}
+        secondaryText={AccountTexts.GALLERY_PATH}
+        yesText={AccountTexts.GALLERY_SETTINGS}
+        onYesPress={props.onGallerySettings}
+        noText={AccountTexts.CANCEL}
+        onNoPress={props.onGalleryCancel}
+        testID="gallery-dialog"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center' },
+  content: { padding: scales(20, 'width'), paddingBottom: scales(40) },
+  shaded: { backgroundColor: colors.login_bg },
+  heading: {
+    marginTop: scales(16),
+    fontSize: fontSizes._14px,
+    fontWeight: 'bold',
+    color: colors.titleText,
+  },
+  button: { marginTop: scales(18) },
+  buttonDisabled: { backgroundColor: colors.disabledButton },
+  dialog: { alignItems: 'center', padding: scales(20) },
+  dialogCross: { alignSelf: 'flex-end' },
+  crossIcon: { width: scales(16), height: scales(16) },
+  dialogIcon: { width: scales(50), height: scales(50), marginTop: scales(6) },
+  dialogText: {
+    marginTop: scales(14),
+    fontSize: fontSizes._15px,
+    color: colors.titleText,
+    textAlign: 'center',
+  },
+  dialogButton: { marginTop: scales(20), alignSelf: 'stretch' },
+});

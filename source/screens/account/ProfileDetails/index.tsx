@@ -1,0 +1,214 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import {
+  clearDeactivateResult,
+  DeactiveAccountApi,
+  DeleteImageApi,
+} from '../../../api/actions/accountActions';
+import {
+  clearProfileUpdateState,
+  ProfileApi,
+  updateProfileApi,
+} from '../../../api/actions/dashboardActions';
+import { isRecord, payloadOf, statusOf, textOf } from '../../../api/answers';
+import { clearSession } from '../../../api/clearSession';
+import { uploadLocationPhoto } from '../../../api/uploadLocationPhoto';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useFirstLoad } from '../../../components/useFirstLoad';
+import { routes } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alert';
+import { pickImageFromLibrary } from '../../../platform/imagePicker';
+import { openAppSettings } from '../../../platform/linking';
+import { requestGalleryPermission } from '../../../platform/permissions';
+import { showToast } from '../../../platform/toast';
+import { authTokenRecord } from '../../../records';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { accountSelectors, dashboardSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { AppStrings, colors } from '../../../theme';
+import { authorizationHeaders } from '../accountRequests';
+import { AccountTexts } from '../accountTexts';
+
+import {
+  firstFailedCheck,
+  formFromProfile,
+  isTooBig,
+  typedEmail,
+  updateBody,
+  withoutPhoto,
+} from './profileRules';
+import type { ProfileForm } from './profileRules';
+import { ProfileDetailsView } from './ProfileDetailsView';
+import type { EditableField } from './ProfileDetailsView';
+
+const WARM_UP_MS = 200;
+// The deletion dialog slides away first; a toast over it would be hidden.
+const TOAST_AFTER_DIALOG_MS = 100;
+
+export function ProfileDetailsScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(dashboardSelectors.profileResult);
+  const isWarmingUp = useFirstLoad(WARM_UP_MS);
+  // Edits hold until the next profile answer, which fills every field again.
+  const [edited, setEdited] = useState<{ source: unknown; form: ProfileForm }>(() => ({
+    source: profile,
+    form: formFromProfile(isRecord(profile) ? profile : {}, []),
+  }));
+  const form =
+    edited.source === profile || !isRecord(profile)
+      ? edited.form
+      : formFromProfile(profile, edited.form.photos);
+  const [isChanged, setIsChanged] = useState(false);
+  const [isUpdating, setIsUpdating] = useState(false);
+  const [isUploading, setIsUploading] = useState(false);
+  const [isDeleteVisible, setIsDeleteVisible] = useState(false);
+  const [isGalleryDialogVisible, setIsGalleryDialogVisible] = useState(false);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Photo answers arrive after awaits; they must change the list as it is by then.
+  const latestForm = useRef(form);
+  useEffect(() => {
+    latestForm.current = form;
+  });
+
+  useEffect(() => {
+    void authorizationHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
+    return () => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    };
+  }, [dispatch]);
+
+  const change = (next: Partial<ProfileForm>) => {
+    const updated = { ...latestForm.current, ...next };
+    latestForm.current = updated;
+    setEdited({ source: profile, form: updated });
+  };
+
+  useStoreResult(dashboardSelectors.profileDetailsResultUpdate, (result) => {
+    const status = String(statusOf(result));
+    if (status === '200') {
+      showToast(AppStrings.UPDATE_MESSAGE, 'SHORT');
+      dispatch(clearProfileUpdateState());
+      setIsUpdating(false);
+      navigation.goBack();
+    } else if (status === '409') {
+      showToast(AppStrings.EMAIL_EXITS, 'SHORT');
+      // The washer has to change the address; a spinner left turning would say otherwise.
+      setIsUpdating(false);
+    } else if (status === '400') {
+      showToast(AppStrings.SOMETHING_WENT_WRONG, 'SHORT');
+      setIsUpdating(false);
+    }
+  });
+
+  const toastLater = (text: string) => {
+    toastTimer.current = setTimeout(() => showToast(text), TOAST_AFTER_DIALOG_MS);
+  };
+
+  useStoreResult(
+    accountSelectors.deactivateAccountResult,
+    (result) => {
+      const status = statusOf(result);
+      if (status === 200) {
+        showToast(textOf(payloadOf(result).message));
+        void clearSession();
+        return;
+      }
+      setIsDeleteVisible(false);
+      toastLater(status === 409 ? AppStrings.DEACTIVATE_ORDER : AppStrings.SOMETHING_WRONG_TEXT);
+    },
+    { clear: clearDeactivateResult },
+  );
+
+  const handleEdit = (field: EditableField, text: string) => {
+    setIsChanged(true);
+    change({ [field]: field === 'email' ? typedEmail(text) : text });
+  };
+
+  const handleRemovePhoto = async (id: unknown) => {
+    await dispatch(DeleteImageApi(textOf(id), await authorizationHeaders()));
+    change({ photos: withoutPhoto(latestForm.current.photos, id) });
+    setIsChanged(true);
+  };
+
+  const handleAddPhoto = async () => {
+    setIsChanged(true);
+    const permission = await requestGalleryPermission();
+    if (permission === 'denied' || permission === 'blocked') {
+      setIsGalleryDialogVisible(true);
+      return;
+    }
+    if (permission === 'unavailable') {
+      showAlert(AccountTexts.GALLERY_UNAVAILABLE);
+      return;
+    }
+    const image = await pickImageFromLibrary();
+    if (!image) return;
+    if (isTooBig(image.size)) {
+      showToast(AppStrings.BIG_FILE_SIZE, 'SHORT');
+      return;
+    }
+    setIsUploading(true);
+    const stored = await uploadLocationPhoto(image, await authTokenRecord.read());
+    setIsUploading(false);
+    if (!stored) {
+      showToast(AppStrings.SOMETHING_WENT_WRONG);
+      return;
+    }
+    change({ photos: [...latestForm.current.photos, { ...stored, url: image.uri }] });
+  };
+
+  const handleUpdate = async () => {
+    const failed = firstFailedCheck(form);
+    if (failed) {
+      showToast(failed, 'SHORT');
+      return;
+    }
+    setIsUpdating(true);
+    dispatch(updateProfileApi(updateBody(form), await authorizationHeaders()));
+  };
+
+  const handleDeleteConfirm = async () => {
+    dispatch(DeactiveAccountApi({ status: 'inActive' }, await authorizationHeaders()));
+  };
+
+  return (
+    <ScreenFrame
+      crashLogLine="Error in source ProfileDetails"
+      statusBar={{ style: 'light-content', color: colors.buttonColor }}
+      keyboard
+      testID="profile-screen"
+    >
+      <ScreenHeader
+        title={AppStrings.PROFILE_DETAILS}
+        onBackPress={() => navigation.navigate(routes.Account)}
+        backgroundColor={colors.buttonColor}
+        color={colors.white}
+        tintColor={colors.white}
+      />
+      <ProfileDetailsView
+        form={form}
+        isWarmingUp={isWarmingUp}
+        isChanged={isChanged}
+        isUpdating={isUpdating}
+        isUploading={isUploading}
+        isDeleteVisible={isDeleteVisible}
+        isGalleryDialogVisible={isGalleryDialogVisible}
+        onEdit={handleEdit}
+        onAddPhoto={() => void handleAddPhoto()}
+        onRemovePhoto={(id) => void handleRemovePhoto(id)}
+        onUpdate={() => void handleUpdate()}
+        onDeletePress={() => setIsDeleteVisible(true)}
+        onDeleteClose={() => setIsDeleteVisible(false)}
+        onDeleteConfirm={() => void handleDeleteConfirm()}
+        onGallerySettings={() => {
+          setIsGalleryDialogVisible(false);
+          void openAppSettings();
+        }}
+        onGalleryCancel={() => setIsGalleryDialogVisible(false)}
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,123 @@
+import { isRecord, recordOf, textOf } from '../../../api/answers';
+import { AppStrings } from '../../../theme';
+import { isEmptyField, isMinMaxLengthValid, mailformat } from '../../../utils';
+
+export const MAX_PHOTOS = 5;
+export const MAX_PHOTO_BYTES = 2_000_000;
+const NAME_MIN = 2;
+const NAME_MAX = 30;
+
+export interface LocationPhoto {
+  id: unknown;
+  url?: string;
+  key: unknown;
+}
+
+export interface ProfileForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  street1: string;
+  street2: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  havingWasherAndDryer: boolean;
+  havingInsuredVehicleAndLicense: boolean;
+  selfPickupAndDelivery: boolean;
+  photos: LocationPhoto[];
+}
+
+export const emptyForm: ProfileForm = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phoneNumber: '',
+  street1: '',
+  street2: '',
+  city: '',
+  state: '',
+  zipCode: '',
+  havingWasherAndDryer: true,
+  havingInsuredVehicleAndLicense: true,
+  selfPickupAndDelivery: true,
+  photos: [],
+};
+
+function photoOf(value: unknown): LocationPhoto {
+  const fields = recordOf(value);
+  const url = textOf(fields.url);
+  return { id: fields.id, key: fields.key, ...(url ? { url } : {}) };
+}
+
+/**
+ * Every field from the profile. The photo list is replaced only when the profile's first photo
+ * has an id; otherwise the photos held so far stay.
+ */
+export function formFromProfile(profile: unknown, heldPhotos: LocationPhoto[]): ProfileForm {
+  const fields = recordOf(profile);
+  const address = recordOf(fields.addresses);
+  const files = Array.isArray(fields.locationFileIds) ? fields.locationFileIds : [];
+  const first = files[0];
+  const hasPhotos = isRecord(first) && first.id !== undefined && first.id !== null;
+  return {
+    firstName: textOf(fields.firstName),
+    lastName: textOf(fields.lastName),
+    email: textOf(fields.email),
+    phoneNumber: textOf(fields.phoneNumber),
+    street1: textOf(address.street1),
+    street2: textOf(address.street2),
+    city: textOf(address.city),
+    state: textOf(address.state),
+    zipCode: textOf(address.zip_code),
+    havingWasherAndDryer: fields.havingWasherAndDryer !== false,
+    havingInsuredVehicleAndLicense: fields.havingInsuredVehicleAndLicense !== false,
+    selfPickupAndDelivery: fields.selfPickupAndDelivery !== false,
+    photos: hasPhotos ? files.map(photoOf) : heldPhotos,
+  };
+}
+
+/** Blanks cannot be typed into the address. */
+export function typedEmail(text: string): string {
+  return text.replace(/\s/g, '');
+}
+
+/** The toast of the first check that fails, or null when the update may be sent. */
+export function firstFailedCheck(form: ProfileForm): string | null {
+  if (form.photos.length === 0) return AppStrings.LEAST_IMAGE;
+  if (isEmptyField(form.firstName)) return AppStrings.FIRST_NAME_LENGTH;
+  // Measured as typed: a leading blank counts here, though it is trimmed before sending.
+  if (isMinMaxLengthValid(form.firstName, NAME_MIN, NAME_MAX)) {
+    return AppStrings.FIRST_NAME_LENGTH_ERROR;
+  }
+  if (isEmptyField(form.lastName)) return AppStrings.LAST_NAME_LENGTH;
+  if (isMinMaxLengthValid(form.lastName, NAME_MIN, NAME_MAX))
+    return AppStrings.LAST_NAME_LENGTH_ERROR;
+  if (isEmptyField(form.email)) return AppStrings.EMAIL_LENGTH;
+  if (!mailformat.test(form.email)) return AppStrings.EMAIL_ID_VALID;
+  return null;
+}
+
+export function updateBody(form: ProfileForm) {
+  return {
+    firstName: form.firstName.trim(),
+    lastName: form.lastName.trim(),
+    email: form.email.trim(),
+    locationFile: form.photos.map(({ id, key }) => ({ id, key })),
+  };
+}
+
+export function canAddPhoto(photos: LocationPhoto[]): boolean {
+  return photos.length < MAX_PHOTOS;
+}
+
+/** A picker that cannot tell the size lets the service decide. */
+export function isTooBig(size: number | undefined): boolean {
+  return typeof size === 'number' && size > MAX_PHOTO_BYTES;
+}
+
+/** Every photo with that id leaves the list. */
+export function withoutPhoto(photos: LocationPhoto[], id: unknown): LocationPhoto[] {
+  return photos.filter((photo) => photo.id !== id);
+}

@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { AllFeedBackListApi } from '../../../api/actions/feedbackActions';
+import { isRecord, numberOf, recordOf, textOf } from '../../../api/answers';
+import { Loader } from '../../../components/Loader';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { feedbackSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { colors, fontSizes, Images, scales } from '../../../theme';
+import { authorizationHeaders } from '../accountRequests';
+import { AccountTexts } from '../accountTexts';
+
+import { ReviewCard } from './ReviewCard';
+import { FIRST_PAGE_SIZE, monthsSince, nextPageSize } from './reviewRules';
+
+function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+export function ReviewScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const answer = recordOf(useAppSelector(feedbackSelectors.allFeedBackListResult));
+  const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const reachedEndThisScroll = useRef(false);
+
+  useEffect(() => {
+    void authorizationHeaders().then((headers) =>
+      dispatch(AllFeedBackListApi({ limit: pageSize }, headers)),
+    );
+  }, [dispatch, pageSize]);
+
+  useStoreResult(feedbackSelectors.allFeedBackListResult, () => setIsLoadingMore(false));
+
+  const details = recordOf(answer.feedbackDetails);
+  const reviews = Array.isArray(details.listResult) ? details.listResult.filter(isRecord) : null;
+  const totalCount = numberOf(details.totalCount) ?? 0;
+
+  const handleEndReached = () => {
+    if (reachedEndThisScroll.current) return;
+    reachedEndThisScroll.current = true;
+    const next = nextPageSize(totalCount, pageSize);
+    if (next === null) return;
+    setIsLoadingMore(true);
+    setPageSize(next);
+  };
+
+  const startScroll = () => {
+    reachedEndThisScroll.current = false;
+  };
+
+  let body;
+  if (reviews === null) {
+    body = (
+      <View style={styles.center}>
+        <Loader />
+      </View>
+    );
+  } else if (reviews.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Image source={Images.emptyImage} style={styles.emptyImage} resizeMode="contain" />
+        <Text style={styles.emptyText}>{AccountTexts.NO_RESULTS}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={reviews}
+        keyExtractor={(review, index) => textOf(review.orderNumber) || String(index)}
+        renderItem={({ item }) => <ReviewCard review={item} />}
+        onEndReached={handleEndReached}
+        onEndReachedThreshold={0.2}
+        onScrollBeginDrag={startScroll}
+        onMomentumScrollBegin={startScroll}
+        contentContainerStyle={styles.list}
+        testID="review-list"
+        ListHeaderComponent={
+          <ImageBackground source={Images.briskoPattern} style={styles.banner} resizeMode="cover">
+            <View style={styles.bannerCard}>
+              <Figure
+                value={textOf(answer.totalOrderWashed)}
+                label={AccountTexts.WASH_ORDERS}
+                testID="review-washed"
+              />
+              <Figure
+                value={textOf(answer.totalAvgRating)}
+                label={AccountTexts.AVERAGE_RATINGS}
+                testID="review-average"
+              />
+              <Figure
+                value={String(monthsSince(answer.dateOfJoining))}
+                label={AccountTexts.MONTHS}
+                testID="review-months"
+              />
+            </View>
+          </ImageBackground>
+        }
+        ListFooterComponent={isLoadingMore ? <Loader testID="review-more-loader" /> : null}
+      />
+    );
+  }
+
+  return (
+    <ScreenFrame
+      crashLogLine="Error in source ReviewScreen"
+      statusBar={{ style: 'light-content', color: colors.buttonColor }}
+      testID="review-screen"
+    >
+      <ScreenHeader
+        title={AccountTexts.REVIEW}
+        onBackPress={() => navigation.goBack()}
+        backgroundColor={colors.buttonColor}
+        color={colors.white}
+        tintColor={colors.white}
+      />
+      {body}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: scales(120), height: scales(120) },
+  emptyText: { marginTop: scales(12), fontSize: fontSizes._15px, color: colors.fadedText },
+  list: { paddingBottom: scales(30), backgroundColor: colors.dashboard_bg, flexGrow: 1 },
+  banner: { padding: scales(20), backgroundColor: colors.buttonColor, overflow: 'hidden' },
+  bannerCard: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: scales(14),
+    borderRadius: scales(12),
+    backgroundColor: colors.white,
+  },
+  figure: { alignItems: 'center' },
+  figureValue: { fontSize: fontSizes._22px, fontWeight: 'bold', color: colors.titleText },
+  figureLabel: { marginTop: scales(4), fontSize: fontSizes._12px, color: colors.fadedText },
+});

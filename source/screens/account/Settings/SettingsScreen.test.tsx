@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { routes } from '../../../navigation/routes';
+import * as types from '../../../store/actionTypes';
+import type { FakeAnswer } from '../../../testing/fakeFetch';
+import { answering, failure, ok, signIn, washerProfile } from '../../../testing/accountAnswers';
+import { renderScreen } from '../../../testing/renderScreen';
+
+import { notificationBody, settingsFromProfile } from './settingsRules';
+
+let profileAnswer: FakeAnswer | 'no-answer' = ok(washerProfile);
+
+function open() {
+  return renderScreen(routes.Settings, {
+    below: [{ name: routes.Account }],
+    fetch: answering({
+      'GET /auth/api/profile': () => profileAnswer,
+      'PUT /auth/api/profile': failure(500, 'down'),
+      'PUT /auth/api/extended-info': ok({ isAutoAccept: false }),
+    }),
+  });
+}
+
+const puts = (view: ReturnType<typeof open>, path: string) =>
+  view.requests.filter((r) => r.method === 'PUT' && r.url.endsWith(path)).map((r) => r.body);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  signIn();
+  profileAnswer = ok(washerProfile);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('settings bodies', () => {
+  it('builds the notification body from the held profile with the toggled switch inverted', () => {
+    expect(notificationBody(settingsFromProfile(washerProfile), 'pushNotificationEnabled')).toEqual(
+      {
+        firstName: 'nora',
+        lastName: 'Quinn',
+        email: 'nora@example.com',
+        notificationSetting: {
+          smsEnabled: false,
+          emailEnabled: true,
+          pushNotificationEnabled: true,
+        },
+      },
+    );
+  });
+});
+
+describe('SettingsScreen', () => {
+  it('sends empty names and the other switches off when toggled before the profile arrives', async () => {
+    profileAnswer = 'no-answer';
+    const view = open();
+    await view.settle();
+    expect(screen.getByTestId('settings-sms').props.value).toBe(false);
+    fireEvent(screen.getByTestId('settings-sms'), 'valueChange', true);
+    await view.settle();
+
+    expect(puts(view, '/auth/api/profile')).toEqual([
+      {
+        firstName: '',
+        lastName: '',
+        email: '',
+        notificationSetting: {
+          smsEnabled: true,
+          emailEnabled: false,
+          pushNotificationEnabled: false,
+        },
+      },
+    ]);
+    expect(screen.getByTestId('settings-sms').props.value).toBe(true);
+  });
+
+  it('shows the profile switches, sends two quick e-mail toggles in turn and clears each answer', async () => {
+    const view = open();
+    await view.settle();
+    expect(screen.getByTestId('settings-auto-accept').props.value).toBe(true);
+    expect(screen.getByTestId('settings-email').props.value).toBe(true);
+
+    const seen: string[] = [];
+    view.store.subscribe(() => {
+      const value = view.store.getState().dashboard.profileDetailsResultUpdate;
+      seen.push(value === '' ? 'cleared' : 'answer');
+    });
+    fireEvent(screen.getByTestId('settings-email'), 'valueChange', false);
+    fireEvent(screen.getByTestId('settings-email'), 'valueChange', true);
+    await view.settle();
+
+    const bodies = puts(view, '/auth/api/profile') as {
+      notificationSetting: { emailEnabled: boolean };
+    }[];
+    expect(bodies.map((b) => b.notificationSetting.emailEnabled)).toEqual([false, true]);
+    expect(view.store.getState().dashboard.profileDetailsResultUpdate).toBe('');
+    expect(seen).toContain('answer');
+    expect(seen[seen.length - 1]).toBe('cleared');
+    // A refused update leaves the switch where the washer put it.
+    expect(screen.getByTestId('settings-email').props.value).toBe(true);
+  });
+
+  it('turns automatic accept off at once and tells the service', async () => {
+    const view = open();
+    await view.settle();
+    fireEvent(screen.getByTestId('settings-auto-accept'), 'valueChange', false);
+    expect(screen.getByTestId('settings-auto-accept').props.value).toBe(false);
+    await view.settle();
+    expect(puts(view, '/auth/api/extended-info')).toEqual([{ is_auto_accept: false }]);
+  });
+
+  it('shows the server values again when a new profile arrives', async () => {
+    const view = open();
+    await view.settle();
+    fireEvent(screen.getByTestId('settings-push'), 'valueChange', true);
+    act(() => {
+      view.store.dispatch({ type: types.PROFILE, profileResult: { ...washerProfile } });
+    });
+    expect(screen.getByTestId('settings-push').props.value).toBe(false);
+    await view.settle();
+  });
+});

@@ -1,0 +1,147 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import {
+  clearProfileUpdateState,
+  ProfileApi,
+  updateProfileApi,
+  washerActiveApi,
+} from '../../../api/actions/dashboardActions';
+import { isRecord } from '../../../api/answers';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { dashboardSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { colors, fontSizes, scales } from '../../../theme';
+import { authorizationHeaders } from '../accountRequests';
+import { AccountTexts } from '../accountTexts';
+
+import { emptySettings, notificationBody, settingsFromProfile } from './settingsRules';
+import type { HeldSettings, NotificationSwitch } from './settingsRules';
+
+function SettingRow({
+  label,
+  value,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onToggle}
+        trackColor={{ false: colors.disabledText, true: colors.successText }}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function SettingsScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(dashboardSelectors.profileResult);
+  // Toggles since the last profile answer; a new answer shows the server's values again.
+  const [toggles, setToggles] = useState<{ source: unknown; values: Partial<HeldSettings> }>({
+    source: profile,
+    values: {},
+  });
+  const base = isRecord(profile) ? settingsFromProfile(profile) : emptySettings;
+  const held: HeldSettings = toggles.source === profile ? { ...base, ...toggles.values } : base;
+
+  useEffect(() => {
+    void authorizationHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
+  }, [dispatch]);
+
+  // The switches keep their new place whatever the answer; the profile screen must never see it.
+  useStoreResult(dashboardSelectors.profileDetailsResultUpdate, () => undefined, {
+    clear: clearProfileUpdateState,
+  });
+
+  const apply = (change: Partial<HeldSettings>) =>
+    setToggles({ source: profile, values: { ...held, ...change } });
+
+  const handleAutoAccept = async () => {
+    const isAutoAccept = !held.isAutoAccept;
+    apply({ isAutoAccept });
+    dispatch(washerActiveApi({ is_auto_accept: isAutoAccept }, await authorizationHeaders()));
+  };
+
+  const handleNotification = async (toggled: NotificationSwitch) => {
+    const body = notificationBody(held, toggled);
+    apply({ [toggled]: !held[toggled] });
+    dispatch(updateProfileApi(body, await authorizationHeaders()));
+  };
+
+  return (
+    <ScreenFrame
+      crashLogLine="Error in source Settings"
+      statusBar={{ style: 'light-content', color: colors.buttonColor }}
+      testID="settings-screen"
+    >
+      <ScreenHeader
+        title={AccountTexts.SETTINGS}
+        onBackPress={() => navigation.goBack()}
+        backgroundColor={colors.buttonColor}
+        color={colors.white}
+        tintColor={colors.white}
+      />
+      <View style={styles.content}>
+        <SettingRow
+          label={AccountTexts.AUTO_ACCEPT}
+          value={held.isAutoAccept}
+          onToggle={() => void handleAutoAccept()}
+          testID="settings-auto-accept"
+        />
+        <Text style={styles.heading}>{AccountTexts.NOTIFICATION_SETTINGS}</Text>
+        <SettingRow
+          label={AccountTexts.EMAIL_SWITCH}
+          value={held.emailEnabled}
+          onToggle={() => void handleNotification('emailEnabled')}
+          testID="settings-email"
+        />
+        <SettingRow
+          label={AccountTexts.PUSH_SWITCH}
+          value={held.pushNotificationEnabled}
+          onToggle={() => void handleNotification('pushNotificationEnabled')}
+          testID="settings-push"
+        />
+        <SettingRow
+          label={AccountTexts.SMS_SWITCH}
+          value={held.smsEnabled}
+          onToggle={() => void handleNotification('smsEnabled')}
+          testID="settings-sms"
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: scales(20, 'width'), paddingTop: scales(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: scales(14),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.dividerBand,
+  },
+  label: { fontSize: fontSizes._15px, color: colors.titleText },
+  heading: {
+    marginTop: scales(22),
+    fontSize: fontSizes._16px,
+    fontWeight: 'bold',
+    color: colors.titleText,
+  },
+});

@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { clearEvereeResult, getEvereeWorkerDetails } from '../../../api/actions/dashboardActions';
+import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
+import { statusOf } from '../../../api/answers';
+import { AppHeader } from '../../../components/AppHeader';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { routes } from '../../../navigation/routes';
+import type { HomeScreenProps } from '../../../navigation/routes';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch } from '../../../store';
+import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { AppStrings, colors, fontSizes, scales } from '../../../theme';
+import { authorizationHeaders } from '../../account/accountRequests';
+import { AccountTexts } from '../../account/accountTexts';
+import { CODE_LENGTH, CodeCells } from '../CodeCells';
+import { ResendControl } from '../ResendControl';
+import { useCountdown } from '../useCountdown';
+
+const RESEND_AFTER_SECONDS = 60;
+// The worker details are a newer form of the answer than the other profile calls.
+const WORKER_DETAILS_VERSION = '1.0.1';
+
+export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
+  const { phoneNumber, isDashboard } = route.params;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const { secondsLeft, restart } = useCountdown(RESEND_AFTER_SECONDS);
+
+  useStoreResult(dashboardSelectors.getEvereeWorkerDetailsResult, (result) => {
+    const status = statusOf(result);
+    if (status === 200) {
+      setIsBusy(false);
+      // The payment page reads the answer from its params and empties the field itself.
+      navigation.navigate(routes.EvereePage, {
+        getEvereeWorkerDetailsResult: result,
+        isAccount: true,
+        isDashboard: Boolean(isDashboard),
+      });
+    } else if (status === 401) {
+      showToast(AppStrings.INCORRECT_OTP, 'SHORT');
+      setIsBusy(false);
+      dispatch(clearEvereeResult());
+    } else if (status === 500) {
+      showToast(AppStrings.SOMETHING_WENT_WRONG, 'SHORT');
+      setIsBusy(false);
+      dispatch(clearEvereeResult());
+    }
+  });
+
+  // Answers to this screen's own "Re-send"; the caller below reacted to the first request.
+  useStoreResult(
+    loginSelectors.twoFactorResult,
+    (result) => {
+      if (statusOf(result) === 500) showToast(AppStrings.SOMETHING_WENT_WRONG, 'SHORT');
+    },
+    { clear: clearTwoFactor },
+  );
+
+  const handleChangeCode = (text: string) => setCode(text.replace(/\D/g, ''));
+
+  const handleResend = async () => {
+    restart();
+    dispatch(TwoFactorApi({}, await authorizationHeaders()));
+  };
+
+  const handleVerify = async () => {
+    setIsBusy(true);
+    const headers = await authorizationHeaders({ 'accept-version': WORKER_DETAILS_VERSION });
+    await dispatch(getEvereeWorkerDetails({}, headers, code));
+  };
+
+  const isComplete = code.length === CODE_LENGTH;
+
+  return (
+    <ScreenFrame crashLogLine="Error in source OtpVerification" scroll keyboard>
+      <AppHeader onBackPress={() => navigation.goBack()} />
+      <Text style={styles.title}>{AppStrings.OTP_VERIFICATION}</Text>
+      <Text style={styles.sentTo}>
+        {AppStrings.TXT_ENTER_VERIFICATION}
+        <Text style={styles.bold} testID="two-factor-phone">
+          {phoneNumber}
+        </Text>
+      </Text>
+      <CodeCells value={code} onChangeText={handleChangeCode} testID="two-factor-cells" />
+      <ResendControl secondsLeft={secondsLeft} onResend={() => void handleResend()} />
+      <PrimaryButton
+        buttonText={AccountTexts.VERIFY}
+        onPress={() => void handleVerify()}
+        disable={!isComplete}
+        flag={isBusy}
+        customstyle={[styles.button, !isComplete && styles.buttonDisabled]}
+        testID="two-factor-verify"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: scales(40),
+    fontSize: fontSizes._22px,
+    fontWeight: 'bold',
+    color: colors.titleText,
+    textAlign: 'center',
+  },
+  sentTo: {
+    marginTop: scales(12),
+    paddingHorizontal: scales(20, 'width'),
+    fontSize: fontSizes._14px,
+    color: colors.bodyText,
+    textAlign: 'center',
+  },
+  bold: {
+    fontWeight: 'bold',
+    color: colors.titleText,
+  },
+  button: {
+    marginTop: scales(35),
+  },
+  buttonDisabled: {
+    backgroundColor: colors.disabledButton,
+  },
+});
