@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors, isAndroid, scales } from '../../../theme';
-import { authorizationHeaders } from '../accountRequests';
+import { signedHeaders } from '../../../api/actions/request';
 
 import { headerName, legalTarget } from './accountRules';
 import type { LegalPage } from './accountRules';
@@ -46,7 +46,7 @@ export function AccountScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void authorizationHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
+      void signedHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
     }, [dispatch]),
   );
 
@@ -68,7 +68,7 @@ export function AccountScreen() {
 
   const handlePaymentInformation = async () => {
     setIsPaymentBusy(true);
-    dispatch(TwoFactorApi({}, await authorizationHeaders()));
+    dispatch(TwoFactorApi({}, await signedHeaders()));
   };
 
   const handleLegal = (page: LegalPage) => {

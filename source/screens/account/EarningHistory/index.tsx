@@ -10,7 +10,7 @@ import { joiningDateRecord } from '../../../records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { earningSelectors } from '../../../store/selectors';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
-import { authorizationHeaders } from '../accountRequests';
+import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
 import { earningView } from './earningRules';
@@ -43,7 +43,7 @@ export function EarningHistoryScreen() {
   const [joiningDate, setJoiningDate] = useState<string | null>(null);
 
   useEffect(() => {
-    void authorizationHeaders().then((headers) => dispatch(EarningHistoryApi({}, headers)));
+    void signedHeaders().then((headers) => dispatch(EarningHistoryApi({}, headers)));
     joiningDateRecord
       .read()
       .then(setJoiningDate)

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings } from '../../../theme';
-import { authorizationHeaders } from '../accountRequests';
+import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
 import { EvereePageView } from './EvereePageView';
@@ -51,7 +51,7 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
 
   useEffect(() => {
     dispatch(clearEvereeResult());
-    void authorizationHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
+    void signedHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
   }, [dispatch]);
 
   useStoreResult(
@@ -96,7 +96,7 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
     }
     setIsSubmitting(true);
     setIsDisabled(true);
-    await dispatch(evereeCreate(payoutBody(form, onboardingStatus), await authorizationHeaders()));
+    await dispatch(evereeCreate(payoutBody(form, onboardingStatus), await signedHeaders()));
   };
 
   return (

@@ -28,7 +28,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { accountSelectors, dashboardSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors } from '../../../theme';
-import { authorizationHeaders } from '../accountRequests';
+import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
 import {
@@ -74,7 +74,7 @@ export function ProfileDetailsScreen() {
   });
 
   useEffect(() => {
-    void authorizationHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
+    void signedHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
     return () => {
       if (toastTimer.current) clearTimeout(toastTimer.current);
     };
@@ -128,7 +128,7 @@ export function ProfileDetailsScreen() {
   };
 
   const handleRemovePhoto = async (id: unknown) => {
-    await dispatch(DeleteImageApi(textOf(id), await authorizationHeaders()));
+    await dispatch(DeleteImageApi(textOf(id), await signedHeaders()));
     change({ photos: withoutPhoto(latestForm.current.photos, id) });
     setIsChanged(true);
   };
@@ -167,11 +167,11 @@ export function ProfileDetailsScreen() {
       return;
     }
     setIsUpdating(true);
-    dispatch(updateProfileApi(updateBody(form), await authorizationHeaders()));
+    dispatch(updateProfileApi(updateBody(form), await signedHeaders()));
   };
 
   const handleDeleteConfirm = async () => {
-    dispatch(DeactiveAccountApi({ status: 'inActive' }, await authorizationHeaders()));
+    dispatch(DeactiveAccountApi({ status: 'inActive' }, await signedHeaders()));
   };
 
   return (

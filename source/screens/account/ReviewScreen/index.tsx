@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { feedbackSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { colors, fontSizes, Images, scales } from '../../../theme';
-import { authorizationHeaders } from '../accountRequests';
+import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
 import { ReviewCard } from './ReviewCard';
@@ -37,7 +37,7 @@ export function ReviewScreen() {
   const reachedEndThisScroll = useRef(false);
 
   useEffect(() => {
-    void authorizationHeaders().then((headers) =>
+    void signedHeaders().then((headers) =>
       dispatch(AllFeedBackListApi({ limit: pageSize }, headers)),
     );
   }, [dispatch, pageSize]);

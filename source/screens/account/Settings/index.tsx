@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { colors, fontSizes, scales } from '../../../theme';
-import { authorizationHeaders } from '../accountRequests';
+import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
 import { emptySettings, notificationBody, settingsFromProfile } from './settingsRules';
@@ -60,7 +60,7 @@ export function SettingsScreen() {
   const held: HeldSettings = toggles.source === profile ? { ...base, ...toggles.values } : base;
 
   useEffect(() => {
-    void authorizationHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
+    void signedHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
   }, [dispatch]);
 
   // The switches keep their new place whatever the answer; the profile screen must never see it.
@@ -74,13 +74,13 @@ export function SettingsScreen() {
   const handleAutoAccept = async () => {
     const isAutoAccept = !held.isAutoAccept;
     apply({ isAutoAccept });
-    dispatch(washerActiveApi({ is_auto_accept: isAutoAccept }, await authorizationHeaders()));
+    dispatch(washerActiveApi({ is_auto_accept: isAutoAccept }, await signedHeaders()));
   };
 
   const handleNotification = async (toggled: NotificationSwitch) => {
     const body = notificationBody(held, toggled);
     apply({ [toggled]: !held[toggled] });
-    dispatch(updateProfileApi(body, await authorizationHeaders()));
+    dispatch(updateProfileApi(body, await signedHeaders()));
   };
 
   return (

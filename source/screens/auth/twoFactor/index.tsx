@@ -15,7 +15,7 @@ import { useAppDispatch } from '../../../store';
 import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors, fontSizes, scales } from '../../../theme';
-import { authorizationHeaders } from '../../account/accountRequests';
+import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../../account/accountTexts';
 import { CODE_LENGTH, CodeCells } from '../CodeCells';
 import { ResendControl } from '../ResendControl';
@@ -67,12 +67,12 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
 
   const handleResend = async () => {
     restart();
-    dispatch(TwoFactorApi({}, await authorizationHeaders()));
+    dispatch(TwoFactorApi({}, await signedHeaders()));
   };
 
   const handleVerify = async () => {
     setIsBusy(true);
-    const headers = await authorizationHeaders({ 'accept-version': WORKER_DETAILS_VERSION });
+    const headers = await signedHeaders({ 'accept-version': WORKER_DETAILS_VERSION });
     await dispatch(getEvereeWorkerDetails({}, headers, code));
   };
 
