@@ -3,6 +3,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { DashBoardScreen } from '../screens/dashboard/DashBoard';
+import { RepeatAvailabiltyScreen } from '../screens/dashboard/RepeatAvailabilty';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -12,13 +14,13 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 /** The Home tab's stack in order; the first entry is the tab's own page. */
 export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>> = {
-  DashBoard: PlaceholderScreen,
+  DashBoard: DashBoardScreen,
   Notifications: PlaceholderScreen,
   SupportChat: PlaceholderScreen,
   EvereePage: PlaceholderScreen,
   NoInternet: NoInternetScreen,
   TwoFactor: PlaceholderScreen,
-  RepeatAvailabilty: PlaceholderScreen,
+  RepeatAvailabilty: RepeatAvailabiltyScreen,
 };
 
 const routeOptions: Partial<Record<keyof HomeStackParamList, StackNavigationOptions>> = {
