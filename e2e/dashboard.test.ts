@@ -89,7 +89,8 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       for (let offset = 2; offset < 30 && !target; offset += 1) {
         const day = today.plus({ days: offset });
         const entry = week.find((w) => w.day === day.setLocale('en-US').weekdayLong?.toLowerCase());
-        if (entry && day.toISODate() !== booked) target = { date: day.toISODate()!, slots: entry.slot };
+        if (entry && day.toISODate() !== booked)
+          target = { date: day.toISODate()!, slots: entry.slot };
       }
       assert.ok(target, 'a bookable day in the range');
 
@@ -201,12 +202,17 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       );
       assert.equal(changed.length, 1);
       assert.equal(changed[0].washerAvailabilityId, record?.washerAvailabilityId);
-      assert.deepEqual([changed[0].timeSlotIds, changed[0].capacity, changed[0].operator], [[1], 8, '>']);
+      assert.deepEqual(
+        [changed[0].timeSlotIds, changed[0].capacity, changed[0].operator],
+        [[1], 8, '>'],
+      );
 
       phone.page.once('dialog', (alert) => void alert.accept());
       await dashboard.longPressDay(calendar, date, today.toISODate()!);
       await dashboard.see('Availability deleted successfully');
-      record = (await readState(app)).availability.find((a) => a.washerId === 106 && a.date === date);
+      record = (await readState(app)).availability.find(
+        (a) => a.washerId === 106 && a.date === date,
+      );
       assert.equal(record, undefined);
       await look(phone, 'dashboard-stage6-deleted');
 
@@ -243,5 +249,75 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       assert.deepEqual(weekdays, [1, 4]);
       assert.ok(repeated.every((a) => a.capacity === 2 && a.timeSlotIds.join() === '2'));
     });
+  });
+});
+
+describe('the availability calendar with a full month published', () => {
+  it('opens a day’s dialog quickly after the press', async () => {
+    await withSignedIn(
+      'dashboard-figure',
+      '2025550106',
+      async (_app, phone, dashboard) => {
+        const today = areaToday();
+        const calendar = 'availability-calendar';
+        await dashboard.day(calendar, today.toISODate()!).waitFor();
+        await phone.page.evaluate(() => {
+          const w = window as unknown as { pressTimes: { down: number; paint: number }[] };
+          w.pressTimes = [];
+          let down = 0;
+          let waiting = false;
+          document.addEventListener(
+            'pointerdown',
+            () => {
+              down = performance.now();
+              waiting = true;
+            },
+            { capture: true },
+          );
+          new MutationObserver(() => {
+            if (!waiting || !document.querySelector('[data-testid="availability-slot-dialog"]')) {
+              return;
+            }
+            waiting = false;
+            // Two frames: the first callback runs before the dialog is painted, the second after.
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => w.pressTimes.push({ down, paint: performance.now() })),
+            );
+          }).observe(document.body, { childList: true, subtree: true });
+        });
+        const times: number[] = [];
+        for (let offset = 3; offset < 8; offset += 1) {
+          const date = today.plus({ days: offset }).toISODate()!;
+          await dashboard.pressDay(calendar, date, today.toISODate()!);
+          await seeShownTestId(phone.page, 'availability-slot-dialog');
+          await phone.page.waitForFunction(
+            (n) => (window as unknown as { pressTimes: unknown[] }).pressTimes.length >= n,
+            times.length + 1,
+          );
+          const all = await phone.page.evaluate(
+            () =>
+              (window as unknown as { pressTimes: { down: number; paint: number }[] }).pressTimes,
+          );
+          const last = all[all.length - 1];
+          times.push(last.paint - last.down);
+          await dashboard.press('availability-slot-dialog-close');
+          await dashboard.waitGone('availability-slot-dialog');
+          if (date.slice(0, 7) !== today.toISODate()!.slice(0, 7)) {
+            await shownTestId(phone.page, `${calendar}.header.previous`).click();
+          }
+        }
+        await look(phone, 'dashboard-figure-full-month');
+        const sorted = [...times].sort((a, b) => a - b);
+        console.log(
+          `first paint after a day press, 30 published days: ${times
+            .map((t) => t.toFixed(0))
+            .join(', ')} ms (median ${sorted[2].toFixed(0)} ms)`,
+        );
+        assert.ok(sorted[2] < 1000, `median ${sorted[2]} ms`);
+      },
+      async (app) => {
+        await app.ops('POST', '/washers/106/availability/fill', { days: 30 });
+      },
+    );
   });
 });
