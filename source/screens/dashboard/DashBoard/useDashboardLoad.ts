@@ -80,12 +80,12 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     const next = recordOf(answer);
     setProfile(next);
     setIsLocked(isTestOrderLocked(next));
-    // The stored copy is read before it is replaced: the chat holder gets the one it had.
+    // The stored copy is read before it is replaced: the chat holder gets the one it had. The
+    // deep-link holder keeps the new one; the older copy arriving later must not replace it.
     const stored = userProfileRecord.read();
     void stored
       .then((previous) => {
         if (!previous) return;
-        DeepLinkService.setUserData(previous);
         chat?.dispatch({
           type: Action.UPDATE_PROFILE_STATE,
           payload: { profileData: { ...previous, id: previous.userId } },
