@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { DateTime } from 'luxon';
 import { Alert, RefreshControl } from 'react-native';
 
 import { AppStateContext } from '../../../chat/AppStateContext';
@@ -10,6 +11,20 @@ import { fakeCrashLog, fakeStorage, fakeToast } from '../../../testing/platformF
 import { renderScreen } from '../../../testing/renderScreen';
 
 import { DashBoardScreen } from './index';
+
+// Counts how often the availability calendar is drawn, to keep unrelated answers from redrawing it.
+const mockCalendarRenders = { count: 0 };
+jest.mock('../../../platform/calendar', () => {
+  const actual = jest.requireActual('../../../platform/calendar');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Calendar: (props: { testID?: string }) => {
+      if (props.testID === 'availability-calendar') mockCalendarRenders.count += 1;
+      return createElement(actual.Calendar, props);
+    },
+  };
+});
 
 // The clock is fixed at 09:10 in Chicago on 2 May 2026; the area's today is that day.
 const NOW = new Date('2026-05-02T14:10:00Z');
@@ -339,5 +354,97 @@ describe('DashBoard availability', () => {
     await open({ profile: profileOf(6, { isInhouseWasher: true }) });
     expect(screen.queryByText('Repeat Availability Schedule')).toBeNull();
     expect(screen.getByTestId('availability-calendar')).toBeTruthy();
+  });
+});
+
+describe('DashBoard orientation re-booking', () => {
+  // Booked for Wednesday 6 May, 10:00 in Chicago (15:00 UTC); the phone's clock may be anywhere.
+  const booked = '2026-05-06T15:00:00.000Z';
+  const bookedLocal = DateTime.fromISO(booked);
+  const orientation = [
+    {
+      day: 'wednesday',
+      slot: [
+        { id: 0, startTime: '09:00', endTime: '17:00' },
+        { id: 5, startTime: bookedLocal.toFormat('HH:mm'), endTime: '23:59' },
+      ],
+    },
+    { day: 'friday', slot: [{ id: 6, startTime: '13:00', endTime: '14:00' }] },
+  ];
+  const world = (answer?: World['answer']): World => ({
+    profile: profileOf(1, { orientationStartTime: booked }),
+    orientation,
+    answer,
+  });
+  const checked = (index: number) =>
+    screen.getByTestId(`orientation-option-${index}`).props.accessibilityState.checked;
+
+  it('opens on the booked day with the booked slot chosen, on another day with none', async () => {
+    await open(world());
+    fireEvent.press(screen.getByTestId(`orientation-calendar.day_${bookedLocal.toISODate()}`));
+    await flush();
+    expect(screen.getByText('Anytime')).toBeTruthy();
+    expect([checked(0), checked(1)]).toEqual([false, true]);
+
+    fireEvent.press(screen.getByTestId('orientation-dialog-close'));
+    fireEvent.press(screen.getByTestId('orientation-calendar.day_2026-05-08'));
+    await flush();
+    expect(checked(0)).toBe(false);
+    expect(screen.getByTestId('orientation-dialog-submit').props.accessibilityState.disabled).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByTestId('orientation-option-0'));
+    expect(checked(0)).toBe(true);
+  });
+
+  it('sends the chosen slot in the area zone and, on 200, toasts after 300 ms and re-reads', async () => {
+    const { requests } = await open(
+      world((request) =>
+        request.url.includes('/extended-info')
+          ? { status: 200, body: { data: { message: 'Orientation updated successfully' } } }
+          : undefined,
+      ),
+    );
+    const profiles = () => paths(requests).filter((p) => p === 'GET /auth/api/profile').length;
+    fireEvent.press(screen.getByTestId('orientation-calendar.day_2026-05-08'));
+    await flush();
+    fireEvent.press(screen.getByTestId('orientation-option-0'));
+    const asked = profiles();
+    fakeToast.shown = [];
+    fireEvent.press(screen.getByTestId('orientation-dialog-submit'));
+    await flush();
+    expect(requests.find((r) => r.url.includes('/extended-info'))?.body).toEqual({
+      startTime: '2026-05-08T13:00:00-05:00',
+      endTime: '2026-05-08T14:00:00-05:00',
+    });
+    expect(profiles()).toBe(asked + 1);
+    expect(fakeToast.shown).toEqual([]);
+    await flush(300);
+    expect(fakeToast.shown).toEqual([
+      { text: 'Orientation updated successfully', duration: 'SHORT' },
+    ]);
+  });
+});
+
+describe('DashBoard calendar drawing', () => {
+  it('an unrelated answer does not redraw the calendar; a profile reload draws it once', async () => {
+    const view = await open({ profile: profileOf(6) });
+    expect(screen.getByTestId('availability-calendar')).toBeTruthy();
+
+    mockCalendarRenders.count = 0;
+    act(() => {
+      view.store.dispatch({
+        type: 'NOTIFICATION_COUNT',
+        notificationCountResult: { unreadCount: 9 },
+      });
+      view.store.dispatch({ type: 'PROFILE', profileResult: profileOf(6) });
+    });
+    await flush();
+    expect(mockCalendarRenders.count).toBe(0);
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush(2000);
+    expect(screen.getByTestId('availability-calendar')).toBeTruthy();
+    expect(mockCalendarRenders.count).toBe(1);
   });
 });
