@@ -252,6 +252,55 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
   });
 });
 
+describe('the stand-in’s clock-sensitive data', () => {
+  it('stage 3 sees a closure from tomorrow as a notice, then inside the drop-off chooser', async () => {
+    await withSignedIn(
+      'dashboard-closure',
+      '2025550107',
+      async (_app, phone, dashboard) => {
+        const tomorrow = areaToday().plus({ days: 1 });
+        await seeShownTestId(phone.page, 'closure-notice');
+        await dashboard.see(
+          `Brisko is closed on ${tomorrow.toFormat('MM/dd/yyyy')}. Please choose another pickup/delivery dates.`,
+        );
+        await look(phone, 'dashboard-closure-notice');
+        await dashboard.press('closure-notice-close');
+        await dashboard.waitGone('closure-notice');
+        await dashboard.press('dropOff-date-field');
+        await dashboard.pressDay(
+          'dropOff-calendar',
+          tomorrow.toISODate()!,
+          areaToday().toISODate()!,
+        );
+        await seeShownTestId(phone.page, 'closure-text');
+        await look(phone, 'dashboard-closure-in-chooser');
+        assert.equal(await dashboard.isDisabled('place-test-order'), true);
+      },
+      async (app) => {
+        await app.ops('POST', '/areas/1/closure', { startInDays: 1, days: 1 });
+      },
+    );
+  });
+
+  it('stage 6 cannot choose a slot that starts within two hours', async () => {
+    await withSignedIn(
+      'dashboard-two-hours',
+      '2025550106',
+      async (_app, phone, dashboard) => {
+        const today = areaToday().toISODate()!;
+        await dashboard.pressDay('availability-calendar', today, today);
+        await seeShownTestId(phone.page, 'availability-slot-dialog');
+        assert.equal(await dashboard.isDisabled('availability-slot-2'), true, 'starts in 1 h 10');
+        assert.equal(await dashboard.isDisabled('availability-slot-3'), false, 'starts in 2 h 11');
+        await look(phone, 'dashboard-two-hour-rule');
+      },
+      async (app) => {
+        await app.ops('POST', '/master-slots/near-now', { timezone: ZONE });
+      },
+    );
+  });
+});
+
 describe('the availability calendar with a full month published', () => {
   it('opens a day’s dialog quickly after the press', async () => {
     await withSignedIn(

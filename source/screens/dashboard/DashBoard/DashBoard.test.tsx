@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { DateTime } from 'luxon';
 import { Alert, RefreshControl } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { AppStateContext } from '../../../chat/AppStateContext';
 import type { ChatAction } from '../../../chat/AppStateContext';
@@ -119,6 +120,12 @@ async function open(world: World, chat?: { dispatch: (action: ChatAction) => voi
   await flush();
   return view;
 }
+
+/** A dialog counts as shown while its modal is visible; a closing one may still hold its content. */
+const isShown = (testID: string) =>
+  screen
+    .UNSAFE_getAllByType(ReactNativeModal)
+    .some((modal) => modal.props.isVisible && within(modal).queryByTestId(testID) !== null);
 
 const paths = (requests: SentRequest[]) =>
   requests.map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]}`);
@@ -446,5 +453,58 @@ describe('DashBoard calendar drawing', () => {
     await flush(2000);
     expect(screen.getByTestId('availability-calendar')).toBeTruthy();
     expect(mockCalendarRenders.count).toBe(1);
+  });
+});
+
+describe('DashBoard closure notices', () => {
+  const closure = {
+    reasonTitle: 'Holiday',
+    reasonDescription: 'We rest.',
+    startDate: '2026-05-03T05:00:00Z',
+    endDate: '2026-05-04T04:59:00Z',
+    timezone: ZONE,
+  };
+  const closed = (request: SentRequest) =>
+    request.url.includes('/laundry/api/timeslot/list/')
+      ? ok({ slots: [], isWarning: true, nonServiceableDaysData: closure })
+      : undefined;
+  const message =
+    'Holiday\n\nWe rest.\n\nNote: Brisko is closed on 05/03/2026. Please choose another pickup/delivery dates.';
+
+  it('pops up once, then shows inside the drop-off chooser after a day is pressed again', async () => {
+    const { requests } = await open({ profile: profileOf(3), answer: closed });
+    expect(isShown('closure-notice')).toBe(true);
+    expect(screen.getByTestId('closure-text').props.children).toBe(message);
+    expect(screen.getByText('No Drop-off Time is available for selected day')).toBeTruthy();
+    expect(screen.getByTestId('place-test-order').props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.press(screen.getByTestId('closure-notice-close'));
+    await flush();
+    expect(isShown('closure-notice')).toBe(false);
+    fireEvent.press(screen.getByTestId('dropOff-date-field'));
+    await flush();
+    expect(screen.getByTestId('dropOff-calendar')).toBeTruthy();
+
+    const lists = () => requests.filter((r) => r.url.includes('/timeslot/list/pickup')).length;
+    const before = lists();
+    fireEvent.press(screen.getByTestId('dropOff-calendar.day_2026-05-03'));
+    await flush();
+    expect(lists()).toBe(before + 1);
+    expect(screen.queryByTestId('dropOff-calendar')).toBeNull();
+    expect(isShown('dropOff-dialog')).toBe(true);
+    expect(
+      within(screen.getByTestId('dropOff-dialog')).getByTestId('closure-text').props.children,
+    ).toBe(message);
+  });
+
+  it('keeps both choosers shut while the payroll account is not started', async () => {
+    await open({ profile: profileOf(3, { evereeOnboardingStatus: 'NOT_STARTED' }) });
+    fireEvent.press(screen.getByTestId('dropOff-date-field'));
+    fireEvent.press(screen.getByTestId('pickup-date-field'));
+    await flush();
+    expect(isShown('dropOff-dialog')).toBe(false);
+    expect(isShown('pickup-dialog')).toBe(false);
+    expect(screen.getByText(' May 3, 2026')).toBeTruthy();
+    expect(screen.getByText(' May 4, 2026')).toBeTruthy();
   });
 });

@@ -77,6 +77,8 @@ export function useTestOrder({
     key: unknown[];
     window: ChosenWindow;
   } | null>(null);
+  // Every press of a drop-off day asks again, the same day included.
+  const [round, setRound] = useState(0);
   const [isDropLoading, setIsDropLoading] = useState(true);
   const [isPickupLoading, setIsPickupLoading] = useState(false);
   const [firstInstant] = useState<DateTime>(() => DateTime.now());
@@ -98,7 +100,17 @@ export function useTestOrder({
       setIsDropLoading(true);
       dispatch(PickUpTimeSlotApi(slotQuery(dropOffDate, zone, serviceAreaId, zipCode), headers));
     });
-  }, [dispatch, isActive, dropOffDate, areaToday, serviceArea, serviceAreaId, zone, zipCode]);
+  }, [
+    dispatch,
+    isActive,
+    dropOffDate,
+    areaToday,
+    serviceArea,
+    serviceAreaId,
+    zone,
+    zipCode,
+    round,
+  ]);
 
   useEffect(() => {
     if (!isActive || !pickupDate || !zipCode) return;
@@ -106,7 +118,7 @@ export function useTestOrder({
       setIsPickupLoading(true);
       dispatch(DeliveryTimeSlotApi(slotQuery(pickupDate, zone, serviceAreaId, zipCode), headers));
     });
-  }, [dispatch, isActive, pickupDate, areaToday, serviceArea, serviceAreaId, zone, zipCode]);
+  }, [dispatch, isActive, pickupDate, areaToday, serviceArea, serviceAreaId, zone, zipCode, round]);
 
   useStoreResult(dashboardSelectors.pickUpTimeSlotResult, (answer) => {
     const closure = closureOf(answer);
@@ -151,6 +163,7 @@ export function useTestOrder({
   const chooseDropOffDate = useCallback(
     (date: string) => {
       setPressedDate({ today: areaToday, date });
+      setRound((count) => count + 1);
       dispatch(clearPickUpResult());
       dispatch(clearDeliveryResult());
       setDropClosure(null);
