@@ -206,6 +206,15 @@ describe('DashBoard loading', () => {
     expect(screen.getByText('Review is Pending')).toBeTruthy();
   });
 
+  it('drops its pending timers when it goes away', async () => {
+    const view = await open({ profile: profileOf(5) });
+    const asked = paths(view.requests).filter((p) => p === 'GET /auth/api/profile').length;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    view.unmount();
+    await flush(5000);
+    expect(paths(view.requests).filter((p) => p === 'GET /auth/api/profile')).toHaveLength(asked);
+  });
+
   it.each([
     [2, [], true],
     [1, [], false],

@@ -73,7 +73,10 @@ export function RepeatAvailabiltyScreen({ navigation }: HomeScreenProps<'RepeatA
   const canAddRow = schedule.rows.length < schedule.options.length;
 
   return (
-    <ScreenFrame crashLogLine="Error in RepeatAvailabilty" testID="repeat-availability-screen">
+    <ScreenFrame
+      crashLogLine="Error in source RepeatAvailabilty"
+      testID="repeat-availability-screen"
+    >
       <ScreenHeader
         title={DashboardTexts.REPEAT_TITLE}
         onBackPress={() => navigation.goBack()}
