@@ -282,7 +282,13 @@ describe('the stand-in’s clock-sensitive data', () => {
     );
   });
 
-  it('stage 6 cannot choose a slot that starts within two hours', async () => {
+  it('stage 6 cannot choose a slot that starts within two hours', async (t) => {
+    // The moved slots are times of today; within 2 h 11 of midnight they would wrap to the morning.
+    const now = DateTime.now().setZone(ZONE);
+    if (now.plus({ minutes: 135 }).day !== now.day) {
+      t.skip('too close to midnight in the service area for slots later today');
+      return;
+    }
     await withSignedIn(
       'dashboard-two-hours',
       '2025550106',
