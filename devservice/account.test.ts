@@ -33,7 +33,10 @@ describe('the stand-in behind the account tab', () => {
       url: expect.stringContaining('/uploads/'),
     });
 
-    const served = await s.raw('GET', new URL(file.url).pathname, {});
+    const address = new URL(file.url);
+    // The address the service hands out is signed; the bare path needs the owner's token.
+    expect((await s.raw('GET', address.pathname, {})).statusCode).toBe(401);
+    const served = await s.raw('GET', address.pathname + address.search, {});
     expect(served.statusCode).toBe(200);
     expect(served.raw.equals(bytes)).toBe(true);
 

@@ -16,7 +16,7 @@ import {
   requiredString,
   zipCode,
 } from '../core/validate';
-import { deliveryWindows, pickupWindows } from '../seed/areas';
+import { testOrderWindows } from '../ops/stages';
 
 export const ACCEPT_WINDOW_MS = 5 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -79,7 +79,7 @@ function slotList(
     : parsed.setZone(area.timezone).toISODate()!;
   const today = DateTime.fromJSDate(ctx.now()).setZone(area.timezone).toISODate()!;
   const closed = isClosedOn(area, localDate);
-  const windows = kind === 'pickup' ? pickupWindows : deliveryWindows;
+  const windows = testOrderWindows(ctx.state, kind);
   const slots =
     closed || localDate < today
       ? []
@@ -174,8 +174,14 @@ export function registerLaundryRoutes(app: FastifyInstance, ctx: Context): void 
     }
     return ok(
       {
-        pickupSlots: pickupWindows.map((w) => ({ ...w, slotType: 'pickup' })),
-        deliverySlots: deliveryWindows.map((w) => ({ ...w, slotType: 'delivery' })),
+        pickupSlots: testOrderWindows(ctx.state, 'pickup').map((w) => ({
+          ...w,
+          slotType: 'pickup',
+        })),
+        deliverySlots: testOrderWindows(ctx.state, 'delivery').map((w) => ({
+          ...w,
+          slotType: 'delivery',
+        })),
         isWarning: warning,
         nonServiceableDaysData: warning ? closureData(area) : null,
       },

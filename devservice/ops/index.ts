@@ -19,6 +19,7 @@ import { zoneOfZip } from '../seed';
 import { coreOpsForms } from './coreForms';
 import type { OpsForm } from './forms';
 import { renderOpsPage } from './page';
+import { registerStagesOps, stagesOpsForms } from './stages';
 
 const ORDER_STATUSES = [
   'Pending Washer Drop Off',
@@ -63,7 +64,7 @@ function stateView(ctx: Context) {
 type OpsArea = { register: (app: FastifyInstance, ctx: Context) => void; forms: OpsForm[] };
 
 // Each area of operator calls adds one line here: its routes and the forms the console shows.
-const opsAreas: OpsArea[] = [];
+const opsAreas: OpsArea[] = [{ register: registerStagesOps, forms: stagesOpsForms }];
 
 /** Every call the console page offers, in its order. */
 export function opsForms(): OpsForm[] {

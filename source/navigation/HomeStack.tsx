@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { NoInternetScreen } from '../components/NoInternetScreen';
 import { EvereePageScreen } from '../screens/account/EvereePage';
 import { TwoFactorScreen } from '../screens/auth/twoFactor';
+import { DashBoardScreen } from '../screens/dashboard/DashBoard';
+import { RepeatAvailabiltyScreen } from '../screens/dashboard/RepeatAvailabilty';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -14,13 +16,13 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 /** The Home tab's stack in order; the first entry is the tab's own page. */
 export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>> = {
-  DashBoard: PlaceholderScreen,
+  DashBoard: DashBoardScreen,
   Notifications: PlaceholderScreen,
   SupportChat: PlaceholderScreen,
   EvereePage: EvereePageScreen,
   NoInternet: NoInternetScreen,
   TwoFactor: TwoFactorScreen,
-  RepeatAvailabilty: PlaceholderScreen,
+  RepeatAvailabilty: RepeatAvailabiltyScreen,
 };
 
 const routeOptions: Partial<Record<keyof HomeStackParamList, StackNavigationOptions>> = {

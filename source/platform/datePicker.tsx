@@ -9,6 +9,8 @@ export function DatePickerModal({
   date,
   onConfirm,
   onCancel,
+  minimumDate,
+  maximumDate,
   testID = 'date-picker',
 }: DatePickerModalProps) {
   return (
@@ -18,6 +20,8 @@ export function DatePickerModal({
       date={date}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
       confirmButtonTestID={`${testID}-confirm`}
       cancelButtonTestID={`${testID}-cancel`}
     />

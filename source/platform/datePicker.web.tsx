@@ -37,9 +37,20 @@ export function DatePickerModal(props: DatePickerModalProps) {
   );
 }
 
-function PickerCard({ date, onConfirm, onCancel, testID = 'date-picker' }: DatePickerModalProps) {
+function PickerCard({
+  date,
+  onConfirm,
+  onCancel,
+  minimumDate,
+  maximumDate,
+  testID = 'date-picker',
+}: DatePickerModalProps) {
   const [value, setValue] = useState(() => toInputValue(date));
-  const picked = fromInputValue(value);
+  const min = minimumDate ? toInputValue(minimumDate) : undefined;
+  const max = maximumDate ? toInputValue(maximumDate) : undefined;
+  // Typed dates are not held to min and max by the browser itself.
+  const isInRange = (!min || value >= min) && (!max || value <= max);
+  const picked = isInRange ? fromInputValue(value) : null;
 
   return (
     <View style={styles.backdrop}>
@@ -49,6 +60,8 @@ function PickerCard({ date, onConfirm, onCancel, testID = 'date-picker' }: DateP
           aria-label="Date"
           data-testid={`${testID}-input`}
           value={value}
+          min={min}
+          max={max}
           onChange={(event) => setValue(event.target.value)}
           style={inputStyle}
         />

@@ -5,5 +5,8 @@ export interface DatePickerModalProps {
   /** The picked day, at the local time of day the picker chose. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** The earliest and latest days that can be picked. */
+  minimumDate?: Date;
+  maximumDate?: Date;
   testID?: string;
 }

@@ -1,0 +1,66 @@
+// The dashboard as a journey drives it.
+import type { Page } from 'playwright-core';
+
+import { seeShownTestId, seeShownText, shownTestId } from '../helpers';
+
+export class DashBoardScreen {
+  constructor(private readonly page: Page) {}
+
+  async waitForContent(): Promise<void> {
+    await seeShownTestId(this.page, 'dashboard-content');
+  }
+
+  async statusLines(): Promise<[string, string]> {
+    await this.waitForContent();
+    const first = await shownTestId(this.page, 'status-first').first().innerText();
+    const second = await shownTestId(this.page, 'status-second').first().innerText();
+    return [first, second];
+  }
+
+  async see(text: string | RegExp): Promise<void> {
+    await seeShownText(this.page, text);
+  }
+
+  day(calendar: string, date: string) {
+    return shownTestId(this.page, `${calendar}.day_${date}`);
+  }
+
+  /** Moves the calendar on to the month that holds the date. */
+  async showMonthOf(calendar: string, date: string, today: string): Promise<void> {
+    if (date.slice(0, 7) !== today.slice(0, 7)) {
+      await shownTestId(this.page, `${calendar}.header.next`).click();
+    }
+    await this.day(calendar, date).waitFor({ timeout: 15_000 });
+  }
+
+  async pressDay(calendar: string, date: string, today: string): Promise<void> {
+    await this.showMonthOf(calendar, date, today);
+    await this.day(calendar, date).click();
+  }
+
+  async longPressDay(calendar: string, date: string, today: string): Promise<void> {
+    await this.showMonthOf(calendar, date, today);
+    const box = await this.day(calendar, date).boundingBox();
+    if (!box) throw new Error(`day ${date} is not drawn`);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(900);
+    await this.page.mouse.up();
+  }
+
+  async press(testId: string): Promise<void> {
+    const target = shownTestId(this.page, testId).first();
+    await target.waitFor({ timeout: 15_000 });
+    await target.click();
+  }
+
+  async isDisabled(testId: string): Promise<boolean> {
+    const target = shownTestId(this.page, testId).first();
+    await target.waitFor({ timeout: 15_000 });
+    return (await target.getAttribute('aria-disabled')) === 'true';
+  }
+
+  async waitGone(testId: string): Promise<void> {
+    await shownTestId(this.page, testId).first().waitFor({ state: 'hidden', timeout: 15_000 });
+  }
+}

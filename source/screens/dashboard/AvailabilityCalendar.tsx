@@ -1,0 +1,124 @@
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Calendar } from '../../platform/calendar';
+import type { CalendarProps, DateData } from '../../platform/calendar';
+import { colors, fontSizes, Images, scales } from '../../theme';
+
+import { AVAILABILITY_RANGE_DAYS } from './availabilityRules';
+import { addDays } from './dashboardRules';
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export interface AvailabilityCalendarProps {
+  /** Service-area today, "YYYY-MM-DD". */
+  today: string;
+  markedDates: NonNullable<CalendarProps['markedDates']>;
+  onDayPress: (day: string) => void;
+  onDayLongPress: (day: string) => void;
+  testID?: string;
+}
+
+interface HeaderProps {
+  month: { getFullYear(): number; getMonth(): number };
+  addMonth: (count: number) => void;
+  testID?: string;
+}
+
+function Header({ month, addMonth, testID }: HeaderProps) {
+  return (
+    <View style={styles.header} testID={testID}>
+      <TouchableOpacity
+        onPress={() => addMonth(-1)}
+        accessibilityRole="button"
+        accessibilityLabel="Previous month"
+        testID={`${testID}.previous`}
+      >
+        <Image source={Images.calenderLeft} style={styles.arrow} resizeMode="contain" />
+      </TouchableOpacity>
+      <Text style={styles.title}>{`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
+      <TouchableOpacity
+        onPress={() => addMonth(1)}
+        accessibilityRole="button"
+        accessibilityLabel="Next month"
+        testID={`${testID}.next`}
+      >
+        <Image source={Images.calenderRight} style={styles.arrow} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/**
+ * The next 30 days of the area's calendar. Memoised: the dashboard re-renders on every answer it
+ * gets, and a month of day cells is the costliest thing on the screen.
+ */
+export const AvailabilityCalendar = memo(function AvailabilityCalendar({
+  today,
+  markedDates,
+  onDayPress,
+  onDayLongPress,
+  testID = 'availability-calendar',
+}: AvailabilityCalendarProps) {
+  const press = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
+  const longPress = useCallback(
+    (day: DateData) => onDayLongPress(day.dateString),
+    [onDayLongPress],
+  );
+  return (
+    <Calendar
+      testID={testID}
+      initialDate={today}
+      minDate={today}
+      maxDate={addDays(today, AVAILABILITY_RANGE_DAYS - 1)}
+      markingType="custom"
+      markedDates={markedDates}
+      onDayPress={press}
+      onDayLongPress={longPress}
+      hideExtraDays
+      disableAllTouchEventsForDisabledDays
+      customHeader={Header}
+      theme={calendarTheme}
+    />
+  );
+});
+
+const calendarTheme: CalendarProps['theme'] = {
+  calendarBackground: colors.white,
+  dayTextColor: colors.titleText,
+  textDisabledColor: colors.calendarDisabled,
+  todayTextColor: colors.titleText,
+  textDayFontSize: fontSizes._14px,
+};
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: scales(10),
+    paddingHorizontal: scales(10, 'width'),
+  },
+  title: {
+    fontSize: fontSizes._16px,
+    fontWeight: '600',
+    color: colors.titleText,
+  },
+  arrow: {
+    width: scales(18),
+    height: scales(18),
+  },
+});

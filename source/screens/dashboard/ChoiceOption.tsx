@@ -1,0 +1,42 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Text, TouchableOpacity } from 'react-native';
+
+import { dashboardStyles as styles } from './dashboardStyles';
+
+export interface ChoiceOptionProps {
+  label: string;
+  image: ImageSourcePropType;
+  isChosen: boolean;
+  isDisabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One row of a slot or capacity list: an image, a label, pressable unless disabled. */
+export function ChoiceOption({
+  label,
+  image,
+  isChosen,
+  isDisabled = false,
+  onPress,
+  testID,
+}: ChoiceOptionProps) {
+  return (
+    <TouchableOpacity
+      style={styles.option}
+      onPress={onPress}
+      disabled={isDisabled}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isChosen, disabled: isDisabled }}
+      testID={testID}
+    >
+      <Image source={image} style={styles.optionImage} resizeMode="contain" />
+      <Text
+        style={[styles.optionText, isChosen && styles.optionTextChosen, isDisabled && styles.faded]}
+      >
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,147 @@
+// The signed-in home page: the washer's stage and the one thing that stage lets them do.
+import { useContext } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { numberOf, recordOf, statusOf, textOf } from '../../../api/answers';
+import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
+import { signedHeaders } from '../../../api/actions/request';
+import { AppStateContext } from '../../../chat/AppStateContext';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { routes } from '../../../navigation/routes';
+import type { HomeScreenProps } from '../../../navigation/routes';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { dashboardSelectors, earningSelectors, loginSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { AppStrings, colors } from '../../../theme';
+import { AvailabilitySection } from '../AvailabilitySection';
+import {
+  earningsSummaryOf,
+  greetingOf,
+  hasEarningsCard,
+  sectionOf,
+  stageOf,
+  statusLinesOf,
+  zipCodeOf,
+  zoneLineOf,
+} from '../dashboardRules';
+import { OrientationSection } from '../OrientationSection';
+import { TestOrderSection } from '../TestOrderSection';
+import { useTimers } from '../useTimers';
+
+import { DashBoardView } from './DashBoardView';
+import { TOAST_DELAY_MS, useAvailability } from './useAvailability';
+import { useDashboardLoad } from './useDashboardLoad';
+import { useOrientation } from './useOrientation';
+import { useTestOrder } from './useTestOrder';
+
+export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
+  const dispatch = useAppDispatch();
+  const chat = useContext(AppStateContext);
+  const later = useTimers();
+  const load = useDashboardLoad(later);
+  const { profile, zone, areaToday } = load;
+  const stage = stageOf(profile);
+  const section = sectionOf(stage);
+
+  const earnings = useAppSelector(earningSelectors.earningHistoryResult);
+  const countAnswer = useAppSelector(dashboardSelectors.notificationCountResult);
+  const summary = earningsSummaryOf(earnings);
+
+  const availability = useAvailability(later, areaToday, zone, load.areaNow);
+  const testOrder = useTestOrder({
+    later,
+    isActive: stage === 3,
+    areaToday,
+    zone,
+    zipCode: zipCodeOf(profile),
+    setIsLoading: load.setIsLoading,
+    requestProfile: load.requestProfile,
+  });
+  const orientation = useOrientation({
+    later,
+    orientationStartTime: profile.orientationStartTime,
+    chosenDate: load.chosenOrientationDate,
+    setChosenDate: load.setChosenOrientationDate,
+    requestProfile: load.requestProfile,
+  });
+
+  useStoreResult(
+    loginSelectors.twoFactorResult,
+    (answer) => {
+      const status = statusOf(answer);
+      if (status === 200) {
+        navigation.navigate(routes.TwoFactor, {
+          isAccount: false,
+          phoneNumber: textOf(profile.phoneNumber),
+          isDashboard: true,
+        });
+      } else if (status === 500) {
+        later(TOAST_DELAY_MS, () => showToast(AppStrings.SOMETHING_WENT_WRONG, 'SHORT'));
+      }
+    },
+    { clear: clearTwoFactor },
+  );
+
+  const createAccount = () => {
+    void signedHeaders().then((headers) => dispatch(TwoFactorApi({}, headers)));
+  };
+
+  const zoneLine = zoneLineOf(zone);
+  const name = `${textOf(profile.firstName)} ${textOf(profile.lastName)}`;
+
+  return (
+    <ScreenFrame
+      crashLogLine="Error in Dashboard"
+      scroll
+      testID="dashboard"
+      refreshControl={
+        <RefreshControl
+          refreshing={load.isRefreshing}
+          onRefresh={load.refresh}
+          colors={[colors.buttonColor]}
+        />
+      }
+    >
+      <DashBoardView
+        isLoading={load.isLoading}
+        greeting={greetingOf(stage)}
+        name={name}
+        summary={summary}
+        showsEarnings={hasEarningsCard(summary)}
+        statusLines={statusLinesOf(stage, summary)}
+        section={section}
+        notificationCount={numberOf(recordOf(countAnswer).unreadCount) ?? 0}
+        unreadMessageCount={chat?.state.unreadCount ?? 0}
+        onBell={() => navigation.navigate(routes.Notifications)}
+        onChat={() => navigation.navigate(routes.SupportChat)}
+      >
+        {section === 'orientation' && stage !== null ? (
+          <OrientationSection
+            state={orientation}
+            stage={stage}
+            today={areaToday}
+            zone={zone}
+            zoneLine={zoneLine}
+          />
+        ) : null}
+        {section === 'testOrder' ? (
+          <TestOrderSection
+            state={testOrder}
+            isLocked={load.isLocked}
+            onCreateAccount={createAccount}
+          />
+        ) : null}
+        {section === 'availability' ? (
+          <AvailabilitySection
+            state={availability}
+            today={areaToday}
+            zoneLine={zoneLine}
+            isInhouseWasher={profile.isInhouseWasher === true}
+            onRepeat={() => navigation.navigate(routes.RepeatAvailabilty)}
+          />
+        ) : null}
+      </DashBoardView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,98 @@
+// Stages 1 and 2: moving the booked orientation to another day and slot.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { payloadOf, statusOf, textOf } from '../../../api/answers';
+import {
+  updateOrientationClear,
+  updatetOrientationApi,
+} from '../../../api/actions/dashboardActions';
+import { signedHeaders } from '../../../api/actions/request';
+import { clearOrientationResult, GetAllSlots } from '../../../api/actions/signupActions';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { dashboardSelectors, signupSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { orientationWeekdays, slotsOfDate } from '../../onboarding/orientationTimes';
+import type { OrientationSlot } from '../../onboarding/orientationTimes';
+import { bookedDateOf, bookedTimeOf } from '../dashboardRules';
+import type { useTimers } from '../useTimers';
+
+import { TOAST_DELAY_MS } from './useAvailability';
+
+interface OrientationInputs {
+  later: ReturnType<typeof useTimers>;
+  orientationStartTime: unknown;
+  chosenDate: string;
+  setChosenDate: (date: string) => void;
+  requestProfile: (withLoader: boolean) => Promise<void>;
+}
+
+export function useOrientation({
+  later,
+  orientationStartTime,
+  chosenDate,
+  setChosenDate,
+  requestProfile,
+}: OrientationInputs) {
+  const dispatch = useAppDispatch();
+  const slotList = useAppSelector(signupSelectors.orientationTimeSlotResult);
+  const daySlots = useAppSelector(signupSelectors.getSlotsResult) as OrientationSlot[];
+  const [isDialogOpen, setIsDialogOpen] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const [opening, setOpening] = useState(0);
+
+  const weekdays = useMemo(() => orientationWeekdays(slotList), [slotList]);
+  const bookedDate = bookedDateOf(orientationStartTime);
+  const bookedTime = bookedTimeOf(orientationStartTime);
+  const isSlotListEmpty = Array.isArray(slotList) && slotList.length === 0;
+
+  useEffect(() => {
+    if (Array.isArray(slotList) && slotList.length > 0) {
+      dispatch(GetAllSlots(slotsOfDate(slotList, chosenDate)));
+    }
+  }, [dispatch, slotList, chosenDate]);
+
+  const submit = useCallback(
+    async (times: { startTime: string; endTime: string }) => {
+      setIsBusy(true);
+      dispatch(updatetOrientationApi(times, await signedHeaders()));
+    },
+    [dispatch],
+  );
+
+  useStoreResult(
+    dashboardSelectors.updateOrienationResult,
+    (answer) => {
+      // A refused change stops the spinner too, so the washer can pick again or close.
+      setIsBusy(false);
+      if (statusOf(answer) !== 200) return;
+      const text = textOf(payloadOf(answer).message);
+      later(TOAST_DELAY_MS, () => showToast(text, 'SHORT'));
+      void requestProfile(false);
+      setIsDialogOpen(false);
+      dispatch(clearOrientationResult());
+    },
+    { clear: updateOrientationClear },
+  );
+
+  return {
+    weekdays,
+    bookedDate,
+    bookedTime,
+    chosenDate,
+    isSlotListEmpty,
+    daySlots: Array.isArray(daySlots) ? daySlots : [],
+    isDialogOpen,
+    isBusy,
+    chooseDate: setChosenDate,
+    opening,
+    openDialog: useCallback(() => {
+      setOpening((count) => count + 1);
+      setIsDialogOpen(true);
+    }, []),
+    closeDialog: useCallback(() => setIsDialogOpen(false), []),
+    submit,
+  };
+}
+
+export type OrientationState = ReturnType<typeof useOrientation>;

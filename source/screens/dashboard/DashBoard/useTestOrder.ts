@@ -1,0 +1,230 @@
+// Stage 3: the two dates, the offered windows, the closure notices and placing the test order.
+import { DateTime } from 'luxon';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { recordOf, statusOf } from '../../../api/answers';
+import {
+  clearDeliveryResult,
+  clearPickUpResult,
+  clearTestOrderApi,
+  DeliveryTimeSlotApi,
+  PickUpTimeSlotApi,
+  TestOrderApi,
+} from '../../../api/actions/dashboardActions';
+import { signedHeaders } from '../../../api/actions/request';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { dashboardSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { AppStrings } from '../../../theme';
+import { addDays } from '../dashboardRules';
+import {
+  chosenFrom,
+  closureOf,
+  dropOffInstantOf,
+  initialTestOrderDates,
+  slotQuery,
+  testOrderBody,
+  visibleDropOffWindows,
+  visiblePickupWindows,
+  windowsOf,
+} from '../testOrderRules';
+import type { ChosenWindow, Closure } from '../testOrderRules';
+import type { useTimers } from '../useTimers';
+
+import { TOAST_DELAY_MS } from './useAvailability';
+
+export const PROFILE_RELOAD_MS = 900;
+
+const RESULT_TOASTS: Record<number, string> = {
+  200: AppStrings.TEST_ORDER_PLACED,
+  409: AppStrings.TEST_ORDER_CREATED,
+  400: AppStrings.SOMETHING_WENT_WRONG,
+};
+
+interface TestOrderInputs {
+  later: ReturnType<typeof useTimers>;
+  isActive: boolean;
+  areaToday: string;
+  zone: string;
+  zipCode: string;
+  setIsLoading: (value: boolean) => void;
+  requestProfile: (withLoader: boolean) => Promise<void>;
+}
+
+export function useTestOrder({
+  later,
+  isActive,
+  areaToday,
+  zone,
+  zipCode,
+  setIsLoading,
+  requestProfile,
+}: TestOrderInputs) {
+  const dispatch = useAppDispatch();
+  const dropAnswer = useAppSelector(dashboardSelectors.pickUpTimeSlotResult);
+  const pickupAnswer = useAppSelector(dashboardSelectors.deliveryTimeSlotResult);
+  const serviceArea = useAppSelector(dashboardSelectors.getServiceAreaIdResult);
+  const serviceAreaId = recordOf(serviceArea).serviceAreaId;
+
+  // The washer's own choices hold only for the answers and dates they were made on; any change of
+  // those falls back to the first window shown, as the server's order suggests.
+  const [pressedDate, setPressedDate] = useState<{ today: string; date: string } | null>(null);
+  const [pressedDrop, setPressedDrop] = useState<{ key: unknown[]; window: ChosenWindow } | null>(
+    null,
+  );
+  const [pressedPickup, setPressedPickup] = useState<{
+    key: unknown[];
+    window: ChosenWindow;
+  } | null>(null);
+  // Every press of a drop-off day asks again, the same day included.
+  const [round, setRound] = useState(0);
+  const [isDropLoading, setIsDropLoading] = useState(true);
+  const [isPickupLoading, setIsPickupLoading] = useState(false);
+  const [firstInstant] = useState<DateTime>(() => DateTime.now());
+  const [dropClosure, setDropClosure] = useState<Closure | null>(null);
+  const [pickupClosure, setPickupClosure] = useState<Closure | null>(null);
+  const [hasDropNotice, setHasDropNotice] = useState(false);
+  const [hasPickupNotice, setHasPickupNotice] = useState(false);
+  const [isNoticeDismissed, setIsNoticeDismissed] = useState(false);
+
+  const dropOffDate =
+    pressedDate && pressedDate.today === areaToday
+      ? pressedDate.date
+      : initialTestOrderDates(areaToday).dropOff;
+  const pickupDate = addDays(dropOffDate, 1);
+
+  useEffect(() => {
+    if (!isActive || !dropOffDate || !zipCode) return;
+    void signedHeaders().then((headers) => {
+      setIsDropLoading(true);
+      dispatch(PickUpTimeSlotApi(slotQuery(dropOffDate, zone, serviceAreaId, zipCode), headers));
+    });
+  }, [
+    dispatch,
+    isActive,
+    dropOffDate,
+    areaToday,
+    serviceArea,
+    serviceAreaId,
+    zone,
+    zipCode,
+    round,
+  ]);
+
+  useEffect(() => {
+    if (!isActive || !pickupDate || !zipCode) return;
+    void signedHeaders().then((headers) => {
+      setIsPickupLoading(true);
+      dispatch(DeliveryTimeSlotApi(slotQuery(pickupDate, zone, serviceAreaId, zipCode), headers));
+    });
+  }, [dispatch, isActive, pickupDate, areaToday, serviceArea, serviceAreaId, zone, zipCode, round]);
+
+  useStoreResult(dashboardSelectors.pickUpTimeSlotResult, (answer) => {
+    const closure = closureOf(answer);
+    if (closure) {
+      setDropClosure(closure);
+      setHasDropNotice(true);
+    }
+    setIsDropLoading(false);
+  });
+  useStoreResult(dashboardSelectors.deliveryTimeSlotResult, (answer) => {
+    const closure = closureOf(answer);
+    if (closure) {
+      setPickupClosure(closure);
+      setHasPickupNotice(true);
+    }
+    setIsPickupLoading(false);
+  });
+
+  const dropWindows = useMemo(
+    () => visibleDropOffWindows(windowsOf(dropAnswer), dropOffDate, areaToday),
+    [dropAnswer, dropOffDate, areaToday],
+  );
+  const dropKey = [dropAnswer, pickupAnswer, dropOffDate];
+  const chosenDrop =
+    pressedDrop && sameKey(pressedDrop.key, dropKey)
+      ? pressedDrop.window
+      : chosenFrom(dropOffDate, dropWindows);
+
+  const dropOffInstant =
+    (chosenDrop ? dropOffInstantOf(chosenDrop.date, chosenDrop.startTime) : null) ?? firstInstant;
+
+  const pickupWindows = useMemo(
+    () => visiblePickupWindows(windowsOf(pickupAnswer), pickupDate, dropOffDate, dropOffInstant),
+    [pickupAnswer, pickupDate, dropOffDate, dropOffInstant],
+  );
+  const pickupKey = [pickupAnswer, pickupDate, dropOffInstant.toMillis()];
+  const chosenPickup =
+    pressedPickup && sameKey(pressedPickup.key, pickupKey)
+      ? pressedPickup.window
+      : chosenFrom(pickupDate, pickupWindows);
+
+  const chooseDropOffDate = useCallback(
+    (date: string) => {
+      setPressedDate({ today: areaToday, date });
+      setRound((count) => count + 1);
+      dispatch(clearPickUpResult());
+      dispatch(clearDeliveryResult());
+      setDropClosure(null);
+      setPickupClosure(null);
+      setHasDropNotice(false);
+      setHasPickupNotice(false);
+    },
+    [dispatch, areaToday],
+  );
+
+  const dismissNotice = useCallback(() => {
+    setHasDropNotice(false);
+    setHasPickupNotice(false);
+    setIsNoticeDismissed(true);
+  }, []);
+
+  const placeOrder = useCallback(async () => {
+    if (!chosenDrop || !chosenPickup) return;
+    setIsLoading(true);
+    const body = testOrderBody(chosenDrop, chosenPickup, zone);
+    await dispatch(TestOrderApi(body, await signedHeaders()));
+    setIsLoading(false);
+  }, [chosenDrop, chosenPickup, zone, dispatch, setIsLoading]);
+
+  useStoreResult(
+    dashboardSelectors.testOrderResult,
+    (answer) => {
+      const status = statusOf(answer);
+      const text = status === null ? undefined : RESULT_TOASTS[status];
+      if (text) later(TOAST_DELAY_MS, () => showToast(text, 'SHORT'));
+      if (status === 200) later(PROFILE_RELOAD_MS, () => void requestProfile(true));
+    },
+    { clear: clearTestOrderApi },
+  );
+
+  const noticeClosure = pickupClosure ? hasPickupNotice : hasDropNotice;
+  return {
+    areaToday,
+    dropOffDate,
+    pickupDate,
+    isDropLoading,
+    isPickupLoading,
+    dropWindows,
+    pickupWindows,
+    chosenDrop,
+    chosenPickup,
+    dropClosure,
+    pickupClosure,
+    hasNotice: hasDropNotice || hasPickupNotice,
+    showsClosureInChooser: noticeClosure && isNoticeDismissed,
+    isNoticeDismissed,
+    chooseDropOffDate,
+    chooseDrop: (window: ChosenWindow) => setPressedDrop({ key: dropKey, window }),
+    choosePickup: (window: ChosenWindow) => setPressedPickup({ key: pickupKey, window }),
+    dismissNotice,
+    placeOrder,
+  };
+}
+
+function sameKey(a: unknown[], b: unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+export type TestOrderState = ReturnType<typeof useTestOrder>;

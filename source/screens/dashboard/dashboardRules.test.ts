@@ -1,0 +1,153 @@
+import { DateTime } from 'luxon';
+
+import {
+  ANYTIME_SLOT_ID,
+  availabilityBody,
+  availabilityMarks,
+  dayDialogTitle,
+  isSlotDisabled,
+  toggleSlot,
+} from './availabilityRules';
+import {
+  areaTodayOf,
+  dollars,
+  earningsSummaryOf,
+  greetingOf,
+  hasEarningsCard,
+  sectionOf,
+  stageOf,
+  statusLinesOf,
+  zoneLineOf,
+} from './dashboardRules';
+
+const earningsBody = (totalCount: number, service = 0, tip = 0) => ({
+  data: { totalCount, listResult: { totalServicePayout: service, totalTipPayout: tip } },
+});
+const noOrders = earningsSummaryOf(earningsBody(0));
+
+describe('the status box, greeting and section of each stage', () => {
+  it.each([
+    [1, 'Welcome, ', 'Onboarding is pending', 'Please update date for Orientation', 'orientation'],
+    [
+      2,
+      'Welcome Back,',
+      'Orientation is pending',
+      'Please update date for Orientation',
+      'orientation',
+    ],
+    [3, 'Welcome Back,', 'Test Order is Pending', 'Please choose date for Test Order', 'testOrder'],
+    [4, 'Welcome Back,', 'Test Order in Progress', 'Please wait', 'testOrderWait'],
+    [5, 'Welcome Back,', 'Review is Pending', 'Please wait', 'reviewWait'],
+    [6, 'Welcome Back,', ' Add Availability ', 'Review Passed', 'availability'],
+    [0, 'Welcome Back,', '', '', null],
+    [7, 'Welcome Back,', '', '', null],
+    ['six', 'Welcome Back,', '', '', null],
+    [
+      '3',
+      'Welcome Back,',
+      'Test Order is Pending',
+      'Please choose date for Test Order',
+      'testOrder',
+    ],
+  ])('stage %p', (washerStatusId, greeting, first, second, section) => {
+    const stage = stageOf({ washerStatusId });
+    expect(greetingOf(stage)).toBe(greeting);
+    expect(statusLinesOf(stage, noOrders)).toEqual([first, second]);
+    expect(sectionOf(stage)).toBe(section);
+  });
+
+  it('stage 6 says "Review Passed" only while no order is completed and the earnings are known', () => {
+    const withOrders = earningsSummaryOf(earningsBody(3, 10, 1));
+    const missing = earningsSummaryOf('');
+    expect(statusLinesOf(6, withOrders)).toEqual(['', '']);
+    expect(statusLinesOf(6, missing)).toEqual(['', '']);
+    expect(statusLinesOf(5, missing)).toEqual(['Review is Pending', 'Please wait']);
+    expect([
+      hasEarningsCard(withOrders),
+      hasEarningsCard(noOrders),
+      hasEarningsCard(missing),
+    ]).toEqual([true, false, false]);
+  });
+
+  it('the earnings card adds the service and tip payouts, rounded to cents', () => {
+    const summary = earningsSummaryOf(earningsBody(2, 10.5, 2.25));
+    expect(dollars(summary.service + summary.tip)).toBe('$12.75');
+    expect(dollars(summary.tip)).toBe('$2.25');
+    expect(
+      earningsSummaryOf({ data: { totalCount: '1', listResult: { totalServicePayout: '4.005' } } }),
+    ).toEqual({ count: 1, service: 4.01, tip: 0 });
+  });
+
+  it('the zone line and the area today fall back to UTC without a known zone', () => {
+    expect(zoneLineOf('America/Chicago')).toBe(
+      'All slots and dates are of America/Chicago timezone.',
+    );
+    expect(zoneLineOf('')).toBe('All slots and dates are of  timezone.');
+    const lateEvening = new Date('2026-05-02T03:30:00Z');
+    expect(areaTodayOf('', lateEvening)).toBe('2026-05-02');
+    expect(areaTodayOf('America/Chicago', lateEvening)).toBe('2026-05-01');
+    expect(areaTodayOf('Not/AZone', lateEvening)).toBe('2026-05-02');
+  });
+});
+
+describe('the slots of one day', () => {
+  const zone = 'America/Chicago';
+  const at = (clock: string) => DateTime.fromISO(`2026-05-02T${clock}`, { zone });
+  const slot = (id: number, start: string) => ({ id, start_time: start, end_time: '23:00:00' });
+
+  it.each([
+    ['11:00:00', true],
+    ['11:10:00', false],
+    ['12:00:00', false],
+    ['08:00:00', true],
+  ])('with the area at 09:10 a slot starting %s is disabled: %p', (start, disabled) => {
+    expect(isSlotDisabled(slot(3, start), '2026-05-02', zone, at('09:10'), [])).toBe(disabled);
+  });
+
+  it('the two-hour rule reads the slot in the area zone, not the phone’s', () => {
+    // 11:10 in Chicago is 12:10 in New York: still exactly two hours after 09:10 Chicago time.
+    const now = DateTime.fromISO('2026-05-02T10:10', { zone: 'America/New_York' });
+    expect(isSlotDisabled(slot(3, '11:10:00'), '2026-05-02', zone, now, [])).toBe(false);
+  });
+
+  it('"Anytime" replaces the choice and shuts out the others until it is taken back', () => {
+    let chosen = toggleSlot(toggleSlot([], 3), 5);
+    expect(chosen).toEqual([3, 5]);
+    chosen = toggleSlot(chosen, ANYTIME_SLOT_ID);
+    expect(chosen).toEqual([1]);
+    const tomorrow = '2026-05-03';
+    expect(isSlotDisabled(slot(3, '15:00:00'), tomorrow, zone, at('09:10'), chosen)).toBe(true);
+    expect(isSlotDisabled(slot(1, '00:00:00'), tomorrow, zone, at('09:10'), chosen)).toBe(false);
+    chosen = toggleSlot(chosen, ANYTIME_SLOT_ID);
+    expect(chosen).toEqual([]);
+    expect(isSlotDisabled(slot(3, '15:00:00'), tomorrow, zone, at('09:10'), chosen)).toBe(false);
+    expect(toggleSlot([3, 5], 3)).toEqual([5]);
+  });
+
+  it.each([
+    [8, '>'],
+    [3, '='],
+    [7, '='],
+  ])('capacity %p is sent with operator %p', (capacity, operator) => {
+    expect(availabilityBody('2026-05-02', [2], capacity)).toEqual({
+      date: '2026-05-02',
+      timeSlotIds: [2],
+      capacity,
+      operator,
+    });
+  });
+
+  it('the dialog title and the marked days of the 30-day range', () => {
+    expect(dayDialogTitle('2023-09-05')).toBe('Sept 5, 2023 Drop Off');
+    const list = [
+      { washerAvailabilityId: 1, day: '2026-05-02', slotIds: [1], capacity: 2 },
+      { washerAvailabilityId: 2, day: '2026-05-31', slotIds: [1], capacity: 2 },
+      { washerAvailabilityId: 3, day: '2026-06-01', slotIds: [1], capacity: 2 },
+    ];
+    const marks = availabilityMarks(list, '2026-05-02');
+    expect(Object.keys(marks)).toEqual(['2026-05-02', '2026-05-31']);
+    expect(marks['2026-05-02'].customStyles?.container?.backgroundColor).toBeDefined();
+    const ring = availabilityMarks([], '2026-05-02')['2026-05-02'].customStyles?.container;
+    expect(ring).toMatchObject({ width: 32, height: 32, borderWidth: 1 });
+  });
+});

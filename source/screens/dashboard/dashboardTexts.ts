@@ -1,0 +1,63 @@
+// Texts of the dashboard and the repeating schedule that no other screen shares.
+export const DashboardTexts = {
+  WELCOME_FIRST: 'Welcome, ',
+  WELCOME_BACK: 'Welcome Back,',
+  ZONE_LINE_START: 'All slots and dates are of ',
+  ZONE_LINE_END: 'timezone.',
+  CREATE_ACCOUNT_ON: 'Create your account on',
+  TOTAL_EARNINGS: 'Total Earnings:',
+  TOTAL_TIPPED: 'Total Tipped:',
+  ORDERS_COMPLETED: 'Orders Completed:',
+  TEST_ORDER_NOTE: 'Complete your test order in order to proceed further',
+  REVIEW_WAIT_TITLE: 'Please Wait ! ',
+  REVIEW_WAIT_TEXT: 'We are reviewing your test Order . You will be notified soon !',
+  // Availability
+  AVAILABILITY_TITLE: 'Add Availability for next 30 days',
+  REPEAT_BUTTON: 'Repeat Availability Schedule',
+  ANYTIME: 'Anytime',
+  DROP_OFF_SUFFIX: ' Drop Off',
+  SET_AVAILABILITY: 'Set Availability',
+  SET_CAPACITY: 'Set Capacity',
+  CONFIRM: 'Confirm',
+  DELETE_QUESTION: 'Are you sure to delete availability?',
+  CANCEL: 'Cancel',
+  YES: 'YES',
+  // Orientation re-booking
+  ORIENTATION_TITLE: 'Update date for Orientation',
+  NO_ORIENTATION_SLOTS: 'Note: Please Contact admin to add Orientation Slots',
+  ORIENTATION_DIALOG_TITLE: 'Select time for orientation',
+  // Test order
+  TEST_ORDER_TITLE: 'Select Date for Test Order',
+  DROP_OFF_DATE: 'Drop-off Date',
+  PICKUP_DATE: 'Pickup Date',
+  ADD_TEST_ORDER: 'Add slot for test order',
+  NEXT: 'Next',
+  NOTE: 'Note: ',
+  CLOSED_START: 'Brisko is closed ',
+  CLOSED_END: '. Please choose another pickup/delivery dates.',
+  // Repeating schedule
+  REPEAT_TITLE: 'Repeat Availabilty Schedule',
+  START_DATE: 'Start Date',
+  END_DATE: 'End Date',
+  REPEAT_NOTE: '* Please select the recurring schedule you would like across a maximum of 30 days.',
+  ADD_REPEATING_DAYS: 'Add Repeating Days ',
+  SELECT_DAY: 'Select Day',
+  SET_REPEATING: 'Set Repeating Availabilty',
+  CHOOSE_SLOTS_FOR: 'Choose slots for',
+  SKIP: 'Skip',
+  CHOOSE_START: 'Choose start date',
+  CHOOSE_END: 'Choose end date',
+  END_BEFORE_START: 'End date should be greater than start date',
+  NO_ROWS: 'Add repeat availabilty schedule for given range',
+  MISSING_SETTINGS: 'Select available slots/capacity for the highlighted days ',
+} as const;
+
+/** One line per stage: the status box's two lines. */
+export const StageLines: Record<number, readonly [string, string]> = {
+  1: ['Onboarding is pending', 'Please update date for Orientation'],
+  2: ['Orientation is pending', 'Please update date for Orientation'],
+  3: ['Test Order is Pending', 'Please choose date for Test Order'],
+  4: ['Test Order in Progress', 'Please wait'],
+  5: ['Review is Pending', 'Please wait'],
+  6: [' Add Availability ', 'Review Passed'],
+};
