@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './api/auth';
 import { registerLaundryRoutes } from './api/laundry';
 import { registerNotificationRoutes } from './api/notification';
 import { registerSupportRoutes, registerUploadServing } from './api/support';
+import { registerChatRoutes } from './chat';
 import type { Context } from './core/context';
 import { ApiError, defaultCode, sendFailure } from './core/envelope';
 import { registerGoogleRoutes } from './google';
@@ -148,7 +149,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0];
     const isServicePath =
-      apiSegments(req.url) !== null || /^\/(ops|google|site|uploads)(\/|$)/.test(urlPath);
+      apiSegments(req.url) !== null || /^\/(ops|google|site|uploads|chat)(\/|$)/.test(urlPath);
     // Client-side routes of the web build are answered with its index page.
     if (
       req.method === 'GET' &&
@@ -180,6 +181,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerGoogleRoutes(app);
   registerSiteRoutes(app);
   registerOpsRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
 
   return app;
 }

@@ -16,6 +16,8 @@ import {
 } from '../core/validate';
 import { zoneOfZip } from '../seed';
 
+import { registerChatOpsRoutes } from './chat';
+
 const ORDER_STATUSES = [
   'Pending Washer Drop Off',
   'Service In Progress',
@@ -65,10 +67,12 @@ li{margin:6px 0}</style></head><body><h1>Stand-in operations</h1><ul>
 <li><code>POST /ops/orders/:id/reassign</code> takes an offered order away</li>
 <li><code>POST /ops/orders/:id/status</code> {orderStatus}</li>
 <li><code>POST /ops/notifications</code> {washerId, title, description, key?, id?}</li>
+<li><a href="/ops/chat">Support chat</a>: every washer's channel, answers as support</li>
 <li><code>POST /ops/fail-next</code> {path, status, method?, message?, code?}</li>
 </ul></body></html>`;
 
 export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
+  registerChatOpsRoutes(app, ctx);
   app.get('/ops', async (_req, reply) => reply.type('text/html').send(page));
 
   app.post('/ops/reset', async () => {
