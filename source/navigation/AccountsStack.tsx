@@ -5,6 +5,7 @@ import { NoInternetScreen } from '../components/NoInternetScreen';
 import { FaqsScreen } from '../screens/account/FaqsScreen';
 import { PrivacyPolicyScreen } from '../screens/landing/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '../screens/landing/TermsAndConditionsScreen';
+import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AccountsStackParamList } from './routes';
@@ -22,7 +23,7 @@ export const accountsScreens: Record<keyof AccountsStackParamList, ComponentType
   NoInternet: NoInternetScreen,
   TermsAndConditions: TermsAndConditionsScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
-  SupportChat: PlaceholderScreen,
+  SupportChat: SupportChatRoute,
   ReviewScreen: PlaceholderScreen,
   EvereePage: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,

@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<HomeStackParamList>();
 export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>> = {
   DashBoard: PlaceholderScreen,
   Notifications: PlaceholderScreen,
-  SupportChat: PlaceholderScreen,
+  SupportChat: SupportChatRoute,
   EvereePage: PlaceholderScreen,
   NoInternet: NoInternetScreen,
   TwoFactor: PlaceholderScreen,

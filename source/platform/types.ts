@@ -24,4 +24,10 @@ export type PlatformName = 'android' | 'ios' | 'web';
 /** "denied" may be asked again; "blocked" only through the phone's settings. */
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
-export type PickedImage = { uri: string; type: string; name: string };
+export type PickedImage = {
+  uri: string;
+  type: string;
+  name: string;
+  /** Bytes, when the platform reports them. */
+  size?: number;
+};
