@@ -18,6 +18,8 @@ export interface ChatClient {
   addListener(listener: ChatListener): void;
   removeListener(listener: ChatListener): void;
   setToken(token: string): void;
+  /** Starts a refused or lost subscription again; a working one carries on. */
+  reconnect(): void;
   getSubscribedChannels(): string[];
   publish(params: { channel: string; message: unknown }): Promise<{ timetoken: string | number }>;
   fetchMessages(params: {

@@ -125,8 +125,10 @@ export class ChatStore {
     const client = state.pubnub;
     if (!state.profileUpdated || !this.token || !client) return;
     try {
-      this.apply({ type: Action.SUBSCRIBE_CHANNEL });
+      // The token goes on first: a subscription asked for without it is refused, and the
+      // client does not ask again for a channel set it already holds.
       client.setToken(this.token);
+      this.apply({ type: Action.SUBSCRIBE_CHANNEL });
       const activeChannel = state.activeChannel ?? '';
       void this.refreshUnread(client, activeChannel);
       const listener: ChatListener = {
@@ -135,6 +137,8 @@ export class ChatStore {
       client.addListener(listener);
       this.installed = { client, listener };
       subscribeBoth(state, client, false);
+      // A subscription that an earlier call without a token got refused starts over.
+      client.reconnect();
       // A client that a newer profile replaced has now lost its listener; it is released here
       // rather than left polling in the background for as long as the app runs.
       const replaced = this.heardClient;
