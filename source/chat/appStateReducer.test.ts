@@ -10,7 +10,13 @@ import { metadataWrite } from './chatMetadata';
 const NOW_MS = Date.UTC(2030, 2, 4, 15, 0, 0, 700);
 const NOW_SECONDS = Math.floor(NOW_MS / 1000);
 
-const profile = { firstName: 'Dana', lastName: 'Lee', imageUrl: 'http://x/p.png', id: 106, userRole: 4 };
+const profile = {
+  firstName: 'Dana',
+  lastName: 'Lee',
+  imageUrl: 'http://x/p.png',
+  id: 106,
+  userRole: 4,
+};
 
 function setUp(state: Partial<ChatState> = {}) {
   const created: FakeChatClient[] = [];

@@ -2,6 +2,7 @@
 // answers that arrive later read the holder's state of that moment through `env.current`.
 import { Action } from './AppStateContext';
 import type { ChatAction, ChatProfile, ChatRecord, ChatState } from './AppStateContext';
+import { leaveAll } from './chatClient';
 import type { ChatClient, ChatClientFactory } from './chatClient';
 import { metadataWrite, unixSeconds } from './chatMetadata';
 
@@ -97,7 +98,7 @@ export function appStateReducer(
 
     case Action.UNSUBSCRIBE_CHANNEL:
       if (client) {
-        client.unsubscribeAll();
+        leaveAll(client);
         // Unsubscribing is done once the call returns; the washer's channel goes on being
         // heard (without presence) so that the unread count keeps moving after the chat closes.
         Promise.resolve()
@@ -170,7 +171,7 @@ export function appStateReducer(
     case Action.RESET_PROFILE_DATA:
       if (client) {
         try {
-          client.unsubscribeAll();
+          leaveAll(client);
         } catch {
           // The client is dropped either way.
         }

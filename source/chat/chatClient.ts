@@ -14,6 +14,7 @@ export interface ChatMessageEvent {
 
 export interface ChatClient {
   subscribe(params: { channels: string[]; withPresence?: boolean }): void;
+  unsubscribe(params: { channels: string[] }): void;
   unsubscribeAll(): void;
   addListener(listener: ChatListener): void;
   removeListener(listener: ChatListener): void;
@@ -47,6 +48,16 @@ export interface ChatClient {
   destroy(): void;
 }
 
+/**
+ * Leaves every channel. The SDK's own unsubscribe-all keeps the old subscriptions in its set and
+ * brings them back with the next subscribe, presence included, so they are removed first.
+ */
+export function leaveAll(client: ChatClient): void {
+  const channels = client.getSubscribedChannels();
+  if (channels.length > 0) client.unsubscribe({ channels });
+  client.unsubscribeAll();
+}
+
 export type ChatClientFactory = (userId: string) => ChatClient;
 
 export interface ChatClientSettings {
@@ -70,24 +81,29 @@ export function clientSettings(
   };
 }
 
+type PubNubModule = typeof import('pubnub');
+
+/** The factory of clients for the signed-in washer, on the SDK given. */
+export function createClientFactory(
+  PubNub: PubNubModule,
+  settings: ChatClientSettings = clientSettings(),
+): ChatClientFactory {
+  return (userId) =>
+    new PubNub({
+      publishKey: settings.publishKey,
+      subscribeKey: settings.subscribeKey,
+      userId,
+      origin: settings.origin,
+      ssl: settings.ssl,
+      logLevel: PubNub.LogLevel.None,
+    }) as unknown as ChatClient;
+}
+
 let loading: Promise<ChatClientFactory> | null = null;
 
 /** Loads the SDK once; a failed load (no connection for the chunk) is tried again next time. */
-export function loadChatClientFactory(
-  settings: ChatClientSettings = clientSettings(),
-): Promise<ChatClientFactory> {
-  loading ??= import('pubnub').then(
-    ({ default: PubNub }) =>
-      (userId: string) =>
-        new PubNub({
-          publishKey: settings.publishKey,
-          subscribeKey: settings.subscribeKey,
-          userId,
-          origin: settings.origin,
-          ssl: settings.ssl,
-          logLevel: PubNub.LogLevel.None,
-        }) as unknown as ChatClient,
-  );
+export function loadChatClientFactory(): Promise<ChatClientFactory> {
+  loading ??= import('pubnub').then(({ default: PubNub }) => createClientFactory(PubNub));
   loading.catch(() => {
     loading = null;
   });

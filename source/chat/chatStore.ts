@@ -5,6 +5,7 @@ import { Action } from './AppStateContext';
 import type { ChatAction, ChatState } from './AppStateContext';
 import { appStateReducer, subscribeBoth } from './appStateReducer';
 import type { ChatEnvironment } from './appStateReducer';
+import { leaveAll } from './chatClient';
 import type { ChatClient, ChatClientFactory, ChatListener, ChatMessageEvent } from './chatClient';
 import { secondsToTimeToken, unixSeconds } from './chatMetadata';
 
@@ -89,7 +90,8 @@ export class ChatStore {
   destroy = (): void => {
     if (this.destroyed) return;
     this.removeInstalledListener();
-    this.state.pubnub?.unsubscribeAll();
+    const client = this.state.pubnub;
+    if (client) leaveAll(client);
     this.destroyed = true;
     this.queue = [];
   };
@@ -144,7 +146,7 @@ export class ChatStore {
       const replaced = this.heardClient;
       this.heardClient = client;
       if (replaced && replaced !== client) {
-        replaced.unsubscribeAll();
+        leaveAll(replaced);
         replaced.destroy();
       }
     } catch {

@@ -35,6 +35,7 @@ export function fakeChatClient(userId: string): FakeChatClient {
       history: async () => ({ channels: {} }),
     },
     subscribe: (args) => record('subscribe', args),
+    unsubscribe: (args) => record('unsubscribe', args),
     unsubscribeAll: () => record('unsubscribeAll'),
     addListener: (listener) => {
       listeners.add(listener);
