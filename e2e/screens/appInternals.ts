@@ -22,8 +22,7 @@ export async function navigateFrom(page: Page, testId: string, route: string): P
       let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
       while (fiber) {
         const navigation = fiber.memoizedProps?.navigation as
-          | { navigate?: (r: string) => void }
-          | undefined;
+          { navigate?: (r: string) => void } | undefined;
         if (navigation?.navigate) {
           navigation.navigate(name);
           return;
@@ -53,8 +52,7 @@ export async function holderState(page: Page): Promise<HolderView> {
     while (stack.length) {
       const fiber = stack.pop()!;
       const value = fiber.memoizedProps?.value as
-        | { state?: Record<string, unknown>; dispatch?: unknown }
-        | undefined;
+        { state?: Record<string, unknown>; dispatch?: unknown } | undefined;
       if (value?.state && typeof value.dispatch === 'function' && 'unreadCount' in value.state) {
         const s = value.state;
         return {

@@ -1,5 +1,7 @@
 // The part of the PubNub client the chat uses. The SDK itself is loaded on demand (see
 // loadChatClientFactory), so a signed-out washer's phone never downloads or parses it.
+import type PubNubSdk from 'pubnub';
+
 import { config } from '../config';
 
 export type ChatListener = { message?: (event: ChatMessageEvent) => void };
@@ -81,11 +83,9 @@ export function clientSettings(
   };
 }
 
-type PubNubModule = typeof import('pubnub');
-
 /** The factory of clients for the signed-in washer, on the SDK given. */
 export function createClientFactory(
-  PubNub: PubNubModule,
+  PubNub: typeof PubNubSdk,
   settings: ChatClientSettings = clientSettings(),
 ): ChatClientFactory {
   return (userId) =>
