@@ -45,7 +45,7 @@ describe('chat presence reports', () => {
 
     await change('active');
     expect(reports().length).toBeGreaterThan(away);
-    expect(reports().every((r) => r.body.isActiveOnChat === false)).toBe(true);
+    expect(reports().map((r) => r.body)).toEqual(reports().map(() => ({ isActiveOnChat: false })));
     // Still exactly one listener after each re-registration.
     expect(fakeAppState.listenerCount()).toBe(1);
 
@@ -56,7 +56,7 @@ describe('chat presence reports', () => {
     expect(fakeAppState.listenerCount()).toBe(0);
   });
 
-  it('stays quiet for an inactive flicker from the foreground... until it returns', async () => {
+  it('reports once when re-registering after an inactive flicker, and again on the return', async () => {
     fakeStorage.secure.set('auth-token', 'auth-1');
     const { reports } = start();
     await act(settle);
