@@ -4,6 +4,8 @@ import type PubNubSdk from 'pubnub';
 
 import { config } from '../config';
 
+import { loadPubNub } from './loadPubNub';
+
 export type ChatListener = { message?: (event: ChatMessageEvent) => void };
 
 export interface ChatMessageEvent {
@@ -103,7 +105,7 @@ let loading: Promise<ChatClientFactory> | null = null;
 
 /** Loads the SDK once; a failed load (no connection for the chunk) is tried again next time. */
 export function loadChatClientFactory(): Promise<ChatClientFactory> {
-  loading ??= import('pubnub').then(({ default: PubNub }) => createClientFactory(PubNub));
+  loading ??= loadPubNub().then((PubNub) => createClientFactory(PubNub));
   loading.catch(() => {
     loading = null;
   });

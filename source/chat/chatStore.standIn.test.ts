@@ -58,7 +58,7 @@ async function connectedStore(): Promise<ChatStore> {
   const settings = clientSettings(`${base}/chat`);
   const store = new ChatStore({
     initialState: initialChatState,
-    // Jest cannot load the SDK on demand as the app does; the factory is the app's own.
+    // The app's own factory on the real SDK, pointed at this stand-in.
     loadClientFactory: async () => createClientFactory(jest.requireActual('pubnub'), settings),
   });
   stores.push(store);

@@ -1,14 +1,2 @@
-// The chat screen and the SDK behind it load with the first visit, not with the app.
-import { lazy, Suspense } from 'react';
-
-import { Loader } from '../../components/Loader';
-
-const LazySupportChat = lazy(() => import('./index'));
-
-export function SupportChatRoute() {
-  return (
-    <Suspense fallback={<Loader testID="chat-route-loader" />}>
-      <LazySupportChat />
-    </Suspense>
-  );
-}
+// Phones hold every screen in their one bundle; the web build loads this one on demand.
+export { SupportChatScreen as SupportChatRoute } from './index';
