@@ -236,4 +236,17 @@ describe('SupportChat', () => {
       { isActiveOnChat: false },
     ]);
   });
+
+  it('sends nothing for an upload whose answer comes after the screen is gone', async () => {
+    fakeImagePicker.result = { uri: 'file:///p.png', type: 'image/png', name: 'p.png', size: 10 };
+    const view = await openChat();
+    const [client] = view.clients;
+    fireEvent.press(screen.getByTestId('chat-gallery'));
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    await view.settle();
+    await view.settle();
+    expect(view.currentRoute()).toBe('DashBoard');
+    expect(view.sent('/support/api/file-upload')).toHaveLength(1);
+    expect(client.ops()).not.toContain('publish');
+  });
 });
