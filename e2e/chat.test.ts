@@ -43,6 +43,21 @@ async function openChat(phone: Phone): Promise<SupportChatScreen> {
   return chat;
 }
 
+/** Waits until the stand-in holds a long-poll of the washer's app on the washer's channel. */
+async function listening(app: AppUnderTest, atLeast = 1): Promise<void> {
+  const until = Date.now() + 10_000;
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  while (Date.now() < until) {
+    const { data } = await app.ops<{ data: { washerId: number; listening: number }[] }>(
+      'GET',
+      '/chat/channels',
+    );
+    if ((data.find((c) => c.washerId === WASHER.id)?.listening ?? 0) >= atLeast) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the app never listened on its channel');
+}
+
 async function withApp(
   name: string,
   run: (app: AppUnderTest, phones: Phone[]) => Promise<void>,
@@ -64,6 +79,25 @@ async function withApp(
 }
 
 describe('support chat', () => {
+  it('leaves the chat SDK and screen off the signed-out landing page', () =>
+    withApp('chat-landing', async (app, phones) => {
+      const phone = await openPhone(app.url);
+      phones.push(phone);
+      await phone.page.getByTestId('landing-scroll').first().waitFor({ timeout: 20_000 });
+      await phone.page.waitForTimeout(1000);
+      const scripts = await phone.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith('.js')),
+      );
+      assert.equal(scripts.length, 1, scripts.join(', '));
+      assert.equal(
+        scripts.some((name) => name.includes('pubnub')),
+        false,
+      );
+    }));
+
   it('counts an answer that arrives on the dashboard and lists it when the chat opens', () =>
     withApp('chat-unread', async (app, phones) => {
       const phone = await signedInPhone(app);
@@ -74,6 +108,8 @@ describe('support chat', () => {
       await chat.back();
       await phone.page.getByTestId('placeholder-DashBoard').first().waitFor();
       await waitForHolder(phone.page, (s) => !s.isChatInOpenState && s.unreadCount === 0);
+      // Leaving subscribes again; an answer sent before that is live would only count later.
+      await listening(app);
 
       await app.ops('POST', '/chat/messages', {
         washerId: WASHER.id,
@@ -96,6 +132,7 @@ describe('support chat', () => {
       phones.push(phone);
       const chat = await openChat(phone);
       await seeShownText(phone.page, 'Start a conversation');
+      await listening(app);
 
       await chat.sendText('  Door code is 4411 ');
       await chat.bubbleWith('Door code is 4411').waitFor({ timeout: 15_000 });
@@ -129,6 +166,7 @@ describe('support chat', () => {
       phones.push(second);
       const firstChat = await openChat(first);
       const secondChat = await openChat(second);
+      await listening(app, 2);
 
       await secondChat.sendText('Sent from my tablet');
       const bubble = firstChat.bubbleWith('Sent from my tablet');

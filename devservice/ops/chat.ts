@@ -64,6 +64,7 @@ async function load() {
   for (const c of data) {
     const s = el('section'); s.dataset.channel = c.channel;
     s.append(el('h2', c.name + ' (' + c.channel + ')'));
+    s.append(el('p', c.listening ? 'The app is listening' : 'The app is not connected'));
     s.append(el('small', 'washer read up to ' + (c.metadata.customerLastReadToken ?? '-') + ', support up to ' + (c.metadata.adminLastReadToken ?? '-')));
     const list = el('ol');
     for (const m of c.messages) {
@@ -108,6 +109,8 @@ export function registerChatOpsRoutes(app: FastifyInstance, ctx: Context): void 
           name: `${washer.firstName} ${washer.lastName}`,
           channel,
           metadata: chat.metadata.get(channel)?.custom ?? {},
+          // Open subscribe long-polls on the channel: the washer's app is listening right now.
+          listening: [...chat.waiters].filter((w) => w.channels.has(channel)).length,
           messages: (chat.history.get(channel) ?? []).slice(-SHOWN_MESSAGES).map((m) => ({
             ...textOfRecord(m.message),
             timetoken: m.timetoken,
