@@ -12,6 +12,7 @@ import { registerLaundryRoutes } from './api/laundry';
 import { registerNotificationRoutes } from './api/notification';
 import { registerSupportRoutes, registerUploadServing } from './api/support';
 import { BoundedMap } from './core/boundedMap';
+import { registerChatRoutes } from './chat';
 import type { Context } from './core/context';
 import { ApiError, defaultCode, sendFailure } from './core/envelope';
 import { defaultLimits } from './core/limits';
@@ -213,7 +214,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0];
     const isServicePath =
-      apiSegments(req.url) !== null || /^\/(ops|google|site|uploads)(\/|$)/.test(urlPath);
+      apiSegments(req.url) !== null || /^\/(ops|google|site|uploads|chat)(\/|$)/.test(urlPath);
     // Client-side routes of the web build are answered with its index page.
     if (
       req.method === 'GET' &&
@@ -240,6 +241,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerGoogleRoutes(routes);
     registerSiteRoutes(routes);
     registerOpsRoutes(routes, ctx);
+    registerChatRoutes(routes, ctx);
   });
 
   return app;

@@ -14,3 +14,9 @@ export interface OpsForm {
   fields: OpsField[];
   note?: string;
 }
+
+/** A page of the console beside the forms, linked from its header. */
+export interface OpsPage {
+  path: string;
+  title: string;
+}

@@ -17,9 +17,10 @@ import {
 import { zoneOfZip } from '../seed';
 
 import { coreOpsForms } from './coreForms';
-import type { OpsForm } from './forms';
+import type { OpsForm, OpsPage } from './forms';
 import { renderOpsPage } from './page';
 import { registerStagesOps, stagesOpsForms } from './stages';
+import { chatOpsForms, registerChatOpsRoutes } from './chat';
 
 const ORDER_STATUSES = [
   'Pending Washer Drop Off',
@@ -64,7 +65,13 @@ function stateView(ctx: Context) {
 type OpsArea = { register: (app: FastifyInstance, ctx: Context) => void; forms: OpsForm[] };
 
 // Each area of operator calls adds one line here: its routes and the forms the console shows.
-const opsAreas: OpsArea[] = [{ register: registerStagesOps, forms: stagesOpsForms }];
+const opsAreas: OpsArea[] = [
+  { register: registerStagesOps, forms: stagesOpsForms },
+  { register: registerChatOpsRoutes, forms: chatOpsForms },
+];
+
+/** Pages of the console beside the forms page. */
+export const opsPages: OpsPage[] = [{ path: '/ops/chat', title: 'Support chat' }];
 
 /** Every call the console page offers, in its order. */
 export function opsForms(): OpsForm[] {
@@ -72,7 +79,7 @@ export function opsForms(): OpsForm[] {
 }
 
 export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
-  const page = renderOpsPage(opsForms());
+  const page = renderOpsPage(opsForms(), opsPages);
   app.get('/ops', async (_req, reply) =>
     reply.type('text/html').header('cache-control', 'no-store').send(page),
   );

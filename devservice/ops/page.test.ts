@@ -5,7 +5,7 @@ import { buildServer } from '../server';
 import type { OpsForm } from './forms';
 import { renderOpsPage } from './page';
 
-import { opsForms } from './index';
+import { opsForms, opsPages } from './index';
 
 describe('the operations page', () => {
   it('has a form for every /ops call the stand-in answers, and none for a call it lacks', async () => {
@@ -14,7 +14,8 @@ describe('the operations page', () => {
     app.addHook('onRoute', (route: RouteOptions) => {
       const methods = Array.isArray(route.method) ? route.method : [route.method];
       for (const method of methods) {
-        if (route.url.startsWith('/ops/') && method !== 'HEAD')
+        const isPage = opsPages.some((page) => page.path === route.url);
+        if (route.url.startsWith('/ops/') && method !== 'HEAD' && !isPage)
           routes.push(`${method} ${route.url}`);
       }
     });

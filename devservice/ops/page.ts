@@ -1,4 +1,4 @@
-import type { OpsField, OpsForm } from './forms';
+import type { OpsField, OpsForm, OpsPage } from './forms';
 
 // The operator console: one small form per call, built from the descriptors every area of ops
 // calls declares, each showing the answer of its last call below it.
@@ -114,10 +114,11 @@ document.querySelectorAll('form[data-path]').forEach(function (form) {
   });
 });`;
 
-export function renderOpsPage(forms: OpsForm[]): string {
+export function renderOpsPage(forms: OpsForm[], pages: OpsPage[] = []): string {
+  const links = pages.map((p) => `<a href="${esc(p.path)}">${esc(p.title)}</a>`);
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>Stand-in operations</title>
 <style>${style}</style></head><body><header><h1>Stand-in operations</h1>
-<a href="/">Open the app</a></header><main>${forms.map(section).join('\n')}</main>
+<a href="/">Open the app</a> ${links.join(' ')}</header><main>${forms.map(section).join('\n')}</main>
 <script>${script}</script></body></html>`;
 }

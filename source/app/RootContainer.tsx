@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { AppStateProvider } from '../chat/AppStateProvider';
+import { useChatPresenceReports } from '../chat/useChatPresenceReports';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { initGeocoding } from '../platform/geocoding';
 import { storage, storageKeys } from '../platform/storage';
@@ -9,11 +11,13 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 
 export function RootContainer() {
+  // The app-state listener is the first of the start-up steps here.
+  useChatPresenceReports();
   const { requestVersionCheck, ...updatePrompt } = useVersionCheck();
 
   useEffect(() => {
-    // Start-up work that needs the navigator begins here: the app-state listener of the support
-    // chat and the foreground notification-press subscription join the geocoding client.
+    // Start-up work that needs the navigator begins here: the foreground notification-press
+    // subscription joins the geocoding client.
     initGeocoding(AppStrings.GOOGLE_LOCATION_KEY);
 
     // Screens only copy this into their crash-log lines; a failed write must not stop start-up.
@@ -23,11 +27,10 @@ export function RootContainer() {
     // requestVersionCheck is stable for the life of the store, so this still runs once.
   }, [requestVersionCheck]);
 
-  // The chat state holder, once it exists, wraps both of these.
   return (
-    <>
+    <AppStateProvider>
       <UpdatePrompt {...updatePrompt} />
       <RootNavigator />
-    </>
+    </AppStateProvider>
   );
 }

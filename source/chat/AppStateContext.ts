@@ -3,6 +3,8 @@
 // beside this file.
 import { createContext } from 'react';
 
+import type { ChatClient } from './chatClient';
+
 export const Action = {
   UPDATE_PROFILE_STATE: 'UPDATE_PROFILE_STATE',
   SUBSCRIBE_CHANNEL: 'SUBSCRIBE_CHANNEL',
@@ -24,6 +26,18 @@ export interface ChatAction {
   payload?: Record<string, unknown>;
 }
 
+/** A scalar-valued record, as PubNub keeps channel metadata. */
+export type ChatRecord = Record<string, unknown>;
+
+/** The washer fields the chat sends as sender data and writes into the channel's metadata. */
+export interface ChatProfile {
+  firstName?: unknown;
+  lastName?: unknown;
+  imageUrl?: unknown;
+  id?: unknown;
+  userRole?: unknown;
+}
+
 /** The fields other screens read; the holder keeps more. */
 export interface ChatStateView {
   unreadCount: number;
@@ -32,8 +46,29 @@ export interface ChatStateView {
   [field: string]: unknown;
 }
 
+/** Everything the holder keeps. */
+export interface ChatState extends ChatStateView {
+  presence: boolean;
+  history: boolean;
+  maxMessagesInList: number;
+  historyMax: number;
+  isLoading: boolean;
+  /** The conversation, newest first: live message events and history entries as delivered. */
+  messages: ChatRecord[];
+  channel: string;
+  message: string;
+  firstName?: unknown;
+  lastName?: unknown;
+  imageUrl?: unknown;
+  activeChannel?: string;
+  pubnub?: ChatClient | null;
+  myProfile?: ChatProfile;
+  channelMetaData?: ChatRecord;
+  error?: string | null;
+}
+
 export interface ChatHolder {
-  state: ChatStateView;
+  state: ChatState;
   dispatch: (action: ChatAction) => void;
 }
 

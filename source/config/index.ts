@@ -29,11 +29,9 @@ export const config = {
     process.env.EXPO_PUBLIC_PUBNUB_SUBSCRIBE_KEY,
     'sub-c-00000000-0000-4000-8000-000000000000',
   ),
-  // Where the chat SDK connects; empty means PubNub's own network.
-  pubnubOrigin: setting(
-    process.env.EXPO_PUBLIC_PUBNUB_ORIGIN,
-    defaultOrigin.replace(/^https?:\/\//, '') + '/chat',
-  ),
+  // Where the chat SDK connects: a host (and path), with "http://" in front for a plain-http
+  // service such as the local stand-in; without a scheme the SDK connects securely.
+  pubnubOrigin: setting(process.env.EXPO_PUBLIC_PUBNUB_ORIGIN, `${defaultOrigin}/chat`),
   googleLocationKey: setting(
     process.env.EXPO_PUBLIC_GOOGLE_LOCATION_KEY,
     'devservice-google-key-00000000000000000',

@@ -12,8 +12,8 @@ import { SettingsScreen } from '../screens/account/Settings';
 import { TwoFactorScreen } from '../screens/auth/twoFactor';
 import { PrivacyPolicyScreen } from '../screens/landing/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '../screens/landing/TermsAndConditionsScreen';
+import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AccountsStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -29,7 +29,7 @@ export const accountsScreens: Record<keyof AccountsStackParamList, ComponentType
   NoInternet: NoInternetScreen,
   TermsAndConditions: TermsAndConditionsScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
-  SupportChat: PlaceholderScreen,
+  SupportChat: SupportChatRoute,
   ReviewScreen: ReviewScreen,
   EvereePage: EvereePageScreen,
   TwoFactor: TwoFactorScreen,

@@ -7,6 +7,7 @@ import { EvereePageScreen } from '../screens/account/EvereePage';
 import { TwoFactorScreen } from '../screens/auth/twoFactor';
 import { DashBoardScreen } from '../screens/dashboard/DashBoard';
 import { RepeatAvailabiltyScreen } from '../screens/dashboard/RepeatAvailabilty';
+import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -18,7 +19,7 @@ const Stack = createStackNavigator<HomeStackParamList>();
 export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>> = {
   DashBoard: DashBoardScreen,
   Notifications: PlaceholderScreen,
-  SupportChat: PlaceholderScreen,
+  SupportChat: SupportChatRoute,
   EvereePage: EvereePageScreen,
   NoInternet: NoInternetScreen,
   TwoFactor: TwoFactorScreen,

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { OrdersStackParamList } from './routes';
@@ -13,7 +14,7 @@ const Stack = createStackNavigator<OrdersStackParamList>();
 export const ordersScreens: Record<keyof OrdersStackParamList, ComponentType<never>> = {
   OrderScreen: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
-  SupportChat: PlaceholderScreen,
+  SupportChat: SupportChatRoute,
   DashBoard: PlaceholderScreen,
   NoInternet: NoInternetScreen,
 };

@@ -17,14 +17,20 @@ function typeFromName(name: string): string {
 }
 
 /** Lets the washer pick one picture; null when they cancel. */
-export async function pickImageFromLibrary(): Promise<PickedImage | null> {
+export async function pickImageFromLibrary(
+  options: { quality?: number } = {},
+): Promise<PickedImage | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
-    quality: 0.8,
+    quality: options.quality ?? 0.8,
   });
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   const name = asset.fileName ?? nameFromUri(asset.uri);
-  const image = { uri: asset.uri, type: asset.mimeType ?? typeFromName(name), name };
-  return typeof asset.fileSize === 'number' ? { ...image, size: asset.fileSize } : image;
+  return {
+    uri: asset.uri,
+    type: asset.mimeType ?? typeFromName(name),
+    name,
+    ...(typeof asset.fileSize === 'number' ? { size: asset.fileSize } : {}),
+  };
 }

@@ -24,5 +24,10 @@ export type PlatformName = 'android' | 'ios' | 'web';
 /** "denied" may be asked again; "blocked" only through the phone's settings. */
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
-/** `size` in bytes, when the picker can tell. */
-export type PickedImage = { uri: string; type: string; name: string; size?: number };
+export type PickedImage = {
+  uri: string;
+  type: string;
+  name: string;
+  /** Bytes, when the platform reports them. */
+  size?: number;
+};

@@ -194,11 +194,16 @@ const permissionsModule = {
   },
 };
 
-export const fakeImagePicker = { result: null as PickedImage | null, launches: 0 };
+export const fakeImagePicker = {
+  result: null as PickedImage | null,
+  launches: 0,
+  lastOptions: undefined as { quality?: number } | undefined,
+};
 
 const imagePickerModule = {
-  pickImageFromLibrary: async () => {
+  pickImageFromLibrary: async (options?: { quality?: number }) => {
     fakeImagePicker.launches += 1;
+    fakeImagePicker.lastOptions = options;
     return fakeImagePicker.result;
   },
 };
@@ -240,4 +245,5 @@ export function resetPlatformFakes(): void {
   fakePermissions.asked.length = 0;
   fakeImagePicker.result = null;
   fakeImagePicker.launches = 0;
+  fakeImagePicker.lastOptions = undefined;
 }

@@ -6,7 +6,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -59,6 +59,8 @@ export interface RenderScreenOptions {
   store?: AppStore;
   /** Answers the screen's requests; without it, fetch is left as it is. */
   fetch?: FakeHandler;
+  /** Holders that live above the navigator in the app (the chat holder), around the stack. */
+  wrap?: (children: ReactNode) => ReactElement;
 }
 
 export function renderScreen(name: string, options: RenderScreenOptions = {}) {
@@ -70,22 +72,25 @@ export function renderScreen(name: string, options: RenderScreenOptions = {}) {
     options.screens?.[route] ?? (real.has(route) ? (realScreens[route] ?? RouteStub) : RouteStub);
   const history = [...(options.below ?? []), { name, params: options.params }];
 
+  const wrap = options.wrap ?? ((children: ReactNode) => children);
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: history.length - 1, routes: history }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {stackRouteNames.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={componentOf(route) as ComponentType<object>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {wrap(
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: history.length - 1, routes: history }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {stackRouteNames.map((route) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={componentOf(route) as ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>,
+      )}
     </Provider>,
   );
 

@@ -71,4 +71,8 @@ export const DeleteImageApi = (fileId: string | number, headers: RequestHeaders)
 
 export const clearDeactivateResult = () => clearing({ type: types.CLEAR_DEACTIVATE_RESULT });
 
+export const cleanChatToken = () => clearing({ type: types.CLEAN_CHAT_TOKEN });
+
+export const cleanUploadFile = () => clearing({ type: types.CLEAN_UPLOAD_FILE });
+
 export const reset = resetAllState;

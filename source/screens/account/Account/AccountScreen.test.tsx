@@ -16,6 +16,7 @@ import {
   TOKEN,
   washerProfile,
 } from '../../../testing/accountAnswers';
+import { initialChatState } from '../../../chat/appStateReducer';
 
 import { headerName, legalTarget } from './accountRules';
 
@@ -23,7 +24,7 @@ import { AccountScreen } from '.';
 
 const chatActions: ChatAction[] = [];
 const holder: ChatHolder = {
-  state: { unreadCount: 0, isChatInOpenState: false, profileUpdated: false },
+  state: initialChatState,
   dispatch: (action) => chatActions.push(action),
 };
 

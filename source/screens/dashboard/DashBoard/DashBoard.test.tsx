@@ -10,6 +10,7 @@ import { DeepLinkService } from '../../../notifications/DeepLinkService';
 import type { FakeAnswer, SentRequest } from '../../../testing/fakeFetch';
 import { fakeCrashLog, fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
+import { initialChatState } from '../../../chat/appStateReducer';
 
 import { DashBoardScreen } from './index';
 
@@ -105,9 +106,7 @@ async function flush(ms = 0) {
 }
 
 async function open(world: World, chat?: { dispatch: (action: ChatAction) => void }) {
-  const holder = chat
-    ? { state: { unreadCount: 5, isChatInOpenState: false, profileUpdated: false }, ...chat }
-    : null;
+  const holder = chat ? { state: { ...initialChatState, unreadCount: 5 }, ...chat } : null;
   const Wrapped = (props: ComponentProps<typeof DashBoardScreen>) => (
     <AppStateContext.Provider value={holder}>
       <DashBoardScreen {...props} />

@@ -1,0 +1,164 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { ChatRecord } from '../../chat/AppStateContext';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { Loader } from '../../components/Loader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors, fontSizes, isIos, scales } from '../../theme';
+import { AppStrings } from '../../theme/strings';
+
+import { ChatBubble } from './ChatBubble';
+import { PaperPlaneIcon, PictureIcon } from './ChatIcons';
+import { chatTexts } from './chatTexts';
+
+export interface SupportChatViewProps {
+  messages: ChatRecord[];
+  isLoading: boolean;
+  userId: unknown;
+  text: string;
+  isUploading: boolean;
+  isGalleryDialogVisible: boolean;
+  onTextChange: (text: string) => void;
+  onSendPress: () => void;
+  onGalleryPress: () => void;
+  onBackPress: () => void;
+  onOpenSettings: () => void;
+  onCloseGalleryDialog: () => void;
+}
+
+const keyOf = (entry: ChatRecord, index: number) => `${String(entry.timetoken)}-${index}`;
+
+function Conversation({ messages, isLoading, userId }: SupportChatViewProps) {
+  if (messages.length === 0) {
+    return (
+      <View style={styles.empty}>
+        {isLoading ? (
+          <Loader testID="chat-loader" />
+        ) : (
+          <Text style={styles.emptyText}>{AppStrings.START_A_CONVERSATION}</Text>
+        )}
+      </View>
+    );
+  }
+  // Newest first in the state; the inverted list draws it at the bottom and opens there.
+  return (
+    <FlatList
+      testID="chat-messages"
+      data={messages}
+      inverted
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <ChatBubble entry={item} userId={userId} />}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export function SupportChatView(props: SupportChatViewProps) {
+  const { text, isUploading, isGalleryDialogVisible } = props;
+  return (
+    <ScreenFrame
+      crashLogLine={chatTexts.CRASH_LOG_LINE}
+      statusBar={{ style: 'light-content', color: colors.buttonColor }}
+      keyboard
+      style={styles.frame}
+      testID="support-chat"
+    >
+      <ScreenHeader
+        title={AppStrings.BRISKO_SUPPORT}
+        onBackPress={props.onBackPress}
+        backgroundColor={colors.buttonColor}
+        color={colors.white}
+        tintColor={colors.white}
+      />
+      <View style={styles.pane}>
+        <Conversation {...props} />
+      </View>
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={props.onTextChange}
+          placeholder={`${AppStrings.SEND_MESSAGE}${chatTexts.ELLIPSIS}`}
+          placeholderTextColor={colors.grey}
+          accessibilityLabel={AppStrings.SEND_MESSAGE}
+          testID="chat-input"
+        />
+        {isUploading ? (
+          <ActivityIndicator size="small" color={colors.buttonColor} testID="chat-uploading" />
+        ) : (
+          <>
+            <TouchableOpacity
+              style={styles.iconButton}
+              onPress={props.onGalleryPress}
+              accessibilityRole="button"
+              accessibilityLabel="Send a picture"
+              testID="chat-gallery"
+            >
+              <PictureIcon />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.iconButton}
+              onPress={props.onSendPress}
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              testID="chat-send"
+            >
+              <PaperPlaneIcon />
+            </TouchableOpacity>
+          </>
+        )}
+      </View>
+      <ConfirmDialog
+        visible={isGalleryDialogVisible}
+        title={chatTexts.GALLERY_TITLE}
+        secondaryText={isIos ? chatTexts.GALLERY_PATH_IOS : chatTexts.GALLERY_PATH_ANDROID}
+        yesText={chatTexts.SETTINGS}
+        onYesPress={props.onOpenSettings}
+        noText={chatTexts.CANCEL}
+        onNoPress={props.onCloseGalleryDialog}
+        testID="gallery-dialog"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.buttonColor },
+  pane: { flex: 1, backgroundColor: colors._F2F2F2 },
+  list: { padding: scales(12) },
+  gap: { height: scales(10) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: fontSizes._16px, color: colors.grey },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scales(10),
+    paddingVertical: scales(8),
+    backgroundColor: colors.white,
+    minHeight: scales(56),
+  },
+  input: {
+    flex: 1,
+    fontSize: fontSizes._14px,
+    color: colors.titleText,
+    paddingHorizontal: scales(10),
+    paddingVertical: scales(8),
+    borderRadius: scales(20),
+    backgroundColor: colors._F2F2F2,
+  },
+  iconButton: { padding: scales(6), marginLeft: scales(4) },
+});

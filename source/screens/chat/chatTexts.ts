@@ -1,0 +1,10 @@
+export const chatTexts = {
+  GALLERY_TITLE: 'Enable Access to Gallery',
+  GALLERY_PATH_ANDROID: 'Settings > Apps > Brisko Laundry > Permissions',
+  GALLERY_PATH_IOS: ' Settings > Privacy',
+  SETTINGS: 'Settings',
+  CANCEL: 'Cancel',
+  GALLERY_UNAVAILABLE: 'Gallery not available on device',
+  ELLIPSIS: '...',
+  CRASH_LOG_LINE: 'Error in source SupportChat',
+} as const;

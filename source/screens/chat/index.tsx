@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { ChatActivityApi, UploadFiles, cleanUploadFile } from '../../api/actions/accountActions';
+import { bodyOf, listOf, recordOf } from '../../api/answers';
+import { Action } from '../../chat/AppStateContext';
+import { DeepLinkService } from '../../notifications/DeepLinkService';
+import { showAlert } from '../../platform/alert';
+import { pickImageFromLibrary } from '../../platform/imagePicker';
+import { openAppSettings } from '../../platform/linking';
+import { requestGalleryPermission } from '../../platform/permissions';
+import { showToast } from '../../platform/toast';
+import { authTokenRecord } from '../../records';
+import { useAppDispatch } from '../../store';
+import { accountSelectors } from '../../store/selectors';
+import { useStoreResult } from '../../store/useStoreResult';
+import { isIos } from '../../theme';
+import { AppStrings } from '../../theme/strings';
+
+import { adminLastReadText, isTooBig, uploadUri } from './chatRules';
+import { chatTexts } from './chatTexts';
+import { SupportChatView } from './SupportChatView';
+import { useChatSession } from './useChatSession';
+
+export function SupportChatScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { chat, dispatchChat, markReadAndClosed } = useChatSession();
+  const [text, setText] = useState('');
+  const [isUploading, setUploading] = useState(false);
+  const [isGalleryDialogVisible, setGalleryDialogVisible] = useState(false);
+
+  useStoreResult(accountSelectors.fileData, (answer) => {
+    if (!isUploading) return;
+    const body = bodyOf(answer);
+    if (body && Array.isArray(body.data)) {
+      const url = recordOf(listOf(answer)[0]).url;
+      dispatchChat({
+        type: Action.SEND_MESSAGE,
+        payload: { text: typeof url === 'string' ? url : '', isImage: true },
+      });
+    } else {
+      showToast(AppStrings.SOMETHING_WRONG_TEXT, 'SHORT');
+    }
+    setUploading(false);
+    dispatch(cleanUploadFile());
+  });
+
+  const handleSend = useCallback(() => {
+    if (text === '') return;
+    dispatchChat({ type: Action.SEND_MESSAGE, payload: { text, isImage: false } });
+    const adminLastReadToken = adminLastReadText(chat?.channelMetaData, Date.now());
+    authTokenRecord
+      .read()
+      .then((token) =>
+        dispatch(ChatActivityApi({ adminLastReadToken }, { Authorization: token ?? '' })),
+      )
+      .catch(() => undefined);
+    setText('');
+  }, [chat?.channelMetaData, dispatch, dispatchChat, text]);
+
+  const handleGallery = useCallback(async () => {
+    const answer = await requestGalleryPermission();
+    if (answer === 'granted') {
+      const image = await pickImageFromLibrary({ quality: 1 });
+      if (!image) return;
+      if (isTooBig(image.size)) {
+        showToast(AppStrings.BIG_FILE_SIZE, 'SHORT');
+        return;
+      }
+      setUploading(true);
+      dispatch(
+        UploadFiles({ uri: uploadUri(image.uri, isIos), type: image.type, name: image.name }),
+      );
+    } else if (answer === 'denied' || answer === 'blocked') {
+      setGalleryDialogVisible(true);
+    } else if (answer === 'unavailable') {
+      showAlert(chatTexts.GALLERY_UNAVAILABLE);
+    }
+  }, [dispatch]);
+
+  const handleBack = useCallback(() => {
+    markReadAndClosed();
+    navigation.goBack();
+  }, [markReadAndClosed, navigation]);
+
+  const handleOpenSettings = useCallback(() => {
+    setGalleryDialogVisible(false);
+    void openAppSettings();
+  }, []);
+
+  return (
+    <SupportChatView
+      messages={chat?.messages ?? []}
+      isLoading={chat?.isLoading ?? true}
+      userId={DeepLinkService.getUserData().userId}
+      text={text}
+      isUploading={isUploading}
+      isGalleryDialogVisible={isGalleryDialogVisible}
+      onTextChange={setText}
+      onSendPress={handleSend}
+      onGalleryPress={() => void handleGallery()}
+      onBackPress={handleBack}
+      onOpenSettings={handleOpenSettings}
+      onCloseGalleryDialog={() => setGalleryDialogVisible(false)}
+    />
+  );
+}
+
+export default SupportChatScreen;
