@@ -37,6 +37,8 @@ export interface ScreenFrameProps {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The scrolling content's own id, for tests and journeys that scroll it. */
+  scrollTestID?: string;
   children: ReactNode;
 }
 
@@ -72,6 +74,7 @@ export function ScreenFrame({
   style,
   contentStyle,
   testID,
+  scrollTestID,
   children,
 }: ScreenFrameProps) {
   useScreenCrashLog(crashLogLine);
@@ -89,6 +92,8 @@ export function ScreenFrame({
         contentContainerStyle={[styles.scrollContent, contentStyle]}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
+        showsVerticalScrollIndicator={false}
+        testID={scrollTestID}
       >
         {children}
       </ScrollView>

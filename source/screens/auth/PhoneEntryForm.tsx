@@ -1,16 +1,9 @@
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import {
-  AppStrings,
-  colors,
-  deviceDimensions,
-  fontSizes,
-  Images,
-  isIos,
-  scales,
-} from '../../theme';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { AppStrings, colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
 
 import { MobileNumberInput } from './MobileNumberInput';
 
@@ -18,6 +11,7 @@ import { MobileNumberInput } from './MobileNumberInput';
 const BLANK_ERROR_LINE = '  ';
 
 export interface PhoneEntryFormProps {
+  screenName: 'SignIn' | 'SignUp';
   phoneNumber: string;
   onChangePhoneNumber: (text: string) => void;
   onBackPress: () => void;
@@ -33,6 +27,7 @@ export interface PhoneEntryFormProps {
 }
 
 export function PhoneEntryForm({
+  screenName,
   phoneNumber,
   onChangePhoneNumber,
   onBackPress,
@@ -47,62 +42,52 @@ export function PhoneEntryForm({
   isBusy,
 }: PhoneEntryFormProps) {
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="phone-entry-scroll"
-        >
-          <AppHeader onBackPress={onBackPress} />
-          <View style={styles.welcome}>
-            <Image source={Images.briskoLogo} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.title}>{AppStrings.LOGIN_TITLE}</Text>
-            <Text style={styles.greeting}>{greetingText}</Text>
-          </View>
-          <View style={styles.panel}>
-            <MobileNumberInput
-              label={AppStrings.MOBILE_NUMBER}
-              value={phoneNumber}
-              onChangeText={onChangePhoneNumber}
-            />
-            <Text style={styles.error} testID="phone-error">
-              {isErrorShown ? errorMessage : BLANK_ERROR_LINE}
-            </Text>
-            <PrimaryButton
-              buttonText={buttonText}
-              onPress={onButtonPress}
-              flag={isBusy}
-              customstyle={styles.button}
-              testID="phone-entry-button"
-            />
-            <Text style={styles.bottomLine}>
-              {bottomText}
-              <Text
-                style={styles.bottomLink}
-                onPress={onBottomLinkPress}
-                accessibilityRole="link"
-                accessibilityLabel={bottomLinkText}
-                testID="phone-entry-link"
-              >
-                {bottomLinkText}
-              </Text>
-            </Text>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <ScreenFrame
+      crashLogLine={`Error in source ${screenName}`}
+      keyboard
+      scroll
+      scrollTestID="phone-entry-scroll"
+    >
+      <AppHeader onBackPress={onBackPress} />
+      <View style={styles.welcome}>
+        <Image source={Images.briskoLogo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.title}>{AppStrings.LOGIN_TITLE}</Text>
+        <Text style={styles.greeting}>{greetingText}</Text>
+      </View>
+      <View style={styles.panel}>
+        <MobileNumberInput
+          label={AppStrings.MOBILE_NUMBER}
+          value={phoneNumber}
+          onChangeText={onChangePhoneNumber}
+        />
+        <Text style={styles.error} testID="phone-error">
+          {isErrorShown ? errorMessage : BLANK_ERROR_LINE}
+        </Text>
+        <PrimaryButton
+          buttonText={buttonText}
+          onPress={onButtonPress}
+          flag={isBusy}
+          customstyle={styles.button}
+          testID="phone-entry-button"
+        />
+        <Text style={styles.bottomLine}>
+          {bottomText}
+          <Text
+            style={styles.bottomLink}
+            onPress={onBottomLinkPress}
+            accessibilityRole="link"
+            accessibilityLabel={bottomLinkText}
+            testID="phone-entry-link"
+          >
+            {bottomLinkText}
+          </Text>
+        </Text>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  content: {
-    flexGrow: 1,
-  },
   welcome: {
     alignItems: 'center',
     paddingHorizontal: scales(20, 'width'),
