@@ -1,5 +1,6 @@
 // In-memory stand-ins for every device module. jest.setup.ts swaps the real modules for these, and
 // tests drive them through the `fake*` controls below.
+import type { OsName } from '../platform/os';
 import { isSecureKey, storageKeys } from '../platform/storageKeys';
 import { isDefinitelyOffline } from '../platform/types';
 import type {
@@ -203,6 +204,12 @@ const imagePickerModule = {
   },
 };
 
+export const fakeOs = { name: 'ios' as OsName };
+
+const osModule = {
+  currentOs: () => fakeOs.name,
+};
+
 /** What jest.setup.ts hands to jest.mock for each device module. */
 export const platformFakeModules = {
   storage: storageModule,
@@ -216,6 +223,7 @@ export const platformFakeModules = {
   linking: linkingModule,
   permissions: permissionsModule,
   imagePicker: imagePickerModule,
+  os: osModule,
 };
 
 export function resetPlatformFakes(): void {
@@ -240,4 +248,5 @@ export function resetPlatformFakes(): void {
   fakePermissions.asked.length = 0;
   fakeImagePicker.result = null;
   fakeImagePicker.launches = 0;
+  fakeOs.name = 'ios';
 }

@@ -4,22 +4,16 @@ import { Alert } from 'react-native';
 import { installFakeFetch, settle } from '../../testing/fakeFetch';
 import type { FakeAnswer, SentRequest } from '../../testing/fakeFetch';
 import { VERIFY_EMAIL, VERIFY_ZIPCODE } from '../../store/actionTypes';
-import { fakeCrashLog, fakeLinking, fakeStorage, fakeToast } from '../../testing/platformFakes';
+import {
+  fakeCrashLog,
+  fakeLinking,
+  fakeOs,
+  fakeStorage,
+  fakeToast,
+} from '../../testing/platformFakes';
 
 import { renderStep } from './onboardingTestKit';
 import { OnBoardingFirstScreen } from './OnBoardingFirstScreen';
-
-// Until the jest transform covers react-redux's ES build, load its CommonJS one.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
-let mockIsAndroid = false;
-jest.mock('../../theme/dimensions', () => {
-  const actual = jest.requireActual('../../theme/dimensions');
-  // Defined as a getter after copying: a spread would read the flag once, at load.
-  return Object.defineProperty({ ...actual }, 'isAndroid', { get: () => mockIsAndroid });
-});
 
 const phoneNum = '(212)555-0123';
 
@@ -88,10 +82,6 @@ async function pressSave() {
 }
 
 const lastToast = () => fakeToast.shown.at(-1)?.text;
-
-beforeEach(() => {
-  mockIsAndroid = false;
-});
 
 describe('step 1 checks before anything is sent', () => {
   const rows: [string, Entry, string | null][] = [
@@ -379,7 +369,7 @@ describe('step 1 when opened', () => {
     [true, 'opens the terms page outside the app'],
     [false, 'shows the terms inside the app'],
   ])('on Android %s: %s', async (android) => {
-    mockIsAndroid = android;
+    fakeOs.name = android ? 'android' : 'ios';
     serve();
     const { currentRoute } = renderFirstStep();
     await flush();

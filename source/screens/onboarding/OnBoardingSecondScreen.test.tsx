@@ -10,10 +10,6 @@ import { AppStrings } from '../../theme/strings';
 import { renderStep } from './onboardingTestKit';
 import { OnBoardingSecondScreen } from './OnBoardingSecondScreen';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
 interface Place {
   id: string;
   description: string;

@@ -8,10 +8,6 @@ import { fakeBackButton, fakeStorage, fakeToast } from '../../testing/platformFa
 import { renderStep } from './onboardingTestKit';
 import { OnBoardingThirdScreen } from './OnBoardingThirdScreen';
 
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
 // The picker is native on phones and a browser field on the web; here a button confirms the day
 // a test chose, and the props the screen passed are kept for checking.
 const mockPicker: { day: Date; lastProps: DatePickerModalProps | null } = {
