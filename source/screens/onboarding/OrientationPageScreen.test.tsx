@@ -179,7 +179,12 @@ describe('OrientationPageScreen', () => {
       await act(settle);
       await waitFor(() => expect(screen.getByTestId('orientation-submit')).not.toBeDisabled());
       expect(sentApplication(requests)).toBeUndefined();
-      expect(fakeToast.shown).toEqual([{ text: 'Something went wrong ', duration: 'SHORT' }]);
+      expect(fakeToast.shown).toEqual([
+        {
+          text: 'The details of step 3 could not be found. Please fill in step 3 again.',
+          duration: 'SHORT',
+        },
+      ]);
       expect(fakeCrashLog.lines.join('\n')).toContain('the application could not be read');
       expect(fakeCrashLog.lines.join('\n')).not.toMatch(/123|6789/);
     },
