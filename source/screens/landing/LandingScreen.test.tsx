@@ -11,6 +11,7 @@ import {
   fakeCrashLog,
   fakeLinking,
   fakeNetwork,
+  fakeOs,
   fakeSplash,
   fakeStorage,
 } from '../../testing/platformFakes';
@@ -19,13 +20,6 @@ import { faqData } from '../../theme/faqData';
 
 import { renderInStack } from './landingTestKit';
 import { LandingScreen } from './LandingScreen';
-
-let mockIsAndroid = false;
-jest.mock('../../theme/dimensions', () => {
-  const actual = jest.requireActual('../../theme/dimensions');
-  // A getter, so each test can pick the platform after the module has loaded.
-  return Object.defineProperty({ ...actual }, 'isAndroid', { get: () => mockIsAndroid });
-});
 
 const testimonies = [
   { content: 'Washing from home fits around my kids.', credit: 'Maria, Austin' },
@@ -99,7 +93,6 @@ function siblingIds(
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  mockIsAndroid = false;
   fakeStorage.plain.set('PartnerEnv', 'Production');
 });
 
@@ -330,7 +323,7 @@ describe('LandingScreen', () => {
     ['Privacy', false, 'footer-privacy', null, routes.PrivacyPolicy],
     ['Terms', false, 'footer-terms', null, routes.TermsAndConditions],
   ])('the %s link with isAndroid %s', async (_, isAndroid, testID, url, route) => {
-    mockIsAndroid = isAndroid;
+    fakeOs.name = isAndroid ? 'android' : 'ios';
     serve();
     const view = await showLanding();
 

@@ -24,8 +24,6 @@ function openPage(name: PageRoute, params?: object) {
   ]);
 }
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webViewFake'));
-
 async function flush() {
   await act(async () => {
     await Promise.resolve();
