@@ -15,11 +15,9 @@ import {
   fakeSplash,
   fakeStorage,
 } from '../../testing/platformFakes';
+import { renderScreen } from '../../testing/renderScreen';
 import { deviceDimensions } from '../../theme';
 import { faqData } from '../../theme/faqData';
-
-import { renderInStack } from './landingTestKit';
-import { LandingScreen } from './LandingScreen';
 
 const testimonies = [
   { content: 'Washing from home fits around my kids.', credit: 'Maria, Austin' },
@@ -56,7 +54,7 @@ async function advance(ms: number) {
 
 /** Renders Landing alone in its stack and waits until the page is drawn. */
 async function showLanding() {
-  const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+  const view = renderScreen(routes.Landing);
   await flush();
   await advance(200);
   return view;
@@ -103,7 +101,7 @@ afterEach(() => {
 describe('LandingScreen', () => {
   it('shows only the loader for 200 ms, then every block of the page in order', async () => {
     const { requests } = serve();
-    renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    renderScreen(routes.Landing);
     await flush();
     await advance(199);
 
@@ -162,7 +160,7 @@ describe('LandingScreen', () => {
   it('with a stored sign-in goes to the dashboard and hides the splash only after 5 s', async () => {
     serve();
     fakeStorage.secure.set('auth-token', 'token-1');
-    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    const view = renderScreen(routes.Landing);
     await flush();
 
     expect(view.currentRoute()).toBe(routes.DashBoard);
@@ -176,7 +174,7 @@ describe('LandingScreen', () => {
     serve();
     fakeStorage.secure.set('auth-token', 'token-1');
     // A notification that launched the app may open its screen before the token is read.
-    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    const view = renderScreen(routes.Landing);
     view.unmount();
     await flush();
 
@@ -189,7 +187,7 @@ describe('LandingScreen', () => {
   ])('hides the splash at once and stays when %s', async (_, arrange) => {
     serve();
     arrange();
-    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    const view = renderScreen(routes.Landing);
     await flush();
 
     expect(fakeSplash.hidden).toBe(1);
@@ -352,7 +350,7 @@ describe('LandingScreen', () => {
   ])('leaves no timer or listener behind when left %s', async (_, shownFor, withToken) => {
     serve();
     if (withToken) fakeStorage.secure.set('auth-token', 'token-1');
-    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    const view = renderScreen(routes.Landing);
     await flush();
     await advance(shownFor);
     expect(jest.getTimerCount()).toBeGreaterThan(0);

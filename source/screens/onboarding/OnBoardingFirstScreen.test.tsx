@@ -11,9 +11,7 @@ import {
   fakeStorage,
   fakeToast,
 } from '../../testing/platformFakes';
-
-import { renderStep } from './onboardingTestKit';
-import { OnBoardingFirstScreen } from './OnBoardingFirstScreen';
+import { renderScreen } from '../../testing/renderScreen';
 
 const phoneNum = '(212)555-0123';
 
@@ -45,7 +43,7 @@ function serve({ emailTaken = false, serviceable = true, waitList }: ServerAnswe
 }
 
 function renderFirstStep() {
-  return renderStep('onBoardingFirst', OnBoardingFirstScreen, { phoneNum });
+  return renderScreen('onBoardingFirst', { params: { phoneNum }, below: [{ name: 'Landing' }] });
 }
 
 async function flush() {

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeFetch, settle } from '../../testing/fakeFetch';
 import type { SentRequest } from '../../testing/fakeFetch';
 import { fakeBackButton, fakeCrashLog, fakeNetwork } from '../../testing/platformFakes';
-
-import { renderStep, storeApplication } from './onboardingTestKit';
-import { OnBoardingFourScreen } from './OnBoardingFourScreen';
+import { renderScreen } from '../../testing/renderScreen';
+import { storeApplication } from '../../testing/screenTestKit';
 
 const MONDAY_SLOTS = [{ id: 3, startTime: '08:00', endTime: '10:00' }];
 const TUESDAY_SLOTS = [{ id: 4, startTime: '12:00', endTime: '14:00' }];
@@ -51,7 +50,7 @@ function serve(timezone: string) {
 
 async function openStep(timezone = 'America/New_York') {
   const fake = serve(timezone);
-  const view = renderStep('OnBoardingFour', OnBoardingFourScreen);
+  const view = renderScreen('OnBoardingFour', { below: [{ name: 'Landing' }] });
   await act(settle);
   return { ...view, ...fake };
 }

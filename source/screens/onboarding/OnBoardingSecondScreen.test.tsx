@@ -6,9 +6,7 @@ import { config } from '../../config';
 import { initGeocoding, resetGeocoding } from '../../platform/geocoding';
 import { fakeBackButton, fakeStorage, fakeToast } from '../../testing/platformFakes';
 import { AppStrings } from '../../theme/strings';
-
-import { renderStep } from './onboardingTestKit';
-import { OnBoardingSecondScreen } from './OnBoardingSecondScreen';
+import { renderScreen } from '../../testing/renderScreen';
 
 interface Place {
   id: string;
@@ -116,7 +114,7 @@ async function flush() {
 }
 
 async function openStep() {
-  const rendered = renderStep('onBoardingSecond', OnBoardingSecondScreen);
+  const rendered = renderScreen('onBoardingSecond', { below: [{ name: 'Landing' }] });
   await flush();
   return rendered;
 }
