@@ -4,13 +4,13 @@ import { getNavigator, navigate } from '../navigation/navigationService';
 import * as storageModule from '../platform/storage';
 import { fakeCrashLog, fakeSplash, fakeStorage } from '../testing/platformFakes';
 
+import { App, SPLASH_HIDE_DELAY_MS } from './App';
+
 // These tests look at start-up and the navigator only: the requests of the first screens stay
 // unanswered, so no answer lands in the store (and redraws a screen) after a test has ended.
 beforeEach(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 });
-
-import { App, SPLASH_HIDE_DELAY_MS } from './App';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -3,16 +3,16 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeBackButton } from '../testing/platformFakes';
+import { createAppStore } from '../store';
+
+import { navigate } from './navigationService';
+import { navigationRef, RootNavigator } from './RootNavigator';
 
 // These tests look at start-up and the navigator only: the requests of the first screens stay
 // unanswered, so no answer lands in the store (and redraws a screen) after a test has ended.
 beforeEach(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 });
-import { createAppStore } from '../store';
-
-import { navigate } from './navigationService';
-import { navigationRef, RootNavigator } from './RootNavigator';
 
 // The stacks hold the real screens, which read the store.
 function render(element: ReactElement) {
