@@ -168,6 +168,12 @@ describe('OtpVerificationScreen countdown and re-send', () => {
 });
 
 describe('OtpVerificationScreen verify', () => {
+  it('puts the focus in the code cells when it opens', () => {
+    serveAuth({});
+    openCode('SignIn');
+    expect(screen.getByTestId('otp-cells').props.autoFocus).toBe(true);
+  });
+
   it('enables Verify only with four digits', () => {
     serveAuth({});
     openCode('SignIn');

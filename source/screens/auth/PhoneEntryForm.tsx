@@ -9,6 +9,7 @@ import { MobileNumberInput } from './MobileNumberInput';
 
 /** Keeps the line's height while there is nothing to say, so the button does not jump. */
 const BLANK_ERROR_LINE = '  ';
+const ERROR_LINE_HEIGHT = Math.round(fontSizes._12px * 1.4);
 
 export interface PhoneEntryFormProps {
   screenName: 'SignIn' | 'SignUp';
@@ -118,9 +119,13 @@ const styles = StyleSheet.create({
     paddingTop: scales(30),
     paddingBottom: scales(30),
   },
+  // One line tall whether it says something or not (a browser folds a blank line to nothing),
+  // so the button below never jumps.
   error: {
     marginTop: scales(6),
     fontSize: fontSizes._12px,
+    lineHeight: ERROR_LINE_HEIGHT,
+    minHeight: ERROR_LINE_HEIGHT,
     color: colors.errormsg,
   },
   button: {

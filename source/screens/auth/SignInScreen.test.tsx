@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '../../testing/fakeFetch';
 import { routes } from '../../navigation/routes';
@@ -74,6 +75,22 @@ describe('SignInScreen', () => {
     expect(errorLine()).toBe(message);
     expect(requests).toHaveLength(0);
     expect(screen.queryByTestId('phone-entry-button-spinner')).toBeNull();
+  });
+
+  it('keeps the error line one line tall, blank or not, so the button does not move', async () => {
+    serveAuth({});
+    openSignIn();
+    const lineHeight = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('phone-error').props.style);
+      return [style.minHeight, style.lineHeight];
+    };
+    const blank = lineHeight();
+    typeDigits('21');
+    await pressSignIn();
+    expect(errorLine()).toBe('Enter Valid Mobile Number');
+    expect(lineHeight()).toEqual(blank);
+    expect(blank[0]).toBeGreaterThan(0);
+    expect(blank[0]).toBe(blank[1]);
   });
 
   it('keeps the error line blank until the first press', async () => {

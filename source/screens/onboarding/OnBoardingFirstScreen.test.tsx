@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { installFakeFetch, settle } from '../../testing/fakeFetch';
 import type { FakeAnswer, SentRequest } from '../../testing/fakeFetch';
@@ -137,6 +137,31 @@ describe('step 1 input rules', () => {
     expect(screen.getByTestId('first-name-input').props.value).toBe('Jane');
     expect(screen.getByTestId('mobile-number-input').props.value).toBe(phoneNum);
     expect(screen.getByTestId('mobile-number-input').props.editable).toBe(false);
+  });
+});
+
+describe('step 1 touch targets', () => {
+  it('ticks the terms box from the box or from "I agree with", on a 44-point target', async () => {
+    serve();
+    renderFirstStep();
+    await flush();
+    const box = () => screen.getByTestId('terms-checkbox');
+
+    fireEvent.press(screen.getByText('I agree with', { exact: false }));
+    expect(box().props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toEqual({ checked: false });
+    expect(StyleSheet.flatten(box().props.style)).toMatchObject({ minHeight: 44, minWidth: 44 });
+  });
+
+  it('gives the exit dialog close cross a 44-point target', async () => {
+    serve();
+    renderFirstStep();
+    await flush();
+    fireEvent.press(screen.getByTestId('app-header-cross'));
+    const cross = StyleSheet.flatten(screen.getByTestId('exit-dialog-cross').props.style);
+    expect(cross.width).toBeGreaterThanOrEqual(44);
+    expect(cross.height).toBeGreaterThanOrEqual(44);
   });
 });
 

@@ -104,6 +104,44 @@ describe('OnBoardingFourScreen', () => {
     expect(currentParams()).toEqual(isTuesdayBookable ? { selectedDate: '2024-05-21' } : undefined);
   });
 
+  it('says so, and how to go on, when the area offers no orientation at all', async () => {
+    setNow('2024-05-19T15:00:00Z');
+    installFakeFetch((request: SentRequest) => {
+      if (request.url.includes('/timeslot/list/orientation')) {
+        return { status: 200, body: { data: [] } };
+      }
+      return { status: 200, body: { data: { timezone: 'America/Denver' } } };
+    });
+    renderScreen('OnBoardingFour', { below: [{ name: 'Landing' }] });
+    await act(settle);
+
+    expect(screen.getByTestId('no-orientation-note').props.children).toBe(
+      'Note: No orientation is offered in your area yet. Please contact admin to add Orientation Slots, then come back to this step: your details are kept.',
+    );
+    expect(screen.getByTestId('onboarding-four-continue')).toBeDisabled();
+  });
+
+  it('shows no such note while the slots are on their way, or when there are some', async () => {
+    setNow('2024-05-19T15:00:00Z');
+    let answerSlots = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerSlots = resolve;
+    });
+    const answer = serve('America/New_York').fetchMock.getMockImplementation();
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (url.includes('/timeslot/list/orientation')) await held;
+      return answer?.(url, init);
+    }) as typeof fetch;
+    renderScreen('OnBoardingFour', { below: [{ name: 'Landing' }] });
+    await act(settle);
+    expect(screen.queryByTestId('no-orientation-note')).toBeNull();
+
+    answerSlots();
+    await act(settle);
+    expect(screen.queryByTestId('no-orientation-note')).toBeNull();
+    expect(day('2024-05-27')).toBeTruthy();
+  });
+
   it('goes back on the hardware button and gives way to the no-connection screen', async () => {
     const first = await openStep();
     let consumed = false;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { settle } from '../../testing/fakeFetch';
@@ -160,6 +160,19 @@ describe('address suggestions', () => {
     await type('address-line-1-input', '77');
     expect(screen.queryByTestId('address-suggestions')).toBeNull();
     expect(google.of('autocomplete')).toHaveLength(1);
+  });
+
+  it('shows each suggestion on up to two lines, so the zip code at the end tells them apart', async () => {
+    serveGoogle({ predictions: [inZip, otherZip] });
+    await openStep();
+    await type('address-line-1-input', 'Massachusetts Avenue');
+
+    for (const place of [inZip, otherZip]) {
+      const line = within(screen.getByTestId(`address-suggestion-${place.id}`)).getByText(
+        place.description,
+      );
+      expect(line.props.numberOfLines).toBe(2);
+    }
   });
 
   it('sends a POST with key, input and the US restriction, in that order', async () => {
