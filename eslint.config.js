@@ -17,6 +17,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Answers and records are read through typed readers; `any` would let a screen skip them.
+    files: ['source/**/*.ts', 'source/**/*.tsx'],
+    ignores: ['source/**/*.test.ts', 'source/**/*.test.tsx', 'source/testing/**'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
     rules: {
       'import/order': [
         'error',

@@ -4,14 +4,18 @@ beforeEach(() => {
   resetPlatformFakes();
 });
 
-// Two messages come from the stack navigator itself, not from our code: its card animation ends
-// outside act() and it still imports the deprecated InteractionManager. Drop only those, so that
-// every other warning stays visible.
-const libraryNoise = [/InteractionManager has been deprecated/, /An update to %s inside a test/];
-const isLibraryNoise = (args: unknown[]) =>
-  typeof args[0] === 'string' &&
-  libraryNoise.some((pattern) => pattern.test(args[0] as string)) &&
-  (!/An update to/.test(args[0] as string) || args[1] === 'StackView');
+// Two messages come from the stack navigator itself, not from our code: it still imports the
+// deprecated InteractionManager, and each card it mounts animates in two frames later, outside
+// act(). Drop only those (an act() warning counts as the navigator's when the update comes from
+// its card animation or names StackView), so that every other warning stays visible.
+const fromStackCard = () => /@react-navigation[\\/]stack[\\/].*Card/.test(new Error().stack ?? '');
+const isLibraryNoise = (args: unknown[]) => {
+  const message = args[0];
+  if (typeof message !== 'string') return false;
+  if (/InteractionManager has been deprecated/.test(message)) return true;
+  if (!/An update to %s inside a test/.test(message)) return false;
+  return args[1] === 'StackView' || fromStackCard();
+};
 
 for (const level of ['warn', 'error'] as const) {
   const original = console[level];

@@ -50,6 +50,15 @@ jest.mock(
 // The phone web view needs its native module; screens get a plain stand-in under jest.
 jest.mock('./source/platform/webView', () => jest.requireActual('./source/testing/webViewFake'));
 
+// The system the app runs on, switched by tests through fakeOs.
+jest.mock(
+  './source/platform/os',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.os,
+);
+
+// Dialogs open and close at once, without the library's animation timers.
+jest.mock('react-native-modal', () => jest.requireActual('./source/testing/modalFake'));
+
 // Libraries that reach for native modules when imported.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

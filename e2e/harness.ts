@@ -99,3 +99,26 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * One journey: a fresh stand-in and a fresh browser with empty storage, both closed afterwards;
+ * a failure leaves a screenshot, and any page error fails the journey.
+ */
+export async function journey(
+  name: string,
+  run: (app: AppUnderTest, phone: Phone) => Promise<void>,
+): Promise<void> {
+  const app = await startApp();
+  let phone: Phone | undefined;
+  try {
+    phone = await openPhone(app.url);
+    await run(app, phone);
+    if (phone.errors.length > 0) throw new Error(`page errors: ${phone.errors.join('; ')}`);
+  } catch (error) {
+    if (phone) await shot(phone.page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await phone?.browser.close();
+    await app.close();
+  }
+}

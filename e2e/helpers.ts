@@ -1,6 +1,10 @@
 // Small steps the journeys share: signing a demo washer in through the stand-in's API, and
 // waiting for what the screen shows.
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { shot } from './harness';
 
 export async function apiSignIn(baseUrl: string, phone: string, code: string): Promise<string> {
   const post = (path: string, body: unknown) =>
@@ -44,4 +48,54 @@ export async function seeShownText(page: Page, text: string | RegExp): Promise<v
 
 export async function seeShownTestId(page: Page, id: string | RegExp): Promise<void> {
   await shownTestId(page, id).first().waitFor({ timeout: 15_000 });
+}
+
+/** Polls an input until it holds the expected text, then asserts, so a miss names both values. */
+export async function expectValue(field: Locator, expected: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let actual = await field.inputValue();
+  while (actual !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    actual = await field.inputValue();
+  }
+  assert.equal(actual, expected);
+}
+
+export async function retype(field: Locator, text: string): Promise<void> {
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+export async function isDisabled(button: Locator): Promise<boolean> {
+  return (await button.getAttribute('aria-disabled')) === 'true';
+}
+
+/**
+ * Waits until the screen stops moving before a screenshot: CSS fades end on their own, while the
+ * floating labels and toasts move through JavaScript, so two equal frames in a row stand for done.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  let previous = await page.screenshot();
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const next = await page.screenshot();
+    if (next.equals(previous)) return;
+    previous = next;
+  }
+}
+
+/** A screenshot once the screen has stopped moving. */
+export async function look(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await shot(page, name);
 }

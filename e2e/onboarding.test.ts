@@ -2,11 +2,21 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DateTime } from 'luxon';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { AppUnderTest, Phone } from './harness';
-import { demoCode, openPhone, shot, startApp } from './harness';
-import { seeShownTestId, seeShownText, shownTestId } from './helpers';
+import type { AppUnderTest } from './harness';
+import { demoCode, journey } from './harness';
+import { expectValue, isDisabled, look, seeShownTestId, seeShownText } from './helpers';
+import { landingScreen } from './screens/Landing';
+import { onBoardingFirstScreen } from './screens/OnBoardingFirst';
+import type { ContactDetails } from './screens/OnBoardingFirst';
+import { onBoardingFourScreen } from './screens/OnBoardingFour';
+import { onBoardingSecondScreen } from './screens/OnBoardingSecond';
+import { onBoardingThirdScreen } from './screens/OnBoardingThird';
+import { orientationPageScreen } from './screens/OrientationPage';
+import { otpVerificationScreen } from './screens/OtpVerification';
+import { signedInTabs } from './screens/SignedInTabs';
+import { signUpScreen } from './screens/SignUp';
 
 type Slot = { id: number; startTime: string; endTime: string };
 type StoredWasher = {
@@ -38,97 +48,32 @@ type StandInState = {
   orientationSlots: Record<string, { day: string; slot: Slot[] }[]>;
 };
 
-type ContactDetails = { firstName: string; lastName: string; email: string; zip: string };
-
-/** Fresh stand-in and fresh browser storage for every journey; a failure leaves a screenshot. */
-async function withFreshApp(
-  name: string,
-  run: (app: AppUnderTest, phone: Phone) => Promise<void>,
-): Promise<void> {
-  const app = await startApp();
-  let phone: Phone | undefined;
-  try {
-    phone = await openPhone(app.url);
-    await run(app, phone);
-  } catch (error) {
-    if (phone) await shot(phone.page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await phone?.browser.close();
-    await app.close();
-  }
-}
-
 async function readState(app: AppUnderTest): Promise<StandInState> {
   return (await app.ops<{ data: StandInState }>('GET', '/state')).data;
 }
 
-/** Polls an input until it holds the expected text, then asserts, so a miss names both values. */
-async function expectValue(field: Locator, expected: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let actual = await field.inputValue();
-  while (actual !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    actual = await field.inputValue();
-  }
-  assert.equal(actual, expected);
-}
-
-async function retype(field: Locator, text: string): Promise<void> {
-  await field.fill('');
-  await field.pressSequentially(text);
-}
-
 /** Landing → "APPLY NOW" → number → "Sign Up" → code → "Verify": ends on step 1. */
 async function applyWithNumber(page: Page, digits: string, shotPrefix?: string): Promise<void> {
-  await shownTestId(page, 'landing-apply-now').click();
-  const numberField = shownTestId(page, 'mobile-number-input');
-  await numberField.waitFor({ timeout: 15_000 });
-  await numberField.pressSequentially(digits);
-  await expectValue(numberField, `(${digits.slice(0, 3)})${digits.slice(3, 6)}-${digits.slice(6)}`);
+  const signUp = signUpScreen(page);
+  const code = otpVerificationScreen(page);
+  await landingScreen(page).applyNow();
+  await signUp.typeNumber(digits);
+  await signUp.expectShown(`(${digits.slice(0, 3)})${digits.slice(3, 6)}-${digits.slice(6)}`);
   if (shotPrefix) await look(page, `${shotPrefix}-sign-up`);
-  await shownTestId(page, 'phone-entry-button').click();
+  await signUp.submit();
 
-  const cells = shownTestId(page, 'otp-cells');
-  await cells.waitFor({ timeout: 15_000 });
-  await cells.pressSequentially(demoCode);
+  await code.typeCode(demoCode);
   if (shotPrefix) await look(page, `${shotPrefix}-code`);
-  await shownTestId(page, 'otp-verify').click();
-  await shownTestId(page, 'first-name-input').waitFor({ timeout: 15_000 });
+  await code.verify();
+  await onBoardingFirstScreen(page).waitUntilShown();
 }
 
-async function fillContactDetails(page: Page, details: ContactDetails): Promise<void> {
-  await shownTestId(page, 'first-name-input').pressSequentially(details.firstName);
-  await shownTestId(page, 'last-name-input').pressSequentially(details.lastName);
-  await shownTestId(page, 'email-input').pressSequentially(details.email);
-  await shownTestId(page, 'zip-code-input').pressSequentially(details.zip);
-  await shownTestId(page, 'terms-checkbox').click();
-}
-
-/** Types part of an address, takes the fixture's suggestion and waits for the geocoded fields. */
-async function pickAddress(
-  page: Page,
-  typed: string,
-  placeId: string,
-  expected: { city: string; state: string; zip: string },
-  shotName?: string,
-): Promise<void> {
-  await shownTestId(page, 'address-line-1-input').pressSequentially(typed);
-  const suggestion = shownTestId(page, `address-suggestion-${placeId}`);
-  await suggestion.waitFor({ timeout: 15_000 });
-  if (shotName) await look(page, shotName);
-  await suggestion.click();
-  await expectValue(shownTestId(page, 'city-input'), expected.city);
-  await expectValue(shownTestId(page, 'state-input'), expected.state);
-  await expectValue(shownTestId(page, 'address-zip-code-input'), expected.zip);
-}
-
-async function pickBirthDate(page: Page, isoDate: string): Promise<void> {
-  await shownTestId(page, 'dob-field').click();
-  await shownTestId(page, 'date-picker-input').fill(isoDate);
-  await shownTestId(page, 'date-picker-confirm').click();
-  const [year, month, day] = isoDate.split('-');
-  await expectValue(shownTestId(page, 'dob-input'), `${month}-${day}-${year}`);
+/** Step 1 filled with a served zip code and the terms ticked, then saved. */
+async function passStepOne(page: Page, details: ContactDetails): Promise<void> {
+  const first = onBoardingFirstScreen(page);
+  await first.fill(details);
+  await first.tickTerms();
+  await first.save();
 }
 
 /**
@@ -151,55 +96,18 @@ function orientationChoice(state: StandInState, zip: string) {
   throw new Error(`no orientation day within the calendar's range for ${zip}`);
 }
 
-async function pickCalendarDay(page: Page, today: DateTime, date: string): Promise<void> {
-  const day = shownTestId(page, `orientation-calendar.day_${date}`);
-  if (DateTime.fromISO(date).month !== today.month) {
-    await shownTestId(page, 'orientation-calendar.header.next').click();
-  }
-  await day.waitFor({ timeout: 15_000 });
-  await day.click();
-}
-
 function wallClock(stored: string, zone: string): string {
   return DateTime.fromISO(stored, { setZone: true }).setZone(zone).toFormat("yyyy-MM-dd'T'HH:mm");
 }
 
-/**
- * Waits until the screen stops moving before a screenshot: CSS fades end on their own, while the
- * floating labels and toasts move through JavaScript, so two equal frames in a row stand for done.
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  let previous = await page.screenshot();
-  for (let attempt = 0; attempt < 30; attempt += 1) {
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    const next = await page.screenshot();
-    if (next.equals(previous)) return;
-    previous = next;
-  }
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await shot(page, name);
-}
-
-async function isDisabled(button: Locator): Promise<boolean> {
-  return (await button.getAttribute('aria-disabled')) === 'true';
-}
-
 describe('onboarding in a phone-sized browser', () => {
   it('takes a new applicant through the four steps to the signed-in dashboard', async () => {
-    await withFreshApp('onboarding-1', async (app, { page, errors }) => {
+    await journey('onboarding-1', async (app, { page }) => {
+      const first = onBoardingFirstScreen(page);
+      const second = onBoardingSecondScreen(page);
+      const third = onBoardingThirdScreen(page);
+      const four = onBoardingFourScreen(page);
+      const orientation = orientationPageScreen(page);
       const applicant = {
         digits: '6175550142',
         firstName: 'Maya',
@@ -219,71 +127,73 @@ describe('onboarding in a phone-sized browser', () => {
         zip: '02139',
       };
 
-      await seeShownTestId(page, 'landing-apply-now');
+      await landingScreen(page).waitUntilShown();
       await look(page, 'onboarding-1-landing');
       await applyWithNumber(page, applicant.digits, 'onboarding-1');
-      await expectValue(shownTestId(page, 'mobile-number-input'), '(617)555-0142');
+      await expectValue(first.field('mobile-number'), '(617)555-0142');
 
-      // Step 1: a bad e-mail, then an unserved zip code, then a served one.
-      await fillContactDetails(page, { ...applicant, email: 'maya.okafor@example', zip: '10118' });
-      await shownTestId(page, 'save-continue').click();
+      // Step 1: a bad e-mail, then an unserved zip code, then a served one. The terms box is
+      // ticked through its label.
+      await first.fill({ ...applicant, email: 'maya.okafor@example', zip: '10118' });
+      await page.getByText('I agree with').filter({ visible: true }).click();
+      await first.save();
       await seeShownText(page, 'Enter Valid Email Id');
       await look(page, 'onboarding-1-step1-bad-email');
 
-      await retype(shownTestId(page, 'email-input'), applicant.email);
-      await shownTestId(page, 'save-continue').click();
+      await first.retypeEmail(applicant.email);
+      await first.save();
       await seeShownTestId(page, 'wait-list-dialog');
       // The heading is the stand-in's own answer for an unserved zip code.
       await seeShownText(page, 'Brisko is not available in your area yet.');
       await seeShownText(page, 'Do want to add ZipCode to waitlist?');
       await look(page, 'onboarding-1-step1-wait-list');
-      await shownTestId(page, 'wait-list-dialog-cancel').click();
-      await shownTestId(page, 'wait-list-dialog').waitFor({ state: 'hidden', timeout: 15_000 });
+      await first.cancelWaitList();
+      await first.waitList().waitFor({ state: 'hidden', timeout: 15_000 });
 
-      await retype(shownTestId(page, 'zip-code-input'), place.zip);
-      await shownTestId(page, 'save-continue').click();
+      await first.retypeZip(place.zip);
+      await first.save();
 
       // Step 2: the suggestion fills city, state and zip code.
-      await seeShownText(page, 'Onboarding step 2');
-      await pickAddress(page, place.typed, place.placeId, place, 'onboarding-1-step2-suggestions');
-      await expectValue(shownTestId(page, 'address-line-1-input'), place.street1);
-      await shownTestId(page, 'address-line-2-input').pressSequentially(applicant.street2);
+      await second.waitUntilShown();
+      await second.pickAddress(place.typed, place.placeId, place, () =>
+        look(page, 'onboarding-1-step2-suggestions'),
+      );
+      await expectValue(second.field('address-line-1'), place.street1);
+      await second.field('address-line-2').pressSequentially(applicant.street2);
       await look(page, 'onboarding-1-step2-address');
-      await shownTestId(page, 'save-continue').click();
+      await second.save();
 
       // Step 3: work authorization answered "No"; an applicant under 18 is refused.
-      await seeShownText(page, 'Onboarding step 3');
-      await shownTestId(page, 'authorized-to-work-no').click();
-      await shownTestId(page, 'ssn-input').pressSequentially(applicant.ssn.replace(/-/g, ''));
-      await expectValue(shownTestId(page, 'ssn-input'), applicant.ssn);
+      await third.waitUntilShown();
+      await third.answerNo('authorized-to-work');
+      await third.ssn().pressSequentially(applicant.ssn.replace(/-/g, ''));
+      await expectValue(third.ssn(), applicant.ssn);
       const seventeen = DateTime.now().minus({ years: 17 }).toISODate() ?? '';
-      await pickBirthDate(page, seventeen);
-      await shownTestId(page, 'save-continue').click();
+      await third.pickBirthDate(seventeen);
+      await third.save();
       await seeShownText(page, 'You must be 18 years old or above');
       await look(page, 'onboarding-1-step3-under-18');
-      await pickBirthDate(page, applicant.dob);
+      await third.pickBirthDate(applicant.dob);
       await look(page, 'onboarding-1-step3-filled');
-      await shownTestId(page, 'save-continue').click();
+      await third.save();
 
       // Step 4: a marked day, then the last slot of that day.
       const choice = orientationChoice(await readState(app), place.zip);
       const slot = choice.slots[choice.slots.length - 1];
-      const continueButton = shownTestId(page, 'onboarding-four-continue');
-      await continueButton.waitFor({ timeout: 15_000 });
-      assert.equal(await isDisabled(continueButton), true, 'no date picked yet');
-      await pickCalendarDay(page, choice.today, choice.date);
+      await four.waitUntilShown();
+      assert.equal(await isDisabled(four.continueButton()), true, 'no date picked yet');
+      assert.equal(await four.noOrientationNote().count(), 0);
+      await four.pickDay(choice.today, choice.date);
       await look(page, 'onboarding-1-step4-calendar');
-      await continueButton.click();
+      await four.continue();
 
-      const slotRow = shownTestId(page, `orientation-slot-${choice.slots.length - 1}`);
-      await slotRow.waitFor({ timeout: 15_000 });
-      await slotRow.click();
+      await orientation.pickSlot(choice.slots.length - 1);
       await look(page, 'onboarding-1-step4-slot');
-      await shownTestId(page, 'orientation-submit').click();
+      await orientation.submit();
 
       await seeShownText(page, 'Congratulations!');
       await look(page, 'onboarding-1-congratulations');
-      await seeShownTestId(page, 'tab-Home');
+      await signedInTabs(page).waitUntilShown();
       await seeShownTestId(page, /^(placeholder-)?[Dd]ash[Bb]oard/);
       await look(page, 'onboarding-1-dashboard');
       const token = await page.evaluate(() => window.localStorage.getItem('auth-token'));
@@ -331,12 +241,14 @@ describe('onboarding in a phone-sized browser', () => {
         },
       );
       assert.equal(washer.ssnHash, undefined, 'the SSN hash stays inside the stand-in');
-      assert.deepEqual(errors, []);
     });
   });
 
   it('keeps an unfinished application for the same number after leaving at step 2', async () => {
-    await withFreshApp('onboarding-2', async (_app, { page, errors }) => {
+    await journey('onboarding-2', async (_app, { page }) => {
+      const first = onBoardingFirstScreen(page);
+      const second = onBoardingSecondScreen(page);
+      const third = onBoardingThirdScreen(page);
       const digits = '5125550177';
       const details = {
         firstName: 'Jonas',
@@ -351,23 +263,22 @@ describe('onboarding in a phone-sized browser', () => {
         zip: '78701',
       };
 
-      await seeShownTestId(page, 'landing-apply-now');
+      await landingScreen(page).waitUntilShown();
       await applyWithNumber(page, digits);
-      await fillContactDetails(page, details);
-      await shownTestId(page, 'save-continue').click();
-      await seeShownText(page, 'Onboarding step 2');
+      await passStepOne(page, details);
+      await second.waitUntilShown();
 
       // The address is kept only once saved: go on to step 3, come back, then leave.
-      await pickAddress(page, '600 Congress', 'fx-austin-78701', place);
-      await shownTestId(page, 'save-continue').click();
-      await seeShownText(page, 'Onboarding step 3');
-      await shownTestId(page, 'app-header-back').click();
-      await seeShownText(page, 'Onboarding step 2');
-      await shownTestId(page, 'app-header-cross').click();
+      await second.pickAddress('600 Congress', 'fx-austin-78701', place);
+      await second.save();
+      await third.waitUntilShown();
+      await third.back();
+      await second.waitUntilShown();
+      await second.close();
       await seeShownText(page, 'Are you sure you want to exit from the app ?');
       await look(page, 'onboarding-2-exit-dialog');
-      await shownTestId(page, 'exit-dialog-confirm').click();
-      await seeShownTestId(page, 'landing-apply-now');
+      await second.confirmExit();
+      await landingScreen(page).waitUntilShown();
       // Leaving closes the onboarding screens instead of stacking a second landing page on them.
       assert.equal(await page.getByTestId('first-name-input').count(), 0);
       assert.equal(await page.getByTestId('landing-hero').count(), 1);
@@ -375,26 +286,26 @@ describe('onboarding in a phone-sized browser', () => {
 
       await applyWithNumber(page, digits, 'onboarding-2-again');
       assert.equal(await page.getByTestId('first-name-input').count(), 1);
-      await expectValue(shownTestId(page, 'first-name-input'), details.firstName);
-      await expectValue(shownTestId(page, 'last-name-input'), details.lastName);
-      await expectValue(shownTestId(page, 'email-input'), details.email);
-      await expectValue(shownTestId(page, 'zip-code-input'), details.zip);
-      await expectValue(shownTestId(page, 'mobile-number-input'), '(512)555-0177');
+      await expectValue(first.field('first-name'), details.firstName);
+      await expectValue(first.field('last-name'), details.lastName);
+      await expectValue(first.field('email'), details.email);
+      await expectValue(first.field('zip-code'), details.zip);
+      await expectValue(first.field('mobile-number'), '(512)555-0177');
       await look(page, 'onboarding-2-step1-prefilled');
 
       // The terms box is not part of the kept record, so it is ticked again.
-      await shownTestId(page, 'terms-checkbox').click();
-      await shownTestId(page, 'save-continue').click();
-      await seeShownText(page, 'Onboarding step 2');
-      await expectValue(shownTestId(page, 'address-line-1-input'), place.street1);
-      await expectValue(shownTestId(page, 'city-input'), place.city);
-      await expectValue(shownTestId(page, 'state-input'), place.state);
-      await expectValue(shownTestId(page, 'address-zip-code-input'), place.zip);
+      await first.tickTerms();
+      await first.save();
+      await second.waitUntilShown();
+      await expectValue(second.field('address-line-1'), place.street1);
+      await expectValue(second.field('city'), place.city);
+      await expectValue(second.field('state'), place.state);
+      await expectValue(second.field('address-zip-code'), place.zip);
       await look(page, 'onboarding-2-step2-prefilled');
 
       // The coordinates are not on screen; saving again must keep the geocoded ones.
-      await shownTestId(page, 'save-continue').click();
-      await seeShownText(page, 'Onboarding step 3');
+      await second.save();
+      await third.waitUntilShown();
       const address = await page.evaluate(() => window.localStorage.getItem('user2'));
       assert.deepEqual(JSON.parse(address ?? 'null'), {
         addressLine1: place.street1,
@@ -405,7 +316,40 @@ describe('onboarding in a phone-sized browser', () => {
         latitude: 30.2686,
         longitude: -97.7426,
       });
-      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('tells an applicant in an area without orientation slots why no day can be picked', async () => {
+    await journey('onboarding-3', async (_app, { page }) => {
+      const second = onBoardingSecondScreen(page);
+      const third = onBoardingThirdScreen(page);
+      const four = onBoardingFourScreen(page);
+      const place = { city: 'Denver', state: 'Denver County', zip: '80202' };
+
+      await landingScreen(page).waitUntilShown();
+      await applyWithNumber(page, '3035550123');
+      await passStepOne(page, {
+        firstName: 'Lena',
+        lastName: 'Park',
+        email: 'lena.park@example.com',
+        zip: place.zip,
+      });
+      await second.waitUntilShown();
+      await second.pickAddress('1701 Wyn', 'fx-denver-80202', place);
+      await second.save();
+      await third.waitUntilShown();
+      await third.ssn().pressSequentially('987654321');
+      await third.pickBirthDate('1988-03-02');
+      await third.save();
+
+      await four.waitUntilShown();
+      await four.noOrientationNote().waitFor({ timeout: 15_000 });
+      assert.match(
+        (await four.noOrientationNote().textContent()) ?? '',
+        /No orientation is offered in your area yet/,
+      );
+      assert.equal(await isDisabled(four.continueButton()), true);
+      await look(page, 'onboarding-3-no-orientation');
     });
   });
 });

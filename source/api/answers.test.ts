@@ -2,6 +2,7 @@ import {
   bodyOf,
   codeOf,
   dataOf,
+  headerOf,
   listOf,
   messageOf,
   numberOf,
@@ -66,5 +67,17 @@ describe('answer readers', () => {
     expect(dataOf(response(200, { data: 0 }))).toBe(0);
     expect(dataOf({ data: 'x' })).toBe('x');
     expect(dataOf('')).toBeUndefined();
+  });
+
+  it.each([
+    {
+      value: { status: 200, data: null, headers: { authorization: 'Bearer t' } },
+      header: 'Bearer t',
+    },
+    { value: { status: 200, data: null, headers: {} }, header: '' },
+    { value: { status: 500, message: 'down', headers: { authorization: 'x' } }, header: '' },
+    { value: '', header: '' },
+  ])('the authorization header of $value', ({ value, header }) => {
+    expect(headerOf(value, 'Authorization')).toBe(header);
   });
 });

@@ -104,3 +104,10 @@ export function totalCountOf(value: unknown): number {
   const payload = isResponse(value) || hasBody(value) ? dataOf(value) : value;
   return Math.max(0, numberOf(recordOf(payload).totalCount) ?? 0);
 }
+
+/** A response header (the service sends the sign-in token in `authorization`); '' without one. */
+export function headerOf(result: unknown, name: string): string {
+  if (!isResponse(result)) return '';
+  const value: unknown = result.headers[name.toLowerCase()];
+  return typeof value === 'string' ? value : '';
+}

@@ -6,6 +6,12 @@ import { fakeCrashLog, fakeSplash, fakeStorage } from '../testing/platformFakes'
 
 import { App, SPLASH_HIDE_DELAY_MS } from './App';
 
+// These tests look at start-up and the navigator only: the requests of the first screens stay
+// unanswered, so no answer lands in the store (and redraws a screen) after a test has ended.
+beforeEach(() => {
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+});
+
 beforeEach(() => jest.useFakeTimers());
 
 const LANDING_LOADER_MS = 200;

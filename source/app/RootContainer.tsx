@@ -4,7 +4,7 @@ import { AppStateProvider } from '../chat/AppStateProvider';
 import { useChatPresenceReports } from '../chat/useChatPresenceReports';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { initGeocoding } from '../platform/geocoding';
-import { storage, storageKeys } from '../platform/storage';
+import { partnerEnvRecord } from '../records';
 import { AppStrings } from '../theme/strings';
 
 import { UpdatePrompt } from './UpdatePrompt';
@@ -21,7 +21,7 @@ export function RootContainer() {
     initGeocoding(AppStrings.GOOGLE_LOCATION_KEY);
 
     // Screens only copy this into their crash-log lines; a failed write must not stop start-up.
-    storage.setItem(storageKeys.partnerEnv, 'Production').catch(() => undefined);
+    partnerEnvRecord.save('Production').catch(() => undefined);
     // One version request per start, right after this write; its answer drives UpdatePrompt.
     requestVersionCheck();
     // requestVersionCheck is stable for the life of the store, so this still runs once.

@@ -1,12 +1,15 @@
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DialogButton } from '../components/DialogButton';
+import { ModalCard } from '../components/ModalCard';
 import { openUrl } from '../platform/linking';
 import { showToast } from '../platform/toast';
 import { colors, fontSizes, Images, scales } from '../theme';
 
 export const FORCED_UPDATE_TEXT = 'An Update is available that must be installed';
 export const RECOMMENDED_UPDATE_TEXT = 'There is new version of the app available.';
+const UPDATE_NOW_TEXT = 'Update Now';
+const LATER_TEXT = 'Later';
 export const STORE_UNAVAILABLE_TEXT =
   'The store page could not be opened. Please update the app from your app store.';
 
@@ -38,50 +41,37 @@ export function UpdatePrompt({ isVisible, setVisible, storeUrl, isForced }: Upda
   };
 
   return (
-    <Modal
+    <ModalCard
       visible={isVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={handleRequestClose}
-      statusBarTranslucent
+      onClose={handleRequestClose}
+      cardStyle={styles.card}
+      testID="update-prompt"
     >
-      <View style={styles.backdrop} testID="update-prompt">
-        <View style={styles.card}>
-          <Image source={Images.partnerIcon} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.message}>
-            {isForced ? FORCED_UPDATE_TEXT : RECOMMENDED_UPDATE_TEXT}
-          </Text>
-          <View style={styles.buttons}>
-            <DialogButton
-              buttonText="Update Now"
-              onPress={handleUpdateNow}
-              buttonStyle={styles.updateButton}
-              textStyle={styles.buttonText}
-              testID="update-prompt-update"
-            />
-            {isForced ? null : (
-              <DialogButton
-                buttonText="Later"
-                onPress={handleLater}
-                buttonStyle={styles.laterButton}
-                textStyle={[styles.buttonText, styles.laterText]}
-                testID="update-prompt-later"
-              />
-            )}
-          </View>
-        </View>
+      <Image source={Images.partnerIcon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.message}>{isForced ? FORCED_UPDATE_TEXT : RECOMMENDED_UPDATE_TEXT}</Text>
+      <View style={styles.buttons}>
+        <DialogButton
+          buttonText={UPDATE_NOW_TEXT}
+          onPress={handleUpdateNow}
+          buttonStyle={styles.updateButton}
+          textStyle={styles.buttonText}
+          testID="update-prompt-update"
+        />
+        {isForced ? null : (
+          <DialogButton
+            buttonText={LATER_TEXT}
+            onPress={handleLater}
+            buttonStyle={styles.laterButton}
+            textStyle={[styles.buttonText, styles.laterText]}
+            testID="update-prompt-later"
+          />
+        )}
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.transparent,
-  },
   card: {
     width: '80%',
     alignItems: 'center',

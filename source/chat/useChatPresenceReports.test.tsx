@@ -27,8 +27,10 @@ function start() {
 }
 
 const change = async (state: string) => {
-  fakeAppState.set(state);
-  await act(settle);
+  await act(async () => {
+    fakeAppState.set(state);
+    await settle();
+  });
 };
 
 describe('chat presence reports', () => {

@@ -7,7 +7,8 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { useBackHandler, useOfflineRedirect, useScreenCrashLog } from '../navigation/screenHooks';
 import { exitApp } from '../platform/backButton';
-import { colors, isIos } from '../theme';
+import { currentOs } from '../platform/os';
+import { colors } from '../theme';
 
 import { Loader } from './Loader';
 import { useFirstLoad } from './useFirstLoad';
@@ -37,6 +38,10 @@ export interface ScreenFrameProps {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn above the content and outside its scroll, also while the loader shows. */
+  header?: ReactNode;
+  /** The scrolling content's own id, for tests and journeys that scroll it. */
+  scrollTestID?: string;
   children: ReactNode;
 }
 
@@ -72,6 +77,8 @@ export function ScreenFrame({
   style,
   contentStyle,
   testID,
+  header,
+  scrollTestID,
   children,
 }: ScreenFrameProps) {
   useScreenCrashLog(crashLogLine);
@@ -89,6 +96,8 @@ export function ScreenFrame({
         contentContainerStyle={[styles.scrollContent, contentStyle]}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
+        showsVerticalScrollIndicator={false}
+        testID={scrollTestID}
       >
         {children}
       </ScrollView>
@@ -101,8 +110,12 @@ export function ScreenFrame({
       {statusBar ? (
         <StatusBar barStyle={statusBar.style} backgroundColor={statusBar.color} />
       ) : null}
+      {header}
       {keyboard ? (
-        <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={currentOs() === 'ios' ? 'padding' : undefined}
+        >
           {body}
         </KeyboardAvoidingView>
       ) : (

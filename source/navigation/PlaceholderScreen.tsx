@@ -1,29 +1,22 @@
 // Stand-in for routes whose screens are still to be built; the route tables point here until the
 // real screen replaces the entry. It follows the same conventions as a real screen.
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenFrame } from '../components/ScreenFrame';
 import { colors, fontSizes, scales } from '../theme';
-
-import { useBackHandler, useOfflineRedirect, useScreenCrashLog } from './screenHooks';
 
 type Props = { route: { name: string } };
 
-export function PlaceholderScreen({ route }: Props) {
-  const navigation = useNavigation();
-  useScreenCrashLog(`Error in source ${route.name}`);
-  useOfflineRedirect();
-  useBackHandler(() => {
-    if (!navigation.canGoBack()) return false;
-    navigation.goBack();
-    return true;
-  });
+const PLACEHOLDER_NOTE = 'This screen comes later.';
 
+export function PlaceholderScreen({ route }: Props) {
   return (
-    <View style={styles.container} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
-      <Text style={styles.note}>This screen comes later.</Text>
-    </View>
+    <ScreenFrame crashLogLine={`Error in source ${route.name}`}>
+      <View style={styles.container} testID={`placeholder-${route.name}`}>
+        <Text style={styles.title}>{route.name}</Text>
+        <Text style={styles.note}>{PLACEHOLDER_NOTE}</Text>
+      </View>
+    </ScreenFrame>
   );
 }
 

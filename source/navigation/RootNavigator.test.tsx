@@ -8,6 +8,12 @@ import { createAppStore } from '../store';
 import { navigate } from './navigationService';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
+// These tests look at start-up and the navigator only: the requests of the first screens stay
+// unanswered, so no answer lands in the store (and redraws a screen) after a test has ended.
+beforeEach(() => {
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+});
+
 // The stacks hold the real screens, which read the store.
 function render(element: ReactElement) {
   return renderTree(<Provider store={createAppStore()}>{element}</Provider>);

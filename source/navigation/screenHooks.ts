@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { addBackListener } from '../platform/backButton';
 import { crashLog } from '../platform/crashLog';
 import { isDefinitelyOffline, subscribeNetwork } from '../platform/network';
-import { storage, storageKeys } from '../platform/storage';
 import type { BackHandlerFn } from '../platform/types';
+import { partnerEnvRecord } from '../records';
 
 import { routes } from './routes';
 
@@ -18,8 +18,8 @@ export function crashLogLine(line: string, partnerEnv: string | null): string {
 export function useScreenCrashLog(line: string): void {
   const firstLine = useRef(line);
   useEffect(() => {
-    storage
-      .getItem(storageKeys.partnerEnv)
+    partnerEnvRecord
+      .read()
       .then((env) => crashLog(crashLogLine(firstLine.current, env)))
       .catch(() => crashLog(firstLine.current));
   }, []);

@@ -1,11 +1,15 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ModalCard } from '../components/ModalCard';
 import { colors, fontSizes, scales } from '../theme';
 
 import type { DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
+
+const CANCEL = 'Cancel';
+const CONFIRM = 'Confirm';
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
@@ -25,15 +29,15 @@ function fromInputValue(value: string): Date | null {
 // Browsers have no modal date picker of their own, so a date field sits in a small card.
 export function DatePickerModal(props: DatePickerModalProps) {
   return (
-    <Modal
+    <ModalCard
       visible={props.isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={props.onCancel}
+      onClose={props.onCancel}
+      cardStyle={styles.card}
+      testID={props.testID ?? 'date-picker'}
     >
       {/* Mounted only while open, so every opening starts again from the given day. */}
       {props.isVisible ? <PickerCard {...props} /> : null}
-    </Modal>
+    </ModalCard>
   );
 }
 
@@ -45,6 +49,7 @@ function PickerCard({
   maximumDate,
   testID = 'date-picker',
 }: DatePickerModalProps) {
+  // The card around it is ModalCard's.
   const [value, setValue] = useState(() => toInputValue(date));
   const min = minimumDate ? toInputValue(minimumDate) : undefined;
   const max = maximumDate ? toInputValue(maximumDate) : undefined;
@@ -53,42 +58,40 @@ function PickerCard({
   const picked = isInRange ? fromInputValue(value) : null;
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card} testID={testID}>
-        <input
-          type="date"
-          aria-label="Date"
-          data-testid={`${testID}-input`}
-          value={value}
-          min={min}
-          max={max}
-          onChange={(event) => setValue(event.target.value)}
-          style={inputStyle}
-        />
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            onPress={onCancel}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            testID={`${testID}-cancel`}
-          >
-            <Text style={styles.buttonText}>Cancel</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={() => picked && onConfirm(picked)}
-            disabled={!picked}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            accessibilityState={{ disabled: !picked }}
-            testID={`${testID}-confirm`}
-          >
-            <Text style={[styles.buttonText, !picked && styles.disabledText]}>Confirm</Text>
-          </TouchableOpacity>
-        </View>
+    <>
+      <input
+        type="date"
+        aria-label="Date"
+        data-testid={`${testID}-input`}
+        value={value}
+        min={min}
+        max={max}
+        onChange={(event) => setValue(event.target.value)}
+        style={inputStyle}
+      />
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          onPress={onCancel}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={CANCEL}
+          testID={`${testID}-cancel`}
+        >
+          <Text style={styles.buttonText}>{CANCEL}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={() => picked && onConfirm(picked)}
+          disabled={!picked}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={CONFIRM}
+          accessibilityState={{ disabled: !picked }}
+          testID={`${testID}-confirm`}
+        >
+          <Text style={[styles.buttonText, !picked && styles.disabledText]}>{CONFIRM}</Text>
+        </TouchableOpacity>
       </View>
-    </View>
+    </>
   );
 }
 
@@ -100,17 +103,9 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.modalBackdrop,
-  },
   card: {
-    width: '85%',
     padding: scales(20),
     borderRadius: scales(14),
-    backgroundColor: colors.white,
   },
   buttons: {
     marginTop: scales(20),

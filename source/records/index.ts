@@ -1,6 +1,8 @@
 // Every record the app keeps on the phone. Screens go through these, never through storage
 // with a key of their own.
 import type { AnswerRecord } from '../api/answers';
+import { describeError } from '../api/describeError';
+import { crashLog } from '../platform/crashLog';
 import { storageKeys } from '../platform/storageKeys';
 
 import { jsonRecord, textRecord } from './storedRecord';
@@ -50,3 +52,25 @@ export const eligibilityStepRecord = jsonRecord<Partial<EligibilityRecord>>(
 
 /** The last profile the service sent, as it sent it. */
 export const userProfileRecord = jsonRecord<AnswerRecord>(storageKeys.userProfile, (f) => f);
+
+/** The three step records of an application, in the order the steps fill them. */
+const applicationRecords = [userStepRecord, addressStepRecord, eligibilityStepRecord];
+
+/** The number of the unfinished application kept by step 1; '' without a readable one. */
+export async function storedApplicationNumber(): Promise<string> {
+  const record = await userStepRecord.read().catch(() => null);
+  const number = record?.mobileNumber;
+  return typeof number === 'string' ? number : '';
+}
+
+/** Forgets every step record; each failure is logged by its key and the rest still go. */
+export async function forgetApplication(screenName: string): Promise<void> {
+  const outcomes = await Promise.allSettled(applicationRecords.map((record) => record.remove()));
+  outcomes.forEach((outcome, index) => {
+    if (outcome.status === 'rejected') {
+      crashLog(
+        `${screenName} could not remove ${applicationRecords[index].key}: ${describeError(outcome.reason)}`,
+      );
+    }
+  });
+}

@@ -55,3 +55,14 @@ describe('stored records', () => {
     await expect(authTokenRecord.read()).resolves.toBeNull();
   });
 });
+
+describe('reading a record with its state', () => {
+  it.each([
+    { stored: undefined, value: null, damaged: false },
+    { stored: '{"zip":"02134"}', value: { zip: '02134' }, damaged: false },
+    { stored: '{"zip":', value: null, damaged: true },
+  ])('$stored reads as $value, damaged: $damaged', async ({ stored, value, damaged }) => {
+    if (stored !== undefined) fakeStorage.plain.set('user', stored);
+    await expect(userStepRecord.readChecked()).resolves.toEqual({ value, damaged });
+  });
+});

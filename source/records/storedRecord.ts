@@ -5,6 +5,8 @@ export interface StoredRecord<T> {
   readonly key: string;
   /** The record, or null when there is none or what is stored cannot be read as one. */
   read(): Promise<T | null>;
+  /** Like `read`, and says whether a stored text was there but could not be read. */
+  readChecked(): Promise<{ value: T | null; damaged: boolean }>;
   save(value: T): Promise<void>;
   remove(): Promise<void>;
 }
@@ -22,15 +24,17 @@ interface RecordFormat<T> {
  * token or an SSN.
  */
 export function defineRecord<T>({ key, parse, serialize }: RecordFormat<T>): StoredRecord<T> {
+  const readChecked = async () => {
+    const text = await storage.getItem(key);
+    if (text === null || text === '') return { value: null, damaged: false };
+    const value = parse(text);
+    if (value === null) crashLog(`The stored ${key} record could not be read.`);
+    return { value, damaged: value === null };
+  };
   return {
     key,
-    async read() {
-      const text = await storage.getItem(key);
-      if (text === null || text === '') return null;
-      const value = parse(text);
-      if (value === null) crashLog(`The stored ${key} record could not be read.`);
-      return value;
-    },
+    readChecked,
+    read: async () => (await readChecked()).value,
     save: (value) => storage.setItem(key, serialize(value)),
     remove: () => storage.removeItem(key),
   };

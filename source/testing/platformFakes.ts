@@ -1,5 +1,6 @@
 // In-memory stand-ins for every device module. jest.setup.ts swaps the real modules for these, and
 // tests drive them through the `fake*` controls below.
+import type { OsName } from '../platform/os';
 import { isSecureKey, storageKeys } from '../platform/storageKeys';
 import { isDefinitelyOffline } from '../platform/types';
 import type {
@@ -208,6 +209,12 @@ const imagePickerModule = {
   },
 };
 
+export const fakeOs = { name: 'ios' as OsName };
+
+const osModule = {
+  currentOs: () => fakeOs.name,
+};
+
 /** What jest.setup.ts hands to jest.mock for each device module. */
 export const platformFakeModules = {
   storage: storageModule,
@@ -221,6 +228,7 @@ export const platformFakeModules = {
   linking: linkingModule,
   permissions: permissionsModule,
   imagePicker: imagePickerModule,
+  os: osModule,
 };
 
 export function resetPlatformFakes(): void {
@@ -246,4 +254,5 @@ export function resetPlatformFakes(): void {
   fakeImagePicker.result = null;
   fakeImagePicker.launches = 0;
   fakeImagePicker.lastOptions = undefined;
+  fakeOs.name = 'ios';
 }

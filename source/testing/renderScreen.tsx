@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { accountsScreens } from '../navigation/AccountsStack';
 import { homeScreens } from '../navigation/HomeStack';
 import { loginScreens } from '../navigation/LoginStack';
+import { resetNavigationService, setTopLevelNavigator } from '../navigation/navigationService';
 import { ordersScreens } from '../navigation/OrdersStack';
 import { routes } from '../navigation/routes';
 import { createAppStore } from '../store';
@@ -71,6 +72,10 @@ export function renderScreen(name: string, options: RenderScreenOptions = {}) {
   const componentOf = (route: string): ComponentType<never> =>
     options.screens?.[route] ?? (real.has(route) ? (realScreens[route] ?? RouteStub) : RouteStub);
   const history = [...(options.below ?? []), { name, params: options.params }];
+  // Screens that move on by the app-wide navigator (start-up, the end of the onboarding) reach
+  // this one.
+  resetNavigationService();
+  setTopLevelNavigator(navigation as unknown as Parameters<typeof setTopLevelNavigator>[0]);
 
   const wrap = options.wrap ?? ((children: ReactNode) => children);
   const utils = render(
@@ -100,6 +105,8 @@ export function renderScreen(name: string, options: RenderScreenOptions = {}) {
     navigation,
     requests: fetchFake?.requests ?? [],
     currentRoute: () => navigation.getCurrentRoute()?.name,
+    /** The shown route with its params. */
+    route: () => navigation.getCurrentRoute(),
     currentParams: () => navigation.getCurrentRoute()?.params,
     stackRoutes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
     /** Runs pending promise chains and the renders they cause. */
@@ -108,3 +115,16 @@ export function renderScreen(name: string, options: RenderScreenOptions = {}) {
 }
 
 export type RenderedScreen = ReturnType<typeof renderScreen>;
+
+/** The same, given the whole stack from the bottom up; its last entry is the screen shown. */
+export function renderStack(
+  history: StackEntry[],
+  options: Omit<RenderScreenOptions, 'params' | 'below'> = {},
+) {
+  const shown = history[history.length - 1];
+  return renderScreen(shown.name, {
+    ...options,
+    params: shown.params,
+    below: history.slice(0, -1),
+  });
+}

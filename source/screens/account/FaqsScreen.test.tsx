@@ -10,15 +10,10 @@ import {
 } from '../../testing/platformFakes';
 import { colors } from '../../theme';
 import { faqData } from '../../theme/faqData';
-import { renderInStack } from '../landing/landingTestKit';
-
-import { FaqsScreen } from './FaqsScreen';
+import { renderStack } from '../../testing/renderScreen';
 
 function openFaqs() {
-  return renderInStack({ [routes.FaqsScreen]: FaqsScreen }, [
-    { name: routes.Account },
-    { name: routes.FaqsScreen },
-  ]);
+  return renderStack([{ name: routes.Account }, { name: routes.FaqsScreen }]);
 }
 
 async function advance(ms: number) {

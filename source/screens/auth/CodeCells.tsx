@@ -12,11 +12,18 @@ export const CODE_LENGTH = 4;
 export interface CodeCellsProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** Takes the focus when first drawn, so the keyboard is up for the code. */
+  autoFocus?: boolean;
   testID?: string;
 }
 
 /** Four cells filled from left to right; the one being filled has a dark border. */
-export function CodeCells({ value, onChangeText, testID = 'code-cells' }: CodeCellsProps) {
+export function CodeCells({
+  value,
+  onChangeText,
+  autoFocus = false,
+  testID = 'code-cells',
+}: CodeCellsProps) {
   const inputRef = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
   const [cellPressProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: onChangeText });
 
@@ -29,6 +36,7 @@ export function CodeCells({ value, onChangeText, testID = 'code-cells' }: CodeCe
       cellCount={CODE_LENGTH}
       rootStyle={styles.row}
       textInputStyle={styles.hiddenInput}
+      autoFocus={autoFocus}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       accessibilityLabel="Verification code"

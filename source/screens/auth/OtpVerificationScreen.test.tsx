@@ -4,16 +4,16 @@ import type { FakeAnswer } from '../../testing/fakeFetch';
 import { routes } from '../../navigation/routes';
 import { fakeBackButton, fakeCrashLog, fakeStorage, fakeToast } from '../../testing/platformFakes';
 import { OTP_SIGN_IN } from '../../store/actionTypes';
-
+import { renderStack } from '../../testing/renderScreen';
 import {
   ADD_DEVICE,
+  REQUEST_OTP,
+  VERIFY_OTP,
+  authScreens,
   flush,
   installFakeTimers,
-  renderAuth,
-  REQUEST_OTP,
-  serveAuth,
-  VERIFY_OTP,
-} from './authTestKit';
+  servePaths as serveAuth,
+} from '../../testing/screenTestKit';
 
 type Source = 'SignIn' | 'SignUp';
 
@@ -31,12 +31,15 @@ const applicationVerified: FakeAnswer = {
 
 /** Opens the code screen over the screen it came from, as the app does. */
 function openCode(source: Source) {
-  return renderAuth([
-    { name: routes.Landing },
-    { name: routes.SignIn },
-    ...(source === 'SignUp' ? [{ name: routes.SignUp }] : []),
-    { name: routes.OtpVerification, params: { id: source, phoneNum } },
-  ]);
+  return renderStack(
+    [
+      { name: routes.Landing },
+      { name: routes.SignIn },
+      ...(source === 'SignUp' ? [{ name: routes.SignUp }] : []),
+      { name: routes.OtpVerification, params: { id: source, phoneNum } },
+    ],
+    { real: authScreens },
+  );
 }
 
 const resendLabel = () => screen.getByTestId('resend-control').props.children;
@@ -114,7 +117,7 @@ describe('OtpVerificationScreen countdown and re-send', () => {
       expect(cells()).toBe('5678');
       expect(resendLabel()).toBe('0:60');
       // The sign-in and sign-up screens beneath share the answer and must leave it alone.
-      expect(view.currentRoute()).toMatchObject({
+      expect(view.route()).toMatchObject({
         name: routes.OtpVerification,
         params: { id: source, phoneNum },
       });
@@ -153,7 +156,7 @@ describe('OtpVerificationScreen countdown and re-send', () => {
     act(() => {
       expect(fakeBackButton.press()).toBe(true);
     });
-    expect(view.currentRoute()?.name).toBe(routes.SignIn);
+    expect(view.currentRoute()).toBe(routes.SignIn);
     await advance(1000);
     act(() => view.navigation.navigate(routes.OtpVerification, { id: 'SignIn', phoneNum }));
     expect(resendLabel()).toBe('0:60');
@@ -165,6 +168,12 @@ describe('OtpVerificationScreen countdown and re-send', () => {
 });
 
 describe('OtpVerificationScreen verify', () => {
+  it('puts the focus in the code cells when it opens', () => {
+    serveAuth({});
+    openCode('SignIn');
+    expect(screen.getByTestId('otp-cells').props.autoFocus).toBe(true);
+  });
+
   it('enables Verify only with four digits', () => {
     serveAuth({});
     openCode('SignIn');
@@ -190,7 +199,7 @@ describe('OtpVerificationScreen verify', () => {
     expect(fakeStorage.secure.get('auth-token')).toBe('new-token');
     expect(requests[1].body).toEqual({ deviceId: 'push-token', deviceType: 'android' });
     expect(requests[1].headers.Authorization).toBe('new-token');
-    expect(view.currentRoute()).toMatchObject({
+    expect(view.route()).toMatchObject({
       name: routes.DashBoard,
       params: { firstName: 'Jane' },
     });
@@ -206,7 +215,7 @@ describe('OtpVerificationScreen verify', () => {
 
     expect(paths(requests)).toEqual([VERIFY_OTP]);
     expect(fakeToast.shown).toEqual([]);
-    expect(view.currentRoute()?.name).toBe(routes.DashBoard);
+    expect(view.currentRoute()).toBe(routes.DashBoard);
   });
 
   it('signs up: keeps the verification code and opens the first step, without registering', async () => {
@@ -217,7 +226,7 @@ describe('OtpVerificationScreen verify', () => {
 
     expect(paths(requests)).toEqual([VERIFY_OTP]);
     expect(fakeStorage.plain.get('verify')).toBe('VC-9');
-    expect(view.currentRoute()).toMatchObject({
+    expect(view.route()).toMatchObject({
       name: routes.onBoardingFirst,
       params: { phoneNum, verificationCode: 'VC-9' },
     });
@@ -235,14 +244,16 @@ describe('OtpVerificationScreen verify', () => {
 
     expect(paths(requests)).toEqual(sent);
     expect(fakeToast.shown).toContainEqual({ text: 'Incorrect OTP', duration: 'SHORT' });
-    expect(view.currentRoute()?.name).toBe(routes.OtpVerification);
+    expect(view.currentRoute()).toBe(routes.OtpVerification);
     expect(cells()).toBe('9999');
     expect(view.store.getState().login.otpSignInResult).toBe('');
   });
 
   it('does not act on a verify answer left from an earlier visit', async () => {
     serveAuth({});
-    const view = renderAuth([{ name: routes.Landing }, { name: routes.SignIn }]);
+    const view = renderStack([{ name: routes.Landing }, { name: routes.SignIn }], {
+      real: authScreens,
+    });
     act(() => {
       view.store.dispatch({
         type: OTP_SIGN_IN,
@@ -252,7 +263,7 @@ describe('OtpVerificationScreen verify', () => {
     act(() => view.navigation.navigate(routes.OtpVerification, { id: 'SignIn', phoneNum }));
     await flush();
 
-    expect(view.currentRoute()?.name).toBe(routes.OtpVerification);
+    expect(view.currentRoute()).toBe(routes.OtpVerification);
     expect(view.store.getState().login.otpSignInResult).toBe('');
   });
 });

@@ -1,23 +1,18 @@
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import {
-  AppStrings,
-  colors,
-  deviceDimensions,
-  fontSizes,
-  Images,
-  isIos,
-  scales,
-} from '../../theme';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { AppStrings, colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
 
 import { MobileNumberInput } from './MobileNumberInput';
 
 /** Keeps the line's height while there is nothing to say, so the button does not jump. */
 const BLANK_ERROR_LINE = '  ';
+const ERROR_LINE_HEIGHT = Math.round(fontSizes._12px * 1.4);
 
 export interface PhoneEntryFormProps {
+  screenName: 'SignIn' | 'SignUp';
   phoneNumber: string;
   onChangePhoneNumber: (text: string) => void;
   onBackPress: () => void;
@@ -33,6 +28,7 @@ export interface PhoneEntryFormProps {
 }
 
 export function PhoneEntryForm({
+  screenName,
   phoneNumber,
   onChangePhoneNumber,
   onBackPress,
@@ -47,62 +43,52 @@ export function PhoneEntryForm({
   isBusy,
 }: PhoneEntryFormProps) {
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="phone-entry-scroll"
-        >
-          <AppHeader onBackPress={onBackPress} />
-          <View style={styles.welcome}>
-            <Image source={Images.briskoLogo} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.title}>{AppStrings.LOGIN_TITLE}</Text>
-            <Text style={styles.greeting}>{greetingText}</Text>
-          </View>
-          <View style={styles.panel}>
-            <MobileNumberInput
-              label={AppStrings.MOBILE_NUMBER}
-              value={phoneNumber}
-              onChangeText={onChangePhoneNumber}
-            />
-            <Text style={styles.error} testID="phone-error">
-              {isErrorShown ? errorMessage : BLANK_ERROR_LINE}
-            </Text>
-            <PrimaryButton
-              buttonText={buttonText}
-              onPress={onButtonPress}
-              flag={isBusy}
-              customstyle={styles.button}
-              testID="phone-entry-button"
-            />
-            <Text style={styles.bottomLine}>
-              {bottomText}
-              <Text
-                style={styles.bottomLink}
-                onPress={onBottomLinkPress}
-                accessibilityRole="link"
-                accessibilityLabel={bottomLinkText}
-                testID="phone-entry-link"
-              >
-                {bottomLinkText}
-              </Text>
-            </Text>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <ScreenFrame
+      crashLogLine={`Error in source ${screenName}`}
+      keyboard
+      scroll
+      scrollTestID="phone-entry-scroll"
+    >
+      <AppHeader onBackPress={onBackPress} />
+      <View style={styles.welcome}>
+        <Image source={Images.briskoLogo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.title}>{AppStrings.LOGIN_TITLE}</Text>
+        <Text style={styles.greeting}>{greetingText}</Text>
+      </View>
+      <View style={styles.panel}>
+        <MobileNumberInput
+          label={AppStrings.MOBILE_NUMBER}
+          value={phoneNumber}
+          onChangeText={onChangePhoneNumber}
+        />
+        <Text style={styles.error} testID="phone-error">
+          {isErrorShown ? errorMessage : BLANK_ERROR_LINE}
+        </Text>
+        <PrimaryButton
+          buttonText={buttonText}
+          onPress={onButtonPress}
+          flag={isBusy}
+          customstyle={styles.button}
+          testID="phone-entry-button"
+        />
+        <Text style={styles.bottomLine}>
+          {bottomText}
+          <Text
+            style={styles.bottomLink}
+            onPress={onBottomLinkPress}
+            accessibilityRole="link"
+            accessibilityLabel={bottomLinkText}
+            testID="phone-entry-link"
+          >
+            {bottomLinkText}
+          </Text>
+        </Text>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  content: {
-    flexGrow: 1,
-  },
   welcome: {
     alignItems: 'center',
     paddingHorizontal: scales(20, 'width'),
@@ -133,9 +119,13 @@ const styles = StyleSheet.create({
     paddingTop: scales(30),
     paddingBottom: scales(30),
   },
+  // One line tall whether it says something or not (a browser folds a blank line to nothing),
+  // so the button below never jumps.
   error: {
     marginTop: scales(6),
     fontSize: fontSizes._12px,
+    lineHeight: ERROR_LINE_HEIGHT,
+    minHeight: ERROR_LINE_HEIGHT,
     color: colors.errormsg,
   },
   button: {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '../../testing/fakeFetch';
 import { routes } from '../../navigation/routes';
@@ -10,13 +11,18 @@ import {
   fakeToast,
 } from '../../testing/platformFakes';
 import { SIGN_IN } from '../../store/actionTypes';
-
-import { flush, renderAuth, REQUEST_OTP, serveAuth } from './authTestKit';
+import { renderStack } from '../../testing/renderScreen';
+import {
+  REQUEST_OTP,
+  authScreens,
+  flush,
+  servePaths as serveAuth,
+} from '../../testing/screenTestKit';
 
 const codeSent: FakeAnswer = { status: 200, body: { data: { otp: '1234' }, message: 'OTP sent' } };
 
 function openSignIn() {
-  return renderAuth([{ name: routes.Landing }, { name: routes.SignIn }]);
+  return renderStack([{ name: routes.Landing }, { name: routes.SignIn }], { real: authScreens });
 }
 
 /** Types one character at a time, as a keyboard delivers them to the masked field. */
@@ -48,7 +54,7 @@ describe('SignInScreen', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0].method).toBe('POST');
     expect(requests[0].body).toEqual({ phone: '2125550123', type: 'login', userRole: 4 });
-    expect(view.currentRoute()).toMatchObject({
+    expect(view.route()).toMatchObject({
       name: routes.OtpVerification,
       params: { id: 'SignIn', phoneNum: '(212)555-0123' },
     });
@@ -69,6 +75,22 @@ describe('SignInScreen', () => {
     expect(errorLine()).toBe(message);
     expect(requests).toHaveLength(0);
     expect(screen.queryByTestId('phone-entry-button-spinner')).toBeNull();
+  });
+
+  it('keeps the error line one line tall, blank or not, so the button does not move', async () => {
+    serveAuth({});
+    openSignIn();
+    const lineHeight = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('phone-error').props.style);
+      return [style.minHeight, style.lineHeight];
+    };
+    const blank = lineHeight();
+    typeDigits('21');
+    await pressSignIn();
+    expect(errorLine()).toBe('Enter Valid Mobile Number');
+    expect(lineHeight()).toEqual(blank);
+    expect(blank[0]).toBeGreaterThan(0);
+    expect(blank[0]).toBe(blank[1]);
   });
 
   it('keeps the error line blank until the first press', async () => {
@@ -93,7 +115,7 @@ describe('SignInScreen', () => {
     expect(errorLine()).toBe(message);
     expect(fakeToast.shown).toContainEqual({ text: `server says ${status}`, duration: 'LONG' });
     expect(screen.queryByTestId('phone-entry-button-spinner')).toBeNull();
-    expect(view.currentRoute()?.name).toBe(routes.SignIn);
+    expect(view.currentRoute()).toBe(routes.SignIn);
     expect(screen.getByTestId('mobile-number-input').props.value).toBe('(212)555-0123');
   });
 
@@ -102,7 +124,7 @@ describe('SignInScreen', () => {
     const view = openSignIn();
     typeDigits('2125550123');
     await pressSignIn();
-    expect(view.currentRoute()?.name).toBe(routes.OtpVerification);
+    expect(view.currentRoute()).toBe(routes.OtpVerification);
   });
 
   it('keeps spinning on other failures and sends again on the next press', async () => {
@@ -115,7 +137,7 @@ describe('SignInScreen', () => {
     expect(errorLine()).toBe('');
     await pressSignIn();
     expect(requests).toHaveLength(2);
-    expect(view.currentRoute()?.name).toBe(routes.SignIn);
+    expect(view.currentRoute()).toBe(routes.SignIn);
   });
 
   it('clears the message and the stored answer at the first keystroke after a message', async () => {
@@ -132,11 +154,10 @@ describe('SignInScreen', () => {
 
   it('goes back to a sign-up page below instead of stacking another one', async () => {
     serveAuth({});
-    const view = renderAuth([
-      { name: routes.Landing },
-      { name: routes.SignUp },
-      { name: routes.SignIn },
-    ]);
+    const view = renderStack(
+      [{ name: routes.Landing }, { name: routes.SignUp }, { name: routes.SignIn }],
+      { real: authScreens },
+    );
     await flush();
 
     fireEvent.press(screen.getByTestId('phone-entry-link'));
@@ -152,32 +173,31 @@ describe('SignInScreen', () => {
     await flush();
 
     fireEvent.press(screen.getByTestId('phone-entry-link'));
-    expect(view.currentRoute()?.name).toBe(routes.SignUp);
+    expect(view.currentRoute()).toBe(routes.SignUp);
     act(() => {
       expect(fakeBackButton.press()).toBe(true);
     });
-    expect(view.currentRoute()?.name).toBe(routes.SignIn);
+    expect(view.currentRoute()).toBe(routes.SignIn);
 
     act(() => fakeNetwork.setConnected(null));
-    expect(view.currentRoute()?.name).toBe(routes.SignIn);
+    expect(view.currentRoute()).toBe(routes.SignIn);
     act(() => fakeNetwork.setConnected(false));
-    expect(view.currentRoute()?.name).toBe(routes.NoInternet);
+    expect(view.currentRoute()).toBe(routes.NoInternet);
   });
 
   it('goes back one screen with the header arrow', async () => {
     serveAuth({});
     const view = openSignIn();
     fireEvent.press(screen.getByTestId('app-header-back'));
-    expect(view.currentRoute()?.name).toBe(routes.Landing);
+    expect(view.currentRoute()).toBe(routes.Landing);
   });
 
   it('leaves alone an answer to a sign-up sent before the washer switched here', async () => {
     serveAuth({});
-    const view = renderAuth([
-      { name: routes.Landing },
-      { name: routes.SignUp },
-      { name: routes.SignIn },
-    ]);
+    const view = renderStack(
+      [{ name: routes.Landing }, { name: routes.SignUp }, { name: routes.SignIn }],
+      { real: authScreens },
+    );
     await flush();
 
     act(() => {
@@ -188,6 +208,6 @@ describe('SignInScreen', () => {
     });
     await flush();
 
-    expect(view.currentRoute()?.name).toBe(routes.SignIn);
+    expect(view.currentRoute()).toBe(routes.SignIn);
   });
 });

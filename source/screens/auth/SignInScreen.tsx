@@ -1,9 +1,10 @@
+import { hasBody } from '../../api/answers';
 import { routes } from '../../navigation/routes';
 import type { LoginScreenProps } from '../../navigation/routes';
 import { AppStrings } from '../../theme';
 import { USPhoneNumber } from '../../utils';
 
-import { hasBody } from './authShared';
+import { authTexts } from './authTexts';
 import { PhoneEntryForm } from './PhoneEntryForm';
 import { usePhoneEntry } from './usePhoneEntry';
 
@@ -38,13 +39,14 @@ export function SignInScreen({ navigation }: LoginScreenProps<'SignIn'>) {
 
   return (
     <PhoneEntryForm
+      screenName="SignIn"
       phoneNumber={entry.phoneNumber}
       onChangePhoneNumber={handleChangePhoneNumber}
       onBackPress={() => navigation.goBack()}
       buttonText={AppStrings.SIGN_IN}
       greetingText={AppStrings.WLCM_TEXT}
       bottomText={AppStrings.NO_ACCOUNT}
-      bottomLinkText="SIGN UP"
+      bottomLinkText={authTexts.SIGN_UP_LINK}
       onBottomLinkPress={() => navigation.navigate(routes.SignUp, undefined, { pop: true })}
       onButtonPress={handleSignIn}
       isErrorShown={entry.isErrorShown}

@@ -4,14 +4,19 @@ import type { FakeAnswer } from '../../testing/fakeFetch';
 import { routes } from '../../navigation/routes';
 import { fakeBackButton, fakeCrashLog, fakeStorage } from '../../testing/platformFakes';
 import { SIGN_IN } from '../../store/actionTypes';
-
-import { flush, renderAuth, REQUEST_OTP, serveAuth } from './authTestKit';
+import { renderStack } from '../../testing/renderScreen';
+import {
+  REQUEST_OTP,
+  authScreens,
+  flush,
+  servePaths as serveAuth,
+} from '../../testing/screenTestKit';
 
 const codeSent: FakeAnswer = { status: 200, body: { data: { otp: '1234' }, message: 'OTP sent' } };
 const number = '(212)555-0123';
 
 function openSignUp() {
-  return renderAuth([{ name: routes.Landing }, { name: routes.SignUp }]);
+  return renderStack([{ name: routes.Landing }, { name: routes.SignUp }], { real: authScreens });
 }
 
 function typeNumber(digits: string) {
@@ -56,7 +61,7 @@ describe('SignUpScreen', () => {
     expect(storedRecords().user).toContain('Jane');
     expect(storedRecords().user2).toBe('{"city":"Austin"}');
     expect(storedRecords().user3).toBe('{"snn":"123-45-6789"}');
-    expect(view.currentRoute()).toMatchObject({
+    expect(view.route()).toMatchObject({
       name: routes.OtpVerification,
       params: { id: 'SignUp', phoneNum: number },
     });
@@ -83,7 +88,7 @@ describe('SignUpScreen', () => {
 
     expect(recordsWhenSent).toEqual(noRecords);
     expect(storedRecords()).toEqual(noRecords);
-    expect(view.currentRoute()?.name).toBe(routes.SignUp);
+    expect(view.currentRoute()).toBe(routes.SignUp);
   });
 
   it.each([
@@ -116,7 +121,7 @@ describe('SignUpScreen', () => {
     expect(screen.queryByTestId('phone-entry-button-spinner')).toBeNull();
     typeNumber('212555012');
     expect(errorLine()).toBe(msg);
-    expect(view.currentRoute()?.name).toBe(routes.SignUp);
+    expect(view.currentRoute()).toBe(routes.SignUp);
   });
 
   it('stays on a 201 answer even with a body', async () => {
@@ -125,7 +130,7 @@ describe('SignUpScreen', () => {
     typeNumber('2125550123');
     await pressSignUp();
 
-    expect(view.currentRoute()?.name).toBe(routes.SignUp);
+    expect(view.currentRoute()).toBe(routes.SignUp);
     expect(screen.getByTestId('phone-entry-button-spinner')).toBeTruthy();
   });
 
@@ -133,21 +138,20 @@ describe('SignUpScreen', () => {
     serveAuth({});
     const view = openSignUp();
     fireEvent.press(screen.getByTestId('phone-entry-link'));
-    expect(view.currentRoute()?.name).toBe(routes.SignIn);
+    expect(view.currentRoute()).toBe(routes.SignIn);
 
     act(() => {
       expect(fakeBackButton.press()).toBe(true);
     });
-    expect(view.currentRoute()?.name).toBe(routes.SignUp);
+    expect(view.currentRoute()).toBe(routes.SignUp);
   });
 
   it('leaves alone an answer to a sign-in sent before the washer switched here', async () => {
     serveAuth({});
-    const view = renderAuth([
-      { name: routes.Landing },
-      { name: routes.SignIn },
-      { name: routes.SignUp },
-    ]);
+    const view = renderStack(
+      [{ name: routes.Landing }, { name: routes.SignIn }, { name: routes.SignUp }],
+      { real: authScreens },
+    );
     await flush();
 
     act(() => {
@@ -158,6 +162,6 @@ describe('SignUpScreen', () => {
     });
     await flush();
 
-    expect(view.currentRoute()?.name).toBe(routes.SignUp);
+    expect(view.currentRoute()).toBe(routes.SignUp);
   });
 });

@@ -1,41 +1,14 @@
-import { describeError } from '../../api/describeError';
 import { isStatus } from '../../api/status';
+import { hasBody } from '../../api/answers';
 import { routes } from '../../navigation/routes';
 import type { LoginScreenProps } from '../../navigation/routes';
-import { crashLog } from '../../platform/crashLog';
-import { storage, storageKeys } from '../../platform/storage';
+import { forgetApplication, storedApplicationNumber } from '../../records';
 import { AppStrings } from '../../theme';
 import { isEmptyField, maxMobileLength } from '../../utils';
 
-import { hasBody } from './authShared';
+import { authTexts } from './authTexts';
 import { PhoneEntryForm } from './PhoneEntryForm';
 import { usePhoneEntry } from './usePhoneEntry';
-
-/** The number of the unfinished application kept by the first onboarding step, if any. */
-export async function readStoredApplicationNumber(): Promise<string> {
-  try {
-    const text = await storage.getItem(storageKeys.user);
-    if (!text) return '';
-    const record: unknown = JSON.parse(text);
-    if (typeof record !== 'object' || record === null) return '';
-    const { mobileNumber } = record as { mobileNumber?: unknown };
-    return typeof mobileNumber === 'string' ? mobileNumber : '';
-  } catch {
-    // An unreadable record cannot be matched to anyone, so it counts as no application.
-    return '';
-  }
-}
-
-/** Someone else's half-done application must not greet a new applicant. */
-async function forgetStoredApplication(): Promise<void> {
-  const keys = [storageKeys.user, storageKeys.user2, storageKeys.user3];
-  const outcomes = await Promise.allSettled(keys.map((key) => storage.removeItem(key)));
-  outcomes.forEach((outcome, index) => {
-    if (outcome.status === 'rejected') {
-      crashLog(`SignUp could not remove ${keys[index]}: ${describeError(outcome.reason)}`);
-    }
-  });
-}
 
 export function SignUpScreen({ navigation }: LoginScreenProps<'SignUp'>) {
   const entry = usePhoneEntry('SignUp', {
@@ -56,21 +29,23 @@ export function SignUpScreen({ navigation }: LoginScreenProps<'SignUp'>) {
     }
     const number = entry.phoneNumber;
     // Read at the press rather than when drawn: the first step may have rewritten it meanwhile.
-    if (number !== (await readStoredApplicationNumber())) {
-      await forgetStoredApplication();
+    // Someone else's half-done application must not greet a new applicant.
+    if (number !== (await storedApplicationNumber())) {
+      await forgetApplication('SignUp');
     }
     entry.requestCode(number, 'signup');
   };
 
   return (
     <PhoneEntryForm
+      screenName="SignUp"
       phoneNumber={entry.phoneNumber}
       onChangePhoneNumber={entry.setPhoneNumber}
       onBackPress={() => navigation.goBack()}
-      buttonText="Sign Up"
+      buttonText={authTexts.SIGN_UP}
       greetingText={AppStrings.SIGNUP_WLCM_TEXT}
       bottomText={AppStrings.ALREADY_ACCOUNT}
-      bottomLinkText="SIGN IN"
+      bottomLinkText={authTexts.SIGN_IN_LINK}
       onBottomLinkPress={() => navigation.navigate(routes.SignIn, undefined, { pop: true })}
       onButtonPress={() => void handleSignUp()}
       isErrorShown={entry.isErrorShown}

@@ -1,22 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { clearStoreStatePhone, SignInApi } from '../../api/actions/loginActions';
 import type { StoredResult } from '../../api/types';
-import {
-  useBackHandler,
-  useOfflineRedirect,
-  useScreenCrashLog,
-} from '../../navigation/screenHooks';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { WASHER_ROLE } from '../../api/washerRole';
+import { useAppDispatch } from '../../store';
+import { loginSelectors } from '../../store/selectors';
+import { useStoreResult } from '../../store/useStoreResult';
 import { refactorMobile } from '../../utils';
 
-import {
-  numberRefusalMessage,
-  useChangeWhileFocused,
-  useLoginNavigatorMark,
-  WASHER_ROLE,
-} from './authShared';
+import { numberRefusalMessage, useLoginNavigatorMark } from './authShared';
 
 interface PhoneEntryRules {
   /** Whether an answer to this screen's code request lets the washer go on to the code. */
@@ -30,9 +22,7 @@ interface PhoneEntryRules {
  * code request and the reaction to its answer; each screen adds its own checks and next step.
  */
 export function usePhoneEntry(screenName: 'SignIn' | 'SignUp', rules: PhoneEntryRules) {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const signInResult = useAppSelector((state) => state.login.signInResult);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   const [isErrorShown, setIsErrorShown] = useState(false);
@@ -41,30 +31,27 @@ export function usePhoneEntry(screenName: 'SignIn' | 'SignUp', rules: PhoneEntry
   const sentNumber = useRef('');
 
   useLoginNavigatorMark(screenName);
-  useScreenCrashLog(`Error in source ${screenName}`);
-  useOfflineRedirect();
-  useBackHandler(() => {
-    navigation.goBack();
-    return true;
-  });
 
-  useChangeWhileFocused(signInResult, (result: StoredResult) => {
-    // The other phone screen may have asked just before the washer switched here; its answer
-    // carries no number of ours to go on with.
-    if (sentNumber.current === '') return;
-    if (rules.canMoveOn(result)) {
-      dispatch(clearStoreStatePhone());
-      setIsBusy(false);
-      setErrorMessage('');
-      rules.onMoveOn(sentNumber.current);
-      return;
-    }
-    const refusal = numberRefusalMessage(result);
-    if (refusal !== undefined) {
-      setErrorMessage(refusal);
-      setIsBusy(false);
-    }
-  });
+  // The other phone screen may have asked just before the washer switched here; only the answer
+  // to this screen's own request counts.
+  const answer = useStoreResult(
+    loginSelectors.signInResult,
+    (result: StoredResult) => {
+      if (rules.canMoveOn(result)) {
+        dispatch(clearStoreStatePhone());
+        setIsBusy(false);
+        setErrorMessage('');
+        rules.onMoveOn(sentNumber.current);
+        return;
+      }
+      const refusal = numberRefusalMessage(result);
+      if (refusal !== undefined) {
+        setErrorMessage(refusal);
+        setIsBusy(false);
+      }
+    },
+    { onlyWhenExpected: true },
+  );
 
   /** Marks the first press: from now on the line under the field shows its message. */
   const startCheck = () => setIsErrorShown(true);
@@ -72,6 +59,7 @@ export function usePhoneEntry(screenName: 'SignIn' | 'SignUp', rules: PhoneEntry
   const requestCode = (number: string, type: 'login' | 'signup') => {
     setErrorMessage('');
     sentNumber.current = number;
+    answer.expect();
     void dispatch(SignInApi({ phone: refactorMobile(number), type, userRole: WASHER_ROLE }));
     setIsBusy(true);
   };

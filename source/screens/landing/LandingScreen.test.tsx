@@ -11,21 +11,13 @@ import {
   fakeCrashLog,
   fakeLinking,
   fakeNetwork,
+  fakeOs,
   fakeSplash,
   fakeStorage,
 } from '../../testing/platformFakes';
+import { renderScreen } from '../../testing/renderScreen';
 import { deviceDimensions } from '../../theme';
 import { faqData } from '../../theme/faqData';
-
-import { renderInStack } from './landingTestKit';
-import { LandingScreen } from './LandingScreen';
-
-let mockIsAndroid = false;
-jest.mock('../../theme/dimensions', () => {
-  const actual = jest.requireActual('../../theme/dimensions');
-  // A getter, so each test can pick the platform after the module has loaded.
-  return Object.defineProperty({ ...actual }, 'isAndroid', { get: () => mockIsAndroid });
-});
 
 const testimonies = [
   { content: 'Washing from home fits around my kids.', credit: 'Maria, Austin' },
@@ -62,7 +54,7 @@ async function advance(ms: number) {
 
 /** Renders Landing alone in its stack and waits until the page is drawn. */
 async function showLanding() {
-  const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+  const view = renderScreen(routes.Landing);
   await flush();
   await advance(200);
   return view;
@@ -99,7 +91,6 @@ function siblingIds(
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  mockIsAndroid = false;
   fakeStorage.plain.set('PartnerEnv', 'Production');
 });
 
@@ -110,7 +101,7 @@ afterEach(() => {
 describe('LandingScreen', () => {
   it('shows only the loader for 200 ms, then every block of the page in order', async () => {
     const { requests } = serve();
-    renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    renderScreen(routes.Landing);
     await flush();
     await advance(199);
 
@@ -169,7 +160,7 @@ describe('LandingScreen', () => {
   it('with a stored sign-in goes to the dashboard and hides the splash only after 5 s', async () => {
     serve();
     fakeStorage.secure.set('auth-token', 'token-1');
-    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    const view = renderScreen(routes.Landing);
     await flush();
 
     expect(view.currentRoute()).toBe(routes.DashBoard);
@@ -183,7 +174,7 @@ describe('LandingScreen', () => {
     serve();
     fakeStorage.secure.set('auth-token', 'token-1');
     // A notification that launched the app may open its screen before the token is read.
-    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    const view = renderScreen(routes.Landing);
     view.unmount();
     await flush();
 
@@ -196,7 +187,7 @@ describe('LandingScreen', () => {
   ])('hides the splash at once and stays when %s', async (_, arrange) => {
     serve();
     arrange();
-    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    const view = renderScreen(routes.Landing);
     await flush();
 
     expect(fakeSplash.hidden).toBe(1);
@@ -330,7 +321,7 @@ describe('LandingScreen', () => {
     ['Privacy', false, 'footer-privacy', null, routes.PrivacyPolicy],
     ['Terms', false, 'footer-terms', null, routes.TermsAndConditions],
   ])('the %s link with isAndroid %s', async (_, isAndroid, testID, url, route) => {
-    mockIsAndroid = isAndroid;
+    fakeOs.name = isAndroid ? 'android' : 'ios';
     serve();
     const view = await showLanding();
 
@@ -359,7 +350,7 @@ describe('LandingScreen', () => {
   ])('leaves no timer or listener behind when left %s', async (_, shownFor, withToken) => {
     serve();
     if (withToken) fakeStorage.secure.set('auth-token', 'token-1');
-    const view = renderInStack({ [routes.Landing]: LandingScreen }, [{ name: routes.Landing }]);
+    const view = renderScreen(routes.Landing);
     await flush();
     await advance(shownFor);
     expect(jest.getTimerCount()).toBeGreaterThan(0);

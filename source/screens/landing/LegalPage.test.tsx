@@ -3,28 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PRIVACY_POLICY_URL, TERM_AND_CONDITION_URL } from '../../api/endpoints';
 import { routes } from '../../navigation/routes';
 import { fakeBackButton, fakeCrashLog, fakeStorage } from '../../testing/platformFakes';
+import { renderStack } from '../../testing/renderScreen';
 
-import { renderInStack } from './landingTestKit';
-import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
-
-const pages = {
-  [routes.TermsAndConditions]: TermsAndConditionsScreen,
-  [routes.PrivacyPolicy]: PrivacyPolicyScreen,
-};
-
-type PageRoute = keyof typeof pages;
+type PageRoute = typeof routes.TermsAndConditions | typeof routes.PrivacyPolicy;
 
 function openPage(name: PageRoute, params?: object) {
   // Something other than Landing sits between, so "back one" and "to Landing" differ.
-  return renderInStack(pages, [
-    { name: routes.Landing },
-    { name: routes.Account },
-    { name, params },
-  ]);
+  return renderStack([{ name: routes.Landing }, { name: routes.Account }, { name, params }]);
 }
-
-jest.mock('../../platform/webView', () => jest.requireActual('../../testing/webViewFake'));
 
 async function flush() {
   await act(async () => {
@@ -73,7 +59,7 @@ describe('legal pages', () => {
     // Going to Landing pops the stack back to it rather than stacking a second one.
     const expectedStack =
       target === routes.Landing ? [routes.Landing] : [routes.Landing, routes.Account];
-    expect(view.routeNames()).toEqual(expectedStack);
+    expect(view.stackRoutes()).toEqual(expectedStack);
     expect(fakeBackButton.listenerCount()).toBe(0);
   });
 });

@@ -3,13 +3,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { routes } from '../../navigation/routes';
 import type { LoginStackParamList } from '../../navigation/routes';
-import {
-  useBackHandler,
-  useOfflineRedirect,
-  useScreenCrashLog,
-} from '../../navigation/screenHooks';
 import { WebPage } from '../../platform/webView';
 import { colors } from '../../theme';
 
@@ -30,9 +26,6 @@ export function LegalPage({ uri, title, crashLogLine, isArrowToLanding }: LegalP
   const { params } = useRoute<LegalRoute>();
   const isFromLanding = params?.keyToGoBack !== undefined && params.keyToGoBack !== null;
 
-  useScreenCrashLog(crashLogLine);
-  useOfflineRedirect();
-
   const goBackOne = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -42,18 +35,19 @@ export function LegalPage({ uri, title, crashLogLine, isArrowToLanding }: LegalP
     else goBackOne();
   };
 
-  useBackHandler(() => {
-    goBackHonouringKey();
-    return true;
-  });
-
   return (
-    <View style={styles.screen}>
-      <AppHeader onBackPress={isArrowToLanding ? goBackHonouringKey : goBackOne} />
+    <ScreenFrame
+      crashLogLine={crashLogLine}
+      back={() => {
+        goBackHonouringKey();
+        return true;
+      }}
+      header={<AppHeader onBackPress={isArrowToLanding ? goBackHonouringKey : goBackOne} />}
+    >
       <View style={styles.page}>
         <WebPage uri={uri} title={title} testID="legal-web-page" />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { isRecord, listOf, statusOf, textOf } from '../../api/answers';
 
 import type { ServedArea } from './ServiceAreaMap';
 
@@ -7,46 +7,19 @@ export interface Testimonial {
   credit: string;
 }
 
-function listOrEmpty(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function isTestimonial(value: unknown): value is { content: unknown; credit?: unknown } {
-  return typeof value === 'object' && value !== null && 'content' in value;
-}
-
-// Drawn as text as they come from the server; anything else would bring the whole page down.
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** The testimonials of a stored answer; an answer without a list has none. */
+/** The testimonials of a stored result; only a 200 answer with a list has any. */
 export function testimonialsFrom(result: unknown): Testimonial[] {
-  if (typeof result !== 'object' || result === null) return [];
-  const body = (result as { data?: { data?: unknown } | null }).data;
-  return listOrEmpty(body?.data)
-    .filter(isTestimonial)
-    .map((item) => ({ content: asText(item.content), credit: asText(item.credit) }));
+  if (statusOf(result) !== 200) return [];
+  // Drawn as text as they come from the server; anything else would bring the whole page down.
+  return listOf(result)
+    .filter((item) => 'content' in item)
+    .map((item) => ({ content: textOf(item.content), credit: textOf(item.credit) }));
 }
 
 /** The served areas of a stored answer body; a failed request leaves the map plain. */
-export function servedAreasFrom(body: unknown): ServedArea[] {
-  if (typeof body !== 'object' || body === null) return [];
-  return listOrEmpty((body as { data?: unknown }).data) as ServedArea[];
-}
-
-/**
- * The list read from a store field, re-read whenever the field changes; a change that `read`
- * rejects (returns null) keeps the list as it was.
- */
-export function useListFrom<T>(field: unknown, read: (field: unknown) => T[] | null): T[] {
-  const [seen, setSeen] = useState<{ field: unknown } | null>(null);
-  const [list, setList] = useState<T[]>([]);
-  if (seen === null || seen.field !== field) {
-    // Adjusting state while rendering, instead of in an effect, spares a render with the old list.
-    setSeen({ field });
-    const next = read(field);
-    if (next) setList(next);
-  }
-  return list;
+export function servedAreasFrom(body: unknown): (ServedArea | null)[] {
+  if (!isRecord(body) || !Array.isArray(body.data)) return [];
+  return body.data.map((area: unknown) =>
+    isRecord(area) && typeof area.stateCode === 'string' ? { stateCode: area.stateCode } : null,
+  );
 }

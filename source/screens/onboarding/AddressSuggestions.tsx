@@ -22,7 +22,8 @@ export function AddressSuggestions({ suggestions, onPick }: AddressSuggestionsPr
           accessibilityLabel={prediction.description}
           testID={`address-suggestion-${prediction.place_id}`}
         >
-          <Text style={styles.text} numberOfLines={1}>
+          {/* Two lines: suggestions of one street often differ only in the zip code at the end. */}
+          <Text style={styles.text} numberOfLines={2}>
             {prediction.description}
           </Text>
         </TouchableOpacity>

@@ -2,9 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import * as navigationService from '../../navigation/navigationService';
 import { fakeCrashLog, fakeNetwork, fakeStorage } from '../../testing/platformFakes';
-
-import { CongratulationsScreen } from './CongratulationsScreen';
-import { renderStep } from './onboardingTestKit';
+import { renderScreen } from '../../testing/renderScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,7 +12,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('CongratulationsScreen', () => {
   it('shows the loader first, then the message, and opens the dashboard after five seconds', async () => {
-    const { currentRoute } = renderStep('Congratulations', CongratulationsScreen);
+    const { currentRoute } = renderScreen('Congratulations', { below: [{ name: 'Landing' }] });
     expect(screen.getByTestId('loader')).toBeTruthy();
 
     await act(async () => {
@@ -36,7 +34,7 @@ describe('CongratulationsScreen', () => {
   });
 
   it('does not move on once it has gone away', async () => {
-    const { unmount } = renderStep('Congratulations', CongratulationsScreen);
+    const { unmount } = renderScreen('Congratulations', { below: [{ name: 'Landing' }] });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
@@ -50,7 +48,7 @@ describe('CongratulationsScreen', () => {
   });
 
   it('gives way to the no-connection screen', () => {
-    const { currentRoute } = renderStep('Congratulations', CongratulationsScreen);
+    const { currentRoute } = renderScreen('Congratulations', { below: [{ name: 'Landing' }] });
     act(() => fakeNetwork.setConnected(false));
     expect(currentRoute()).toBe('NoInternet');
   });

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { LoginScreenProps } from '../../navigation/routes';
 import { routes } from '../../navigation/routes';
 import { navigate } from '../../navigation/navigationService';
-import { useOfflineRedirect, useScreenCrashLog } from '../../navigation/screenHooks';
 import { colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
 
 export const LOADING_MS = 200;
@@ -18,36 +17,21 @@ export const CHECK_EMAIL = 'Please check your email for further steps';
 // The route props are accepted for the stack, but the dashboard lives in the other branch of the
 // root switch, which only the top-level navigator can reach.
 export function CongratulationsScreen(_props: LoginScreenProps<'Congratulations'>) {
-  const [isLoading, setIsLoading] = useState(true);
-
-  useScreenCrashLog('Error in source Congratulations');
-  useOfflineRedirect();
-
   useEffect(() => {
-    const loading = setTimeout(() => setIsLoading(false), LOADING_MS);
     const moveOn = setTimeout(() => navigate(routes.DashBoard), MOVE_ON_MS);
-    return () => {
-      clearTimeout(loading);
-      clearTimeout(moveOn);
-    };
+    return () => clearTimeout(moveOn);
   }, []);
 
-  if (isLoading) {
-    return (
-      <View style={styles.screen}>
-        <Loader />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="congratulations">
-      <Image source={Images.briskoLogo} style={styles.logo} resizeMode="contain" />
-      <Image source={Images.congratulationsIcon} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.title}>{CONGRATULATIONS}</Text>
-      <Text style={styles.text}>{ONBOARDING_COMPLETED}</Text>
-      <Text style={styles.text}>{CHECK_EMAIL}</Text>
-    </View>
+    <ScreenFrame crashLogLine="Error in source Congratulations" firstLoadMs={LOADING_MS}>
+      <View style={styles.screen} testID="congratulations">
+        <Image source={Images.briskoLogo} style={styles.logo} resizeMode="contain" />
+        <Image source={Images.congratulationsIcon} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.title}>{CONGRATULATIONS}</Text>
+        <Text style={styles.text}>{ONBOARDING_COMPLETED}</Text>
+        <Text style={styles.text}>{CHECK_EMAIL}</Text>
+      </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DialogButton } from '../../components/DialogButton';
+import { ModalCard } from '../../components/ModalCard';
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
-/** The title every onboarding step gives the dialog. */
-export const EXIT_APP_TITLE = 'Are you sure you want to exit from the app ? ';
+import { onboardingTexts } from './onboardingTexts';
 
 export interface ExitConfirmDialogProps {
   title: string;
@@ -22,60 +23,44 @@ export function ExitConfirmDialog({
   testID = 'exit-dialog',
 }: ExitConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card}>
-          <TouchableOpacity
-            style={styles.cross}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testID}-cross`}
-          >
-            <Image
-              source={Images.LogoutModalCross}
-              style={styles.crossImage}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
-          <Image source={Images.logoutIcon} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.buttons}>
-            <DialogButton
-              buttonText="CANCEL"
-              onPress={onClose}
-              buttonStyle={styles.button}
-              textStyle={styles.buttonText}
-              testID={`${testID}-cancel`}
-            />
-            <DialogButton
-              buttonText="CONFIRM"
-              onPress={onConfirm}
-              buttonStyle={styles.button}
-              textStyle={styles.buttonText}
-              testID={`${testID}-confirm`}
-            />
-          </View>
-        </View>
+    <ModalCard visible={visible} onClose={onClose} cardStyle={dialogStyles.card} testID={testID}>
+      <TouchableOpacity
+        style={styles.cross}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={`${testID}-cross`}
+      >
+        <Image source={Images.LogoutModalCross} style={styles.crossImage} resizeMode="contain" />
+      </TouchableOpacity>
+      <Image source={Images.logoutIcon} style={dialogStyles.icon} resizeMode="contain" />
+      <Text style={dialogStyles.title}>{title}</Text>
+      <View style={dialogStyles.buttons}>
+        <DialogButton
+          buttonText={onboardingTexts.EXIT_CANCEL}
+          onPress={onClose}
+          buttonStyle={dialogStyles.button}
+          textStyle={dialogStyles.buttonText}
+          testID={`${testID}-cancel`}
+        />
+        <DialogButton
+          buttonText={onboardingTexts.EXIT_CONFIRM}
+          onPress={onConfirm}
+          buttonStyle={dialogStyles.button}
+          textStyle={dialogStyles.buttonText}
+          testID={`${testID}-confirm`}
+        />
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
+/** The card of the onboarding dialogs, drawn inside ModalCard. */
 export const dialogStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.modalBackdrop,
-  },
   card: {
-    width: '85%',
     alignItems: 'center',
     paddingHorizontal: scales(20),
     paddingVertical: scales(25),
-    borderRadius: scales(20),
-    backgroundColor: colors.white,
   },
   icon: {
     width: scales(50),
@@ -105,12 +90,16 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  ...dialogStyles,
+  // The cross is drawn small in the corner, but the finger gets a full target around it.
   cross: {
     position: 'absolute',
-    top: scales(12),
-    right: scales(12),
-    padding: scales(4),
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
   },
   crossImage: {
     width: scales(14),

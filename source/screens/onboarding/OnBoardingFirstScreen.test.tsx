@@ -1,25 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { installFakeFetch, settle } from '../../testing/fakeFetch';
 import type { FakeAnswer, SentRequest } from '../../testing/fakeFetch';
 import { VERIFY_EMAIL, VERIFY_ZIPCODE } from '../../store/actionTypes';
-import { fakeCrashLog, fakeLinking, fakeStorage, fakeToast } from '../../testing/platformFakes';
-
-import { renderStep } from './onboardingTestKit';
-import { OnBoardingFirstScreen } from './OnBoardingFirstScreen';
-
-// Until the jest transform covers react-redux's ES build, load its CommonJS one.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
-
-let mockIsAndroid = false;
-jest.mock('../../theme/dimensions', () => {
-  const actual = jest.requireActual('../../theme/dimensions');
-  // Defined as a getter after copying: a spread would read the flag once, at load.
-  return Object.defineProperty({ ...actual }, 'isAndroid', { get: () => mockIsAndroid });
-});
+import {
+  fakeCrashLog,
+  fakeLinking,
+  fakeOs,
+  fakeStorage,
+  fakeToast,
+} from '../../testing/platformFakes';
+import { renderScreen } from '../../testing/renderScreen';
 
 const phoneNum = '(212)555-0123';
 
@@ -51,7 +43,7 @@ function serve({ emailTaken = false, serviceable = true, waitList }: ServerAnswe
 }
 
 function renderFirstStep() {
-  return renderStep('onBoardingFirst', OnBoardingFirstScreen, { phoneNum });
+  return renderScreen('onBoardingFirst', { params: { phoneNum }, below: [{ name: 'Landing' }] });
 }
 
 async function flush() {
@@ -88,10 +80,6 @@ async function pressSave() {
 }
 
 const lastToast = () => fakeToast.shown.at(-1)?.text;
-
-beforeEach(() => {
-  mockIsAndroid = false;
-});
 
 describe('step 1 checks before anything is sent', () => {
   const rows: [string, Entry, string | null][] = [
@@ -149,6 +137,31 @@ describe('step 1 input rules', () => {
     expect(screen.getByTestId('first-name-input').props.value).toBe('Jane');
     expect(screen.getByTestId('mobile-number-input').props.value).toBe(phoneNum);
     expect(screen.getByTestId('mobile-number-input').props.editable).toBe(false);
+  });
+});
+
+describe('step 1 touch targets', () => {
+  it('ticks the terms box from the box or from "I agree with", on a 44-point target', async () => {
+    serve();
+    renderFirstStep();
+    await flush();
+    const box = () => screen.getByTestId('terms-checkbox');
+
+    fireEvent.press(screen.getByText('I agree with', { exact: false }));
+    expect(box().props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toEqual({ checked: false });
+    expect(StyleSheet.flatten(box().props.style)).toMatchObject({ minHeight: 44, minWidth: 44 });
+  });
+
+  it('gives the exit dialog close cross a 44-point target', async () => {
+    serve();
+    renderFirstStep();
+    await flush();
+    fireEvent.press(screen.getByTestId('app-header-cross'));
+    const cross = StyleSheet.flatten(screen.getByTestId('exit-dialog-cross').props.style);
+    expect(cross.width).toBeGreaterThanOrEqual(44);
+    expect(cross.height).toBeGreaterThanOrEqual(44);
   });
 });
 
@@ -379,7 +392,7 @@ describe('step 1 when opened', () => {
     [true, 'opens the terms page outside the app'],
     [false, 'shows the terms inside the app'],
   ])('on Android %s: %s', async (android) => {
-    mockIsAndroid = android;
+    fakeOs.name = android ? 'android' : 'ios';
     serve();
     const { currentRoute } = renderFirstStep();
     await flush();

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeFetch, settle } from '../../testing/fakeFetch';
 import type { SentRequest } from '../../testing/fakeFetch';
 import { fakeBackButton, fakeCrashLog, fakeNetwork } from '../../testing/platformFakes';
-
-import { renderStep, storeApplication } from './onboardingTestKit';
-import { OnBoardingFourScreen } from './OnBoardingFourScreen';
+import { renderScreen } from '../../testing/renderScreen';
+import { storeApplication } from '../../testing/screenTestKit';
 
 const MONDAY_SLOTS = [{ id: 3, startTime: '08:00', endTime: '10:00' }];
 const TUESDAY_SLOTS = [{ id: 4, startTime: '12:00', endTime: '14:00' }];
@@ -51,7 +50,7 @@ function serve(timezone: string) {
 
 async function openStep(timezone = 'America/New_York') {
   const fake = serve(timezone);
-  const view = renderStep('OnBoardingFour', OnBoardingFourScreen);
+  const view = renderScreen('OnBoardingFour', { below: [{ name: 'Landing' }] });
   await act(settle);
   return { ...view, ...fake };
 }
@@ -103,6 +102,44 @@ describe('OnBoardingFourScreen', () => {
     fireEvent.press(day('2024-05-21'));
     fireEvent.press(screen.getByTestId('onboarding-four-continue'));
     expect(currentParams()).toEqual(isTuesdayBookable ? { selectedDate: '2024-05-21' } : undefined);
+  });
+
+  it('says so, and how to go on, when the area offers no orientation at all', async () => {
+    setNow('2024-05-19T15:00:00Z');
+    installFakeFetch((request: SentRequest) => {
+      if (request.url.includes('/timeslot/list/orientation')) {
+        return { status: 200, body: { data: [] } };
+      }
+      return { status: 200, body: { data: { timezone: 'America/Denver' } } };
+    });
+    renderScreen('OnBoardingFour', { below: [{ name: 'Landing' }] });
+    await act(settle);
+
+    expect(screen.getByTestId('no-orientation-note').props.children).toBe(
+      'Note: No orientation is offered in your area yet. Please contact admin to add Orientation Slots, then come back to this step: your details are kept.',
+    );
+    expect(screen.getByTestId('onboarding-four-continue')).toBeDisabled();
+  });
+
+  it('shows no such note while the slots are on their way, or when there are some', async () => {
+    setNow('2024-05-19T15:00:00Z');
+    let answerSlots = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerSlots = resolve;
+    });
+    const answer = serve('America/New_York').fetchMock.getMockImplementation();
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (url.includes('/timeslot/list/orientation')) await held;
+      return answer?.(url, init);
+    }) as typeof fetch;
+    renderScreen('OnBoardingFour', { below: [{ name: 'Landing' }] });
+    await act(settle);
+    expect(screen.queryByTestId('no-orientation-note')).toBeNull();
+
+    answerSlots();
+    await act(settle);
+    expect(screen.queryByTestId('no-orientation-note')).toBeNull();
+    expect(day('2024-05-27')).toBeTruthy();
   });
 
   it('goes back on the hardware button and gives way to the no-connection screen', async () => {

@@ -1,52 +1,39 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TimezoneZipcodeApi } from '../../api/actions/dashboardActions';
 import { GetAllSlots, OrientationTimeSlotApi } from '../../api/actions/signupActions';
+import { textOf } from '../../api/answers';
 import { AppHeader } from '../../components/AppHeader';
 import { OrientationCalendar, orientationDayMarks } from '../../components/OrientationCalendar';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { LoginScreenProps } from '../../navigation/routes';
 import { routes } from '../../navigation/routes';
-import {
-  useBackHandler,
-  useOfflineRedirect,
-  useScreenCrashLog,
-} from '../../navigation/screenHooks';
-import { storage, storageKeys } from '../../platform/storage';
+import { userStepRecord } from '../../records';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { AppStrings, colors, scales } from '../../theme';
+import { dashboardSelectors, signupSelectors } from '../../store/selectors';
+import { AppStrings, colors, fontSizes, scales } from '../../theme';
 
 import { OnboardingStepper } from './OnboardingStepper';
 import { onboardingStyles } from './onboardingStyles';
+import { onboardingTexts } from './onboardingTexts';
 import { orientationWeekdays, serviceAreaToday, slotsOfDate, zoneOf } from './orientationTimes';
-import { parseStepRecord } from './signUpBody';
-import type { StepOneRecord } from './signUpBody';
-
-export const DATE_STEP_INFO = 'Select date for orientation';
 
 /** The zip code of step 1 exactly as stored: a leading zero must survive. */
-export async function readStepOneZip(): Promise<string> {
-  const user = parseStepRecord<StepOneRecord>(await storage.getItem(storageKeys.user));
-  const zip: unknown = user?.zip;
-  if (typeof zip === 'string') return zip;
-  return typeof zip === 'number' ? String(zip) : '';
+async function readStepOneZip(): Promise<string> {
+  return textOf((await userStepRecord.read())?.zip);
 }
 
 export function OnBoardingFourScreen({ navigation }: LoginScreenProps<'OnBoardingFour'>) {
   const dispatch = useAppDispatch();
-  const slotList = useAppSelector((state) => state.signup.orientationTimeSlotResult);
-  const timeZoneResult = useAppSelector((state) => state.dashboard.timeZoneZipCodeResult);
+  const slotList = useAppSelector(signupSelectors.orientationTimeSlotResult);
+  const timeZoneResult = useAppSelector(dashboardSelectors.timeZoneZipCodeResult);
 
   const [pickedDate, setPickedDate] = useState('');
   const [zipCode, setZipCode] = useState('');
-
-  useScreenCrashLog('Error in source onBoardingFour');
-  useOfflineRedirect();
-  useBackHandler(() => {
-    navigation.goBack();
-    return true;
-  });
+  // The slot list starts out empty too; only an answer may say the area has none.
+  const [areSlotsLoaded, setAreSlotsLoaded] = useState(false);
 
   useEffect(() => {
     let isShown = true;
@@ -54,7 +41,9 @@ export function OnBoardingFourScreen({ navigation }: LoginScreenProps<'OnBoardin
       .then((zip) => {
         if (!isShown || zip === '') return;
         setZipCode(zip);
-        dispatch(OrientationTimeSlotApi({ zipCode: zip }));
+        return dispatch(OrientationTimeSlotApi({ zipCode: zip })).then(() => {
+          if (isShown) setAreSlotsLoaded(true);
+        });
       })
       // Without the step-1 record there is nothing to look up; the calendar stays unmarked.
       .catch(() => undefined);
@@ -87,38 +76,53 @@ export function OnBoardingFourScreen({ navigation }: LoginScreenProps<'OnBoardin
     }
   }, [dispatch, slotList, selectedDate]);
 
+  const hasNoOrientation = areSlotsLoaded && !weekdays.some((weekday) => weekday > 0);
+
   const handleContinue = () => {
     navigation.navigate(routes.OrientationPage, { selectedDate });
   };
 
   return (
-    <View style={onboardingStyles.screen}>
-      <AppHeader onBackPress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={onboardingStyles.content} testID="onboarding-four-scroll">
-        <Text style={onboardingStyles.title}>{AppStrings.LAST_STEP}</Text>
-        <Text style={onboardingStyles.info}>{DATE_STEP_INFO}</Text>
-        <View style={styles.calendarCard}>
-          <OrientationCalendar
-            selectedDate={selectedDate}
-            onSelectDate={setPickedDate}
-            weekdays={weekdays}
-            firstDay={earliestDate}
-          />
-        </View>
-        <PrimaryButton
-          buttonText={AppStrings.SAVE_CONTINUE}
-          onPress={handleContinue}
-          disable={selectedDate === ''}
-          customstyle={selectedDate === '' ? styles.buttonDisabled : undefined}
-          testID="onboarding-four-continue"
+    <ScreenFrame
+      crashLogLine="Error in source onBoardingFour"
+      header={<AppHeader onBackPress={() => navigation.goBack()} />}
+      scroll
+      contentStyle={onboardingStyles.content}
+      scrollTestID="onboarding-four-scroll"
+    >
+      <Text style={onboardingStyles.title}>{AppStrings.LAST_STEP}</Text>
+      <Text style={onboardingStyles.info}>{onboardingTexts.DATE_STEP_INFO}</Text>
+      {hasNoOrientation ? (
+        <Text style={styles.note} testID="no-orientation-note">
+          {onboardingTexts.NO_ORIENTATION_IN_AREA}
+        </Text>
+      ) : null}
+      <View style={styles.calendarCard}>
+        <OrientationCalendar
+          selectedDate={selectedDate}
+          onSelectDate={setPickedDate}
+          weekdays={weekdays}
+          firstDay={earliestDate}
         />
-        <OnboardingStepper position={3} />
-      </ScrollView>
-    </View>
+      </View>
+      <PrimaryButton
+        buttonText={AppStrings.SAVE_CONTINUE}
+        onPress={handleContinue}
+        disable={selectedDate === ''}
+        customstyle={selectedDate === '' ? styles.buttonDisabled : undefined}
+        testID="onboarding-four-continue"
+      />
+      <OnboardingStepper position={3} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  note: {
+    marginTop: scales(10),
+    fontSize: fontSizes._14px,
+    color: colors.red,
+  },
   calendarCard: {
     marginTop: scales(15),
     paddingVertical: scales(5),

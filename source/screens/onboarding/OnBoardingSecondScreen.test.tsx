@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { settle } from '../../testing/fakeFetch';
@@ -6,13 +6,7 @@ import { config } from '../../config';
 import { initGeocoding, resetGeocoding } from '../../platform/geocoding';
 import { fakeBackButton, fakeStorage, fakeToast } from '../../testing/platformFakes';
 import { AppStrings } from '../../theme/strings';
-
-import { renderStep } from './onboardingTestKit';
-import { OnBoardingSecondScreen } from './OnBoardingSecondScreen';
-
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
+import { renderScreen } from '../../testing/renderScreen';
 
 interface Place {
   id: string;
@@ -120,7 +114,7 @@ async function flush() {
 }
 
 async function openStep() {
-  const rendered = renderStep('onBoardingSecond', OnBoardingSecondScreen);
+  const rendered = renderScreen('onBoardingSecond', { below: [{ name: 'Landing' }] });
   await flush();
   return rendered;
 }
@@ -166,6 +160,19 @@ describe('address suggestions', () => {
     await type('address-line-1-input', '77');
     expect(screen.queryByTestId('address-suggestions')).toBeNull();
     expect(google.of('autocomplete')).toHaveLength(1);
+  });
+
+  it('shows each suggestion on up to two lines, so the zip code at the end tells them apart', async () => {
+    serveGoogle({ predictions: [inZip, otherZip] });
+    await openStep();
+    await type('address-line-1-input', 'Massachusetts Avenue');
+
+    for (const place of [inZip, otherZip]) {
+      const line = within(screen.getByTestId(`address-suggestion-${place.id}`)).getByText(
+        place.description,
+      );
+      expect(line.props.numberOfLines).toBe(2);
+    }
   });
 
   it('sends a POST with key, input and the US restriction, in that order', async () => {

@@ -4,13 +4,7 @@ import { Alert } from 'react-native';
 import { settle } from '../../testing/fakeFetch';
 import type { DatePickerModalProps } from '../../platform/datePicker';
 import { fakeBackButton, fakeStorage, fakeToast } from '../../testing/platformFakes';
-
-import { renderStep } from './onboardingTestKit';
-import { OnBoardingThirdScreen } from './OnBoardingThirdScreen';
-
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-);
+import { renderScreen } from '../../testing/renderScreen';
 
 // The picker is native on phones and a browser field on the web; here a button confirms the day
 // a test chose, and the props the screen passed are kept for checking.
@@ -42,7 +36,7 @@ async function flush() {
 }
 
 async function openStep() {
-  const rendered = renderStep('onBoardingThird', OnBoardingThirdScreen);
+  const rendered = renderScreen('onBoardingThird', { below: [{ name: 'Landing' }] });
   await flush();
   return rendered;
 }

@@ -5,9 +5,8 @@ import { installFakeFetch, settle } from '../../testing/fakeFetch';
 import type { FakeAnswer, SentRequest } from '../../testing/fakeFetch';
 import { fakeCrashLog, fakeStorage, fakeToast } from '../../testing/platformFakes';
 import { createAppStore } from '../../store';
-
-import { renderStep, storeApplication } from './onboardingTestKit';
-import { OrientationPageScreen } from './OrientationPageScreen';
+import { renderScreen } from '../../testing/renderScreen';
+import { storeApplication } from '../../testing/screenTestKit';
 
 const SLOTS = [
   { id: 7, startTime: '08:00', endTime: '10:00' },
@@ -32,14 +31,11 @@ async function openPage(signUpAnswer: FakeAnswer | 'no-answer', slots = SLOTS) {
   const fake = serve(signUpAnswer);
   const store = createAppStore();
   store.dispatch(GetAllSlots(slots));
-  const view = renderStep(
-    'OrientationPage',
-    OrientationPageScreen,
-    {
-      selectedDate: '2024-03-11',
-    },
+  const view = renderScreen('OrientationPage', {
+    params: { selectedDate: '2024-03-11' },
+    below: [{ name: 'Landing' }],
     store,
-  );
+  });
   // Only the loader for the first 200 ms.
   expect(screen.getByTestId('loader')).toBeTruthy();
   await screen.findByText('Submit');
@@ -179,7 +175,12 @@ describe('OrientationPageScreen', () => {
       await act(settle);
       await waitFor(() => expect(screen.getByTestId('orientation-submit')).not.toBeDisabled());
       expect(sentApplication(requests)).toBeUndefined();
-      expect(fakeToast.shown).toEqual([{ text: 'Something went wrong ', duration: 'SHORT' }]);
+      expect(fakeToast.shown).toEqual([
+        {
+          text: 'The details of step 3 could not be found. Please fill in step 3 again.',
+          duration: 'SHORT',
+        },
+      ]);
       expect(fakeCrashLog.lines.join('\n')).toContain('the application could not be read');
       expect(fakeCrashLog.lines.join('\n')).not.toMatch(/123|6789/);
     },

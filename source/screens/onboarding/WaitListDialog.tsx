@@ -1,16 +1,10 @@
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ModalCard } from '../../components/ModalCard';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
 import { dialogStyles } from './ExitConfirmDialog';
+import { onboardingTexts } from './onboardingTexts';
 
 export interface WaitListDialogProps {
   visible: boolean;
@@ -34,42 +28,42 @@ export function WaitListDialog({
   testID = 'wait-list-dialog',
 }: WaitListDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card}>
-          <Image source={Images.logoutIcon} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.title}>{heading}</Text>
-          <Text style={styles.secondText}>{secondText}</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={[styles.actionButton, styles.button]}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="CANCEL"
-              testID={`${testID}-cancel`}
-            >
-              <Text style={[styles.actionText, styles.buttonText]}>CANCEL</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={[styles.actionButton, styles.button]}
-              onPress={onConfirm}
-              accessibilityRole="button"
-              accessibilityLabel="SAVE AND EXIT"
-              accessibilityState={{ busy }}
-              testID={`${testID}-save`}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={colors.white} testID={`${testID}-spinner`} />
-              ) : (
-                <Text style={[styles.actionText, styles.buttonText]}>SAVE AND EXIT</Text>
-              )}
-            </TouchableOpacity>
-          </View>
-        </View>
+    <ModalCard visible={visible} onClose={onClose} cardStyle={styles.card} testID={testID}>
+      <Image source={Images.logoutIcon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.title}>{heading}</Text>
+      <Text style={styles.secondText}>{secondText}</Text>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          style={[styles.actionButton, styles.button]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={onboardingTexts.WAIT_LIST_CANCEL}
+          testID={`${testID}-cancel`}
+        >
+          <Text style={[styles.actionText, styles.buttonText]}>
+            {onboardingTexts.WAIT_LIST_CANCEL}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          style={[styles.actionButton, styles.button]}
+          onPress={onConfirm}
+          accessibilityRole="button"
+          accessibilityLabel={onboardingTexts.WAIT_LIST_SAVE}
+          accessibilityState={{ busy }}
+          testID={`${testID}-save`}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.white} testID={`${testID}-spinner`} />
+          ) : (
+            <Text style={[styles.actionText, styles.buttonText]}>
+              {onboardingTexts.WAIT_LIST_SAVE}
+            </Text>
+          )}
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 

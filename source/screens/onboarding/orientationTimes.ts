@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { listOf, textOf } from '../../api/answers';
 import { getDayIndex, getMonthName, getTodayDay } from '../../utils';
 
 /** One orientation slot as the server lists it; times of day are "HH:mm", 24-hour. */
@@ -117,4 +118,13 @@ export function orientationDateHeading(date: string): string {
   const day = calendarDay(date);
   if (!day) return date ?? '';
   return `${getMonthName(day.month - 1)} ${day.day}, ${day.year}`;
+}
+
+/** The slots of a stored list, each field read as the type the screens draw it in. */
+export function slotsOf(list: unknown): OrientationSlot[] {
+  return listOf(list).map((slot) => ({
+    id: typeof slot.id === 'number' || typeof slot.id === 'string' ? slot.id : '',
+    startTime: textOf(slot.startTime),
+    endTime: textOf(slot.endTime),
+  }));
 }

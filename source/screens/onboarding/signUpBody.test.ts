@@ -1,4 +1,4 @@
-import { buildSignUpBody, coordinateText, parseStepRecord } from './signUpBody';
+import { buildSignUpBody, coordinateText } from './signUpBody';
 import type { SignUpInput } from './signUpBody';
 
 const fixture: SignUpInput = {
@@ -112,17 +112,5 @@ describe('coordinateText', () => {
     [null, ''],
   ])('%p is %p', (value, expected) => {
     expect(coordinateText(value)).toBe(expected);
-  });
-});
-
-describe('parseStepRecord', () => {
-  it('reads a stored record and treats a missing one as null', () => {
-    expect(parseStepRecord('{"zip":"02134"}')).toEqual({ zip: '02134' });
-    expect(parseStepRecord(null)).toBeNull();
-  });
-
-  it('throws for a damaged record', () => {
-    expect(() => parseStepRecord('{"zip":')).toThrow();
-    expect(() => parseStepRecord('[1]')).toThrow();
   });
 });

@@ -1,39 +1,13 @@
+import type { AddressRecord, EligibilityRecord, UserRecord } from '../../records';
 import { refactorMobile } from '../../utils';
 
 import { slotTimes } from './orientationTimes';
 import type { OrientationSlot } from './orientationTimes';
 
-/** What steps 1 to 3 keep in local storage; any field may be missing in an old record. */
-export interface StepOneRecord {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  mobileNumber?: string;
-  zip?: string;
-}
-
-export interface StepTwoRecord {
-  addressLine1?: string;
-  addressLine2?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-}
-
-export interface StepThreeRecord {
-  havingWasherAndDryer?: boolean;
-  havingInsuredVechileAndLicense?: boolean;
-  selfPickupAndDelivery?: boolean;
-  snn?: string;
-  dob?: string;
-}
-
 export interface SignUpInput {
-  user: StepOneRecord | null;
-  user2: StepTwoRecord | null;
-  user3: StepThreeRecord | null;
+  user: Partial<UserRecord> | null;
+  user2: Partial<AddressRecord> | null;
+  user3: Partial<EligibilityRecord> | null;
   verify: string | null;
   selectedDate: string;
   slot: Pick<OrientationSlot, 'startTime' | 'endTime'> | null;
@@ -138,14 +112,4 @@ export function buildSignUpBody({
     dob: text(three.dob),
     ssn: ssnText(three.snn),
   };
-}
-
-/** A stored step record, or null when nothing is stored; a damaged record throws. */
-export function parseStepRecord<T extends object>(stored: string | null): T | null {
-  if (stored === null || stored.trim() === '') return null;
-  const parsed: unknown = JSON.parse(stored);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new Error('stored step record is not an object');
-  }
-  return parsed as T;
 }

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import type { LoginStackParamList } from '../../navigation/routes';
 import { routes } from '../../navigation/routes';
 
-import { ExitConfirmDialog, EXIT_APP_TITLE } from './ExitConfirmDialog';
+import { ExitConfirmDialog } from './ExitConfirmDialog';
+import { onboardingTexts } from './onboardingTexts';
 
 /**
  * The close cross of every onboarding step: it asks first, then returns to the landing page
@@ -17,7 +18,7 @@ export function useOnboardingExit() {
 
   const exitDialog = (
     <ExitConfirmDialog
-      title={EXIT_APP_TITLE}
+      title={onboardingTexts.EXIT_APP_TITLE}
       visible={isOpen}
       onClose={() => setIsOpen(false)}
       onConfirm={() => {

@@ -1,0 +1,2 @@
+/** The smallest touch target the platforms' guidelines allow, in points. */
+export const MIN_TOUCH = 44;

@@ -1,0 +1,78 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppHeader } from '../../../components/AppHeader';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { AppStrings, colors, fontSizes, scales } from '../../../theme';
+import { authTexts } from '../authTexts';
+import { CODE_LENGTH, CodeCells } from '../CodeCells';
+import { ResendControl } from '../ResendControl';
+
+export interface OtpVerificationViewProps {
+  phoneNum: string;
+  code: string;
+  onChangeCode: (text: string) => void;
+  secondsLeft: number;
+  onResend: () => void;
+  onVerify: () => void;
+  onBackPress: () => void;
+}
+
+export function OtpVerificationView({
+  phoneNum,
+  code,
+  onChangeCode,
+  secondsLeft,
+  onResend,
+  onVerify,
+  onBackPress,
+}: OtpVerificationViewProps) {
+  const isComplete = code.length === CODE_LENGTH;
+  return (
+    <>
+      <AppHeader onBackPress={onBackPress} />
+      <Text style={styles.title}>{AppStrings.OTP_VERIFICATION}</Text>
+      <Text style={styles.sentTo}>
+        {AppStrings.TXT_ENTER_VERIFICATION}
+        <Text style={styles.bold} testID="otp-phone-number">
+          {phoneNum}
+        </Text>
+      </Text>
+      <CodeCells value={code} onChangeText={onChangeCode} autoFocus testID="otp-cells" />
+      <ResendControl secondsLeft={secondsLeft} onResend={onResend} />
+      <PrimaryButton
+        buttonText={authTexts.VERIFY}
+        onPress={onVerify}
+        disable={!isComplete}
+        customstyle={[styles.button, !isComplete && styles.buttonDisabled]}
+        testID="otp-verify"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: scales(40),
+    fontSize: fontSizes._22px,
+    fontWeight: 'bold',
+    color: colors.titleText,
+    textAlign: 'center',
+  },
+  sentTo: {
+    marginTop: scales(12),
+    paddingHorizontal: scales(20, 'width'),
+    fontSize: fontSizes._14px,
+    color: colors.bodyText,
+    textAlign: 'center',
+  },
+  bold: {
+    fontWeight: 'bold',
+    color: colors.titleText,
+  },
+  button: {
+    marginTop: scales(35),
+  },
+  buttonDisabled: {
+    backgroundColor: colors.disabledButton,
+  },
+});

@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { clearStoreStateOTP, OTPSignInApi, SignInApi } from '../../../api/actions/loginActions';
+import { describeError } from '../../../api/describeError';
+import { registerDevice } from '../../../api/deviceRegistration';
+import { WASHER_ROLE } from '../../../api/washerRole';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { routes } from '../../../navigation/routes';
+import type { LoginScreenProps } from '../../../navigation/routes';
+import { crashLog } from '../../../platform/crashLog';
+import { showToast } from '../../../platform/toast';
+import { authTokenRecord, verifyRecord } from '../../../records';
+import type { StoredRecord } from '../../../records';
+import { useAppDispatch } from '../../../store';
+import { loginSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { AppStrings, scales } from '../../../theme';
+import { refactorMobile } from '../../../utils';
+import { useLoginNavigatorMark } from '../authShared';
+import { useCountdown } from '../useCountdown';
+
+import { OtpVerificationView } from './OtpVerificationView';
+import { resendOutcome, verifyOutcome } from './otpVerificationRules';
+
+const RESEND_AFTER_SECONDS = 60;
+
+function keep(record: StoredRecord<string>, value: string) {
+  record
+    .save(value)
+    .catch((error: unknown) =>
+      crashLog(`OtpVerification could not keep ${record.key}: ${describeError(error)}`),
+    );
+}
+
+export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerification'>) {
+  const { id: source, phoneNum } = route.params;
+  // DashBoard lives in the signed-in branch, beyond this stack's own routes.
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const { secondsLeft, restart } = useCountdown(RESEND_AFTER_SECONDS);
+
+  useLoginNavigatorMark('OtpVerification');
+
+  useEffect(() => {
+    // A verify answer left from an earlier visit belongs to a code typed back then.
+    dispatch(clearStoreStateOTP());
+  }, [dispatch]);
+
+  useStoreResult(loginSelectors.otpSignInResult, (result) => {
+    const outcome = verifyOutcome(source, result);
+    if (outcome.kind === 'wait') return;
+    dispatch(clearStoreStateOTP());
+    if (outcome.kind === 'wrongCode') {
+      showToast(AppStrings.INCORRECT_OTP, 'SHORT');
+    } else if (outcome.kind === 'signedIn') {
+      if (outcome.token) keep(authTokenRecord, outcome.token);
+      navigation.navigate(routes.DashBoard, { firstName: outcome.firstName });
+    } else {
+      keep(verifyRecord, outcome.verificationCode);
+      navigation.navigate(routes.onBoardingFirst, {
+        phoneNum,
+        verificationCode: outcome.verificationCode,
+      });
+    }
+  });
+
+  // Only "Re-send" asks for a new code here; the screen below shares the field.
+  const resendAnswer = useStoreResult(
+    loginSelectors.signInResult,
+    (result) => {
+      const outcome = resendOutcome(result);
+      if (outcome.kind === 'code') setCode(outcome.code);
+      else if (outcome.kind === 'toast') showToast(outcome.text, outcome.duration);
+    },
+    { onlyWhenExpected: true },
+  );
+
+  const handleChangeCode = (text: string) => {
+    dispatch(clearStoreStateOTP());
+    // Number pads on the web still take letters; a code is digits.
+    setCode(text.replace(/\D/g, ''));
+  };
+
+  const handleResend = async () => {
+    resendAnswer.expect();
+    await dispatch(
+      SignInApi({
+        phone: refactorMobile(phoneNum),
+        type: source === 'SignIn' ? 'login' : 'signup',
+        userRole: WASHER_ROLE,
+      }),
+    );
+    restart();
+  };
+
+  const handleVerify = async () => {
+    await dispatch(
+      OTPSignInApi({ phone: refactorMobile(phoneNum), otp: code, userRole: WASHER_ROLE }),
+    );
+    if (source === 'SignIn') await registerDevice(dispatch, 'OtpVerification');
+  };
+
+  return (
+    <ScreenFrame
+      crashLogLine="Error in source OtpVerification"
+      scroll
+      contentStyle={styles.content}
+    >
+      <OtpVerificationView
+        phoneNum={phoneNum}
+        code={code}
+        onChangeCode={handleChangeCode}
+        secondsLeft={secondsLeft}
+        onResend={() => void handleResend()}
+        onVerify={() => void handleVerify()}
+        onBackPress={() => navigation.goBack()}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingBottom: scales(30),
+  },
+});
