@@ -1,5 +1,6 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { useOpeningDate } from './datePickerStart';
 import type { DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
@@ -11,12 +12,13 @@ export function DatePickerModal({
   onCancel,
   testID = 'date-picker',
 }: DatePickerModalProps) {
+  const { opening, confirm } = useOpeningDate(date, onConfirm);
   return (
     <DateTimePickerModal
       isVisible={isVisible}
       mode="date"
-      date={date}
-      onConfirm={onConfirm}
+      date={opening}
+      onConfirm={confirm}
       onCancel={onCancel}
       confirmButtonTestID={`${testID}-confirm`}
       cancelButtonTestID={`${testID}-cancel`}

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSizes, scales } from '../theme';
 
+import { useOpeningDate } from './datePickerStart';
 import type { DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
@@ -24,6 +25,7 @@ function fromInputValue(value: string): Date | null {
 
 // Browsers have no modal date picker of their own, so a date field sits in a small card.
 export function DatePickerModal(props: DatePickerModalProps) {
+  const { opening, confirm } = useOpeningDate(props.date, props.onConfirm);
   return (
     <Modal
       visible={props.isVisible}
@@ -32,7 +34,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
       onRequestClose={props.onCancel}
     >
       {/* Mounted only while open, so every opening starts again from the given day. */}
-      {props.isVisible ? <PickerCard {...props} /> : null}
+      {props.isVisible ? <PickerCard {...props} date={opening} onConfirm={confirm} /> : null}
     </Modal>
   );
 }
