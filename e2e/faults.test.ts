@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { AppUnderTest, Phone } from './harness';
-import { demoCode, openPhone, shot, startApp } from './harness';
+import { demoCode, openPhone, screenshotDir, shot, startApp } from './harness';
 import { seeShownTestId, seeTestId, seeText } from './helpers';
 import { CodePage } from './screens/CodePage';
 import { LandingPage } from './screens/LandingPage';
@@ -135,6 +135,75 @@ describe('faults found by a new user', () => {
     await page.goto(`${app.url}/orders`);
     await landing.isShown();
     assert.equal(new URL(page.url()).pathname, '/');
+  });
+
+  it('labels every served state readably, in the app’s font', async () => {
+    const { page } = phone;
+    const codes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="state-"]')]
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^state-[A-Z]{2}$/.test(id))
+        .map((id) => id.slice(6)),
+    );
+    assert.equal(codes.length, 50);
+    await page.route('**/laundry/api/public/accessible-zip-codes**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data = codes.map((stateCode, i) => ({ zipCode: String(10000 + i), stateCode }));
+      await route.fulfill({ response, json: body });
+    });
+    await page.reload();
+    await page.getByTestId('service-area-block').scrollIntoViewIfNeeded();
+    await seeTestId(page, 'state-label-DE');
+
+    // The test runner's compiler names inner functions with a helper the page does not have.
+    await page.evaluate('window.__name = (f) => f');
+    const report = await page.evaluate((all) => {
+      const problems: string[] = [];
+      const boxes: { code: string; box: DOMRect }[] = [];
+      const path = (code: string) =>
+        document.querySelector(`[data-testid="state-${code}"]`) as SVGPathElement;
+      const svg = path(all[0]).ownerSVGElement!;
+      const point = (x: number, y: number) => Object.assign(svg.createSVGPoint(), { x, y });
+      for (const code of all) {
+        const label = document.querySelector(`[data-testid="state-label-${code}"]`);
+        if (!(label instanceof SVGTextElement)) {
+          problems.push(`${code}: no label`);
+          continue;
+        }
+        const box = label.getBBox();
+        boxes.push({ code, box });
+        const centre = point(box.x + box.width / 2, box.y + box.height / 2);
+        const leader = document.querySelector(`[data-testid="state-leader-${code}"]`);
+        if (leader instanceof SVGLineElement) {
+          const end = point(leader.x2.baseVal.value, leader.y2.baseVal.value);
+          if (!path(code).isPointInFill(end)) problems.push(`${code}: leader ends outside`);
+          if (all.some((other) => path(other).isPointInFill(centre))) {
+            problems.push(`${code}: beside-the-map label over a state`);
+          }
+        } else if (code !== 'AK' && code !== 'HI' && !path(code).isPointInFill(centre)) {
+          problems.push(`${code}: label outside its state`);
+        }
+        const family = getComputedStyle(label).fontFamily;
+        if (/serif/.test(family) && !/sans-serif/.test(family)) problems.push(`${code}: ${family}`);
+      }
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const [a, b] = [boxes[i].box, boxes[j].box];
+          const apart =
+            a.x + a.width <= b.x ||
+            b.x + b.width <= a.x ||
+            a.y + a.height <= b.y ||
+            b.y + b.height <= a.y;
+          if (!apart) problems.push(`${boxes[i].code}/${boxes[j].code} overlap`);
+        }
+      }
+      return problems;
+    }, codes);
+    await page
+      .getByTestId('service-area-map')
+      .screenshot({ path: `${screenshotDir}/faults-12-map.png` });
+    assert.deepEqual(report, []);
   });
 
   it('stands in a phone-wide column on a wide window', async () => {
