@@ -24,7 +24,7 @@ function openPage(name: PageRoute, params?: object) {
   ]);
 }
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webViewFake'));
+jest.mock('../../platform/webView', () => jest.requireActual('../../testing/webViewFake'));
 
 async function flush() {
   await act(async () => {
