@@ -13,6 +13,8 @@ import { geoAlbers, geoConicEqualArea, geoPath, type GeoProjection } from 'd3-ge
 import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature } from 'topojson-client';
 
+import { LABEL_HEIGHT, LABEL_WIDTH, leaderStart } from '../source/screens/landing/mapLabels';
+
 export const OUTPUT_PATH = path.join(
   __dirname,
   '..',
@@ -85,14 +87,19 @@ export const FIXED_LABELS: Record<string, [number, number]> = {
   CA: [65, 300],
   TX: [400, 450],
   FL: [740, 500],
-  NY: [800, 160],
-  MA: [887, 172],
   WA: [90, 60],
 };
 
-/** Size of a two-letter label at font size 24: about two capitals wide and one cap-height tall. */
-const LABEL_WIDTH = 34;
-const LABEL_HEIGHT = 17;
+/**
+ * States too small for a label of their own: as printed maps do, their labels stand in a column
+ * over the Atlantic beside the map, north to south, each with a leader line into its state.
+ */
+export const CALLOUT_STATES = ['VT', 'NH', 'MA', 'RI', 'CT', 'NJ', 'DE', 'MD'] as const;
+/** Left end of the column's labels: clear of Cape Cod (x 889) and inside the 940 frame. */
+const CALLOUT_X = 898;
+const CALLOUT_FIRST_Y = 172;
+// A label's whole line (ascent and descent of the 24 size), so the column reads as a list.
+const CALLOUT_STEP = 28;
 
 /** Coordinates are kept in tenths of a frame unit so that relative paths add up exactly. */
 const PRECISION = 10;
@@ -110,6 +117,9 @@ export type GeneratedState = {
   name: string;
   pointX: number;
   pointY: number;
+  /** Where the leader line of a label beside the map ends, inside its state. */
+  leaderX?: number;
+  leaderY?: number;
 };
 
 function loadStates(): Map<string, StateFeature> {
@@ -341,15 +351,48 @@ function markLabel(labels: Uint8Array, x: number, y: number) {
 
 /**
  * Finds where a label reads best: as much of the text as possible over its own state, none of
- * it under a state drawn later (which would hide it) or over another label, then as far from
- * the border as possible. The anchor itself (left end of the baseline) always lies inside.
+ * it over another state (where it would read as that state's, or be painted over) or over
+ * another label, then as far from the border as possible. The anchor itself (left end of the
+ * baseline) always lies inside.
  */
+/** Whether any point of a label anchored at (x, y) lies over one of `neighbours`. */
+function coversNeighbour(neighbours: Ring[][], x: number, y: number): boolean {
+  for (let i = 0; i <= 6; i++) {
+    for (let j = 0; j <= 4; j++) {
+      const px = x + (LABEL_WIDTH * i) / 6;
+      const py = y - LABEL_HEIGHT + (LABEL_HEIGHT * j) / 4;
+      if (neighbours.some((rings) => isInside(rings, px, py))) return true;
+    }
+  }
+  return false;
+}
+
+function boundsOf(rings: Ring[]): [number, number, number, number] {
+  const points = rings.flat();
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+}
+
 function placeLabel(
   index: number,
   rings: Ring[],
   owner: Int16Array,
   labels: Uint8Array,
+  allRings: Ring[][],
 ): [number, number] {
+  // The raster's cells blur borders; the exact outlines of the states around decide.
+  const [ownLeft, ownTop, ownRight, ownBottom] = boundsOf(rings);
+  const neighbours = allRings.filter((other, i) => {
+    if (i === index) return false;
+    const [left, top, right, bottom] = boundsOf(other);
+    return (
+      left < ownRight + LABEL_WIDTH &&
+      right > ownLeft &&
+      top < ownBottom &&
+      bottom > ownTop - LABEL_HEIGHT
+    );
+  });
   const xs = rings.flat().map(([x]) => x);
   const ys = rings.flat().map(([, y]) => y);
   const minX = Math.max(0, Math.floor(Math.min(...xs)));
@@ -364,7 +407,8 @@ function placeLabel(
     const drawn = owner[cell];
     if (drawn === index) return 1;
     if (drawn === -1) return 0.5;
-    return drawn < index ? 0.25 : -1;
+    // A label reaching over a neighbour reads as the neighbour's.
+    return -1;
   };
   // Summed-area table of the weights (over the state's surroundings) so that any label box is
   // scored in constant time.
@@ -406,6 +450,7 @@ function placeLabel(
   // -1 for an anchor too close to the border, else how far the label's centre is from it.
   const openness = ({ x, y }: Candidate) => {
     if (!isInside(rings, x, y) || distanceToEdge(rings, x, y) < 0.75) return -1;
+    if (coversNeighbour(neighbours, x, y)) return -1;
     const cx = x + LABEL_WIDTH / 2;
     const cy = y - LABEL_HEIGHT / 2;
     return isInside(rings, cx, cy) ? distanceToEdge(rings, cx, cy) : 0;
@@ -440,6 +485,64 @@ function placeLabel(
   throw new Error(`no label position inside state #${index}`);
 }
 
+/** The point of a state farthest from its border, in half units: where a leader line ends. */
+function innermostPoint(rings: Ring[]): [number, number] {
+  const points = rings.flat();
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  let best: [number, number] = [points[0][0], points[0][1]];
+  let bestDistance = -1;
+  for (let y = Math.floor(Math.min(...ys)); y <= Math.max(...ys); y += CELL) {
+    for (let x = Math.floor(Math.min(...xs)); x <= Math.max(...xs); x += CELL) {
+      if (!isInside(rings, x, y)) continue;
+      const distance = distanceToEdge(rings, x, y);
+      if (distance > bestDistance) {
+        bestDistance = distance;
+        best = [x, y];
+      }
+    }
+  }
+  return best;
+}
+
+type Segment = [[number, number], [number, number]];
+
+export function segmentsCross([a, b]: Segment, [c, d]: Segment): boolean {
+  const side = (p: [number, number], q: [number, number], r: [number, number]) =>
+    Math.sign((q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]));
+  return side(a, b, c) * side(a, b, d) < 0 && side(c, d, a) * side(c, d, b) < 0;
+}
+
+function permutations<T>(items: T[]): T[][] {
+  if (items.length <= 1) return [items];
+  return items.flatMap((item, i) =>
+    permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]),
+  );
+}
+
+/** The column's order, north to south: no two leader lines cross, and they are short overall. */
+function calloutOrder(leaders: Map<string, [number, number]>): string[] {
+  let best: string[] | null = null;
+  let bestScore = Infinity;
+  for (const order of permutations([...leaders.keys()])) {
+    const lines = order.map((code, row): Segment => [
+      leaderStart(CALLOUT_X, CALLOUT_FIRST_Y + row * CALLOUT_STEP),
+      leaders.get(code)!,
+    ]);
+    let crossings = 0;
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) if (segmentsCross(lines[i], lines[j])) crossings++;
+    }
+    const length = lines.reduce((sum, [p, q]) => sum + Math.hypot(p[0] - q[0], p[1] - q[1]), 0);
+    const score = crossings * 1e6 + length;
+    if (score < bestScore) {
+      bestScore = score;
+      best = order;
+    }
+  }
+  return best!;
+}
+
 /** Table order: the two insets first, then the lower 48 alphabetically. */
 export function tableOrder(codes: Iterable<string>): string[] {
   const rest = [...codes].filter((code) => code !== 'AK' && code !== 'HI').sort();
@@ -457,20 +560,33 @@ export function buildStatesTable(): GeneratedState[] {
   const owner = rasterize(frameRings);
   const labels = new Uint8Array(COLUMNS * ROWS);
   for (const [x, y] of Object.values(FIXED_LABELS)) markLabel(labels, x, y);
+  const leaders = new Map<string, [number, number]>();
+  for (const code of CALLOUT_STATES) {
+    leaders.set(code, innermostPoint(frameRings[order.indexOf(code)]));
+  }
+  const column = calloutOrder(leaders);
+  const callouts = new Map<string, [number, number]>(
+    column.map((code, row) => [code, [CALLOUT_X, CALLOUT_FIRST_Y + row * CALLOUT_STEP]]),
+  );
+  for (const [x, y] of callouts.values()) markLabel(labels, x, y);
   const points = order.map((code, index) => {
-    const fixed = FIXED_LABELS[code];
+    const fixed = FIXED_LABELS[code] ?? callouts.get(code);
     if (fixed) return fixed;
-    const point = placeLabel(index, frameRings[index], owner, labels);
+    const point = placeLabel(index, frameRings[index], owner, labels, frameRings);
     markLabel(labels, ...point);
     return point;
   });
-  return order.map((code, index) => ({
-    dimensions: encodePath(statesRings[index]),
-    abbreviation: code,
-    name: states.get(code)!.properties.name,
-    pointX: points[index][0],
-    pointY: points[index][1],
-  }));
+  return order.map((code, index) => {
+    const leader = leaders.get(code);
+    return {
+      dimensions: encodePath(statesRings[index]),
+      abbreviation: code,
+      name: states.get(code)!.properties.name,
+      pointX: points[index][0],
+      pointY: points[index][1],
+      ...(leader ? { leaderX: leader[0], leaderY: leader[1] } : {}),
+    };
+  });
 }
 
 function toFrame(ring: Ring): Ring {
@@ -488,6 +604,9 @@ export function renderModule(table: GeneratedState[]): string {
         `    name: '${state.name}',\n` +
         `    pointX: ${state.pointX},\n` +
         `    pointY: ${state.pointY},\n` +
+        (state.leaderX === undefined
+          ? ''
+          : `    leaderX: ${state.leaderX},\n    leaderY: ${state.leaderY},\n`) +
         `  },`,
     )
     .join('\n');
@@ -504,6 +623,9 @@ export type StateShape = {
   /** Left end of the label's baseline. */
   pointX: number;
   pointY: number;
+  /** A label beside the map points into its state with a leader line ending here. */
+  leaderX?: number;
+  leaderY?: number;
 };
 
 export type StatesMap = Readonly<Record<StateCode, Readonly<StateShape>>>;

@@ -6,7 +6,7 @@ import { AppStrings } from '../theme/strings';
 import { installFakeFetch, settle } from '../testing/fakeFetch';
 import type { FakeAnswer } from '../testing/fakeFetch';
 
-import { NoAnswerError, callApi, callTypes } from './callApi';
+import { NoAnswerError, UNSENDABLE_SEGMENT, callApi, callTypes } from './callApi';
 import type { CallType } from './callApi';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
@@ -75,7 +75,7 @@ describe('callApi results, toasts and sign-out', () => {
         kind,
         { uri: 'file:///a.png', type: 'image/png', name: 'a.png' },
         address,
-        {},
+        { Authorization: 'secret-token' },
       );
 
       if (expected === 'response') {
@@ -137,6 +137,70 @@ describe('callApi without any answer', () => {
     }
     expect(fakeToast.shown).toEqual([]);
     expect(navigateMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a 401 and the session it was sent for', () => {
+  it.each<[string, string | undefined, string | null, boolean]>([
+    ['the stored token', 'secret-token', 'secret-token', true],
+    ['an older token, after a new sign-in', 'old-token', 'secret-token', false],
+    ['no token, after a sign-in', undefined, 'secret-token', false],
+    ['an older token, after a sign-out', 'old-token', null, false],
+    ['no token, signed out', undefined, null, true],
+  ])('sent with %s: signs out %s', async (_label, sent, stored, signsOut) => {
+    store.dispatch({ type: SIGN_IN, signInResult: 'kept' });
+    if (stored) fakeStorage.secure.set('auth-token', stored);
+    installFakeFetch(() => ({ status: 401, body: { message: 'expired' } }));
+
+    const result = await callApi(
+      callTypes.delete,
+      {},
+      address,
+      sent ? { Authorization: sent } : {},
+    );
+    await settle();
+
+    expect(result).toEqual(signsOut ? undefined : { status: 401, message: 'expired' });
+    expect(store.getState().login.signInResult).toBe(signsOut ? '' : 'kept');
+    expect(fakeStorage.secure.get('auth-token')).toBe(signsOut ? undefined : (stored ?? undefined));
+    expect(navigateMock).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it('keeps a sign-in that happened while the old request was on its way', async () => {
+    fakeStorage.secure.set('auth-token', 'old-token');
+    installFakeFetch(() => {
+      // the washer signs in again before the old request is answered
+      fakeStorage.secure.set('auth-token', 'new-token');
+      store.dispatch({ type: SIGN_IN, signInResult: 'new session' });
+      return { status: 401, body: { message: 'expired' } };
+    });
+    await callApi(callTypes.get, {}, address, { Authorization: 'old-token' });
+    await settle();
+    expect(fakeStorage.secure.get('auth-token')).toBe('new-token');
+    expect(store.getState().login.signInResult).toBe('new session');
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('path ids that would collapse the path', () => {
+  it.each<[CallType, 'summary' | 'throws']>([
+    ['GET', 'summary'],
+    ['DELETE', 'throws'],
+    ['PUT', 'throws'],
+  ])('%s is not sent and fails as without an answer', async (kind, expected) => {
+    const { requests } = installFakeFetch(() => ({ status: 200, body: {} }));
+    const call = callApi(
+      kind,
+      {},
+      `https://api.test/auth/api/washer-availability/${UNSENDABLE_SEGMENT}`,
+      {},
+    );
+    if (expected === 'summary') {
+      await expect(call).resolves.toEqual({ status: '', message: expect.any(String) });
+    } else {
+      await expect(call).rejects.toBeInstanceOf(NoAnswerError);
+    }
+    expect(requests).toHaveLength(0);
   });
 });
 

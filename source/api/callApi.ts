@@ -1,4 +1,5 @@
 import { crashLog } from '../platform/crashLog';
+import { storage, storageKeys } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import { AppStrings } from '../theme/strings';
 
@@ -32,6 +33,12 @@ export class NoAnswerError extends Error {
     this.name = 'NoAnswerError';
   }
 }
+
+/**
+ * Put in an address in place of a path id that would collapse the path ("", "." or ".."). No
+ * percent-encoded value contains a control character, so the mark cannot be a real id.
+ */
+export const UNSENDABLE_SEGMENT = '\u0000';
 
 const DEFAULT_ACCEPT_VERSION = '1.0.0';
 const WRONG_OTP = 'WRONG_OTP';
@@ -148,6 +155,22 @@ function headerRecord(headers: Headers): Record<string, string> {
   return record;
 }
 
+/**
+ * A 401 ends the session it was sent for. One sent with an older token can answer after a new
+ * sign-in; the new session must then stay.
+ */
+async function isCurrentSession(headers: RequestHeaders): Promise<boolean> {
+  const given = headerName(headers, 'authorization');
+  const sent = given !== undefined ? headers[given] : null;
+  try {
+    const stored = await storage.getItem(storageKeys.authToken);
+    return (sent || null) === (stored || null);
+  } catch {
+    // Unreadable storage cannot tell; ending the session is the safe side.
+    return true;
+  }
+}
+
 function endSession(): undefined {
   // Started, not awaited: its resets run synchronously, so the caller already sees the
   // empty store when it gets its (empty) result.
@@ -157,7 +180,19 @@ function endSession(): undefined {
   return undefined;
 }
 
-function handleFailure(kind: CallType, status: number, body: ResponseEnvelope | null): ApiResult {
+async function signOutOr(
+  headers: RequestHeaders,
+  summary: ApiErrorSummary,
+): Promise<ApiErrorSummary | undefined> {
+  return (await isCurrentSession(headers)) ? endSession() : summary;
+}
+
+async function handleFailure(
+  kind: CallType,
+  status: number,
+  body: ResponseEnvelope | null,
+  headers: RequestHeaders,
+): Promise<ApiResult> {
   const code = typeof body?.code === 'string' ? body.code : undefined;
   const serverMessage =
     typeof body?.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
@@ -167,7 +202,7 @@ function handleFailure(kind: CallType, status: number, body: ResponseEnvelope | 
   };
   switch (kind) {
     case 'GET':
-      return status === 401 && code !== WRONG_OTP ? endSession() : summary;
+      return status === 401 && code !== WRONG_OTP ? signOutOr(headers, summary) : summary;
     case 'POST': {
       const shown = serverMessage ?? AppStrings.SOMETHING_WRONG_TEXT;
       showToast(shown, 'LONG');
@@ -179,12 +214,12 @@ function handleFailure(kind: CallType, status: number, body: ResponseEnvelope | 
         showToast(AppStrings.TEST_ORDER_CANNOT_BE_CREATED, 'LONG');
         return undefined;
       }
-      return status === 401 && code !== WRONG_OTP ? endSession() : summary;
+      return status === 401 && code !== WRONG_OTP ? signOutOr(headers, summary) : summary;
     }
     case 'PUT':
     case 'DELETE':
     case 'PATCH':
-      return status === 401 ? endSession() : summary;
+      return status === 401 ? signOutOr(headers, summary) : summary;
     default:
       // Uploads never sign out: the chat screen shows its own message instead.
       return summary;
@@ -212,6 +247,9 @@ export async function callApi(
   data?: unknown,
 ): Promise<ApiResult> {
   const sentHeaders = withVersionHeader(headers);
+  if (address.includes(UNSENDABLE_SEGMENT)) {
+    return noAnswer(kind, new Error('path id is empty or a dot segment'));
+  }
   let response: Response;
   try {
     const { url, init } = await buildRequest(kind, parameters, address, sentHeaders, data);
@@ -223,5 +261,5 @@ export async function callApi(
   if (response.status >= 200 && response.status < 300) {
     return { status: response.status, data: body, headers: headerRecord(response.headers) };
   }
-  return handleFailure(kind, response.status, body);
+  return handleFailure(kind, response.status, body, sentHeaders);
 }

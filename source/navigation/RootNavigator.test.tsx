@@ -79,6 +79,19 @@ describe('branches', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 42 });
   });
 
+  it.each([
+    ['from its own tab', () => undefined],
+    ['from another tab', () => navigate('Account')],
+  ])('returns to a route already in its stack %s, with the tab bar shown', (_label, elsewhere) => {
+    renderSignedIn();
+    act(() => navigate('OrderDetails', { orderId: 42 }));
+    act(elsewhere);
+    act(() => navigate('OrderScreen'));
+    expect(focusedPath()).toEqual(['bottom', 'Orders', 'OrderScreen']);
+    expect(stackOf('bottom', 'Orders')).toEqual(['OrderScreen']);
+    expect(tabBarShown()).toBe(true);
+  });
+
   it('keeps shared routes in the current stack', () => {
     render(<RootNavigator />);
     act(() => navigate('TermsAndConditions', { keyToGoBack: true }));

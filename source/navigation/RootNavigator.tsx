@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { BottomTabs } from './BottomTabs';
 import { branchRouter } from './branchRouting';
+import { appLinking, leaveSignedInPageWhenSignedOut } from './linking';
 import { LoginStack } from './LoginStack';
 import { setTopLevelNavigator } from './navigationService';
 import type { AppParamList, RootParamList } from './routes';
@@ -19,7 +20,11 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => setTopLevelNavigator(navigationRef)}
+      linking={appLinking}
+      onReady={() => {
+        setTopLevelNavigator(navigationRef);
+        void leaveSignedInPageWhenSignedOut(navigationRef.getRootState());
+      }}
       documentTitle={{ enabled: false }}
     >
       <Root.Navigator

@@ -38,19 +38,25 @@ export const tabFirstRoutes: Record<TabName, string> = {
 const bottomRoutes = new Set<string>([...tabOrder, ...tabOrder.flatMap((t) => tabStackRoutes[t])]);
 const loginRoutes = new Set<string>(loginStackRoutes);
 
-type NavigatePayload = { name: string; params?: object };
+type NavigatePayload = { name: string; params?: object; pop?: boolean };
 
 function navigatePayload(action: NavigationAction): NavigatePayload | null {
   if (action.type !== 'NAVIGATE' && action.type !== 'PUSH' && action.type !== 'REPLACE') {
     return null;
   }
   const payload = action.payload as Partial<NavigatePayload> | undefined;
-  return typeof payload?.name === 'string' ? { name: payload.name, params: payload.params } : null;
+  if (typeof payload?.name !== 'string') return null;
+  const pop = action.type === 'NAVIGATE' && payload.pop === true;
+  return { name: payload.name, params: payload.params, ...(pop ? { pop } : {}) };
 }
 
-/** Params that open `name` in a stack, keeping the stack's first route beneath it. */
-function nestedParams(name: string, firstRoute: string, params?: object): object {
-  return name === firstRoute ? { screen: name, params } : { screen: name, params, initial: false };
+/**
+ * Params that open `name` in a stack, keeping the stack's first route beneath it. `pop` goes
+ * along so the stack returns to the route when it already holds it.
+ */
+function nestedParams(name: string, firstRoute: string, params?: object, pop?: boolean): object {
+  const nested = pop ? { screen: name, params, pop } : { screen: name, params };
+  return name === firstRoute ? nested : { ...nested, initial: false };
 }
 
 export function tabFor(name: string, focusedTab?: string): TabName | null {
@@ -115,7 +121,7 @@ export function tabRouter<S extends NavigationState, A extends NavigationAction>
       if (!tab) return null;
       const target = CommonActions.navigate(
         tab,
-        nestedParams(payload.name, tabFirstRoutes[tab], payload.params),
+        nestedParams(payload.name, tabFirstRoutes[tab], payload.params, payload.pop),
       );
       return original.getStateForAction(state, target as unknown as A, options);
     },

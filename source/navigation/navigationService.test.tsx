@@ -64,4 +64,15 @@ describe('navigation service', () => {
     expect(screen.getByText('Landing {}')).toBeTruthy();
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Landing', 'SignIn', 'Landing']);
   });
+
+  it('returns to a route already in the stack instead of pushing a copy', () => {
+    const ref = createNavigationContainerRef<AppParamList>();
+    setTopLevelNavigator(ref);
+    renderStack(ref);
+
+    act(() => navigate('SignIn'));
+    act(() => navigate('Landing', undefined));
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Landing']);
+    expect(screen.getByText('Landing {}')).toBeTruthy();
+  });
 });

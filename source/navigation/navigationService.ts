@@ -25,8 +25,14 @@ function readyNavigator(): TopLevelNavigator | null {
   return navigator;
 }
 
+/**
+ * Goes to `name`; when the route is already in its stack, returns to it instead of pushing a
+ * copy (React Navigation 7 pushes one otherwise, and a second tab first page hides the tab bar).
+ */
 export function navigate<Name extends RouteName>(name: Name, params?: AppParamList[Name]): void {
-  readyNavigator()?.dispatch(CommonActions.navigate(name as string, params as object | undefined));
+  readyNavigator()?.dispatch(
+    CommonActions.navigate(name as string, params as object | undefined, { pop: true }),
+  );
 }
 
 export function push<Name extends RouteName>(name: Name, params?: AppParamList[Name]): void {

@@ -1,5 +1,6 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { useOpeningDate } from './datePickerStart';
 import type { DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
@@ -13,12 +14,13 @@ export function DatePickerModal({
   maximumDate,
   testID = 'date-picker',
 }: DatePickerModalProps) {
+  const { opening, confirm } = useOpeningDate(date, onConfirm);
   return (
     <DateTimePickerModal
       isVisible={isVisible}
       mode="date"
-      date={date}
-      onConfirm={onConfirm}
+      date={opening}
+      onConfirm={confirm}
       onCancel={onCancel}
       minimumDate={minimumDate}
       maximumDate={maximumDate}

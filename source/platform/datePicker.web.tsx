@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ModalCard } from '../components/ModalCard';
 import { colors, fontSizes, scales } from '../theme';
 
+import { useOpeningDate } from './datePickerStart';
 import type { DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
@@ -28,6 +29,7 @@ function fromInputValue(value: string): Date | null {
 
 // Browsers have no modal date picker of their own, so a date field sits in a small card.
 export function DatePickerModal(props: DatePickerModalProps) {
+  const { opening, confirm } = useOpeningDate(props.date, props.onConfirm);
   return (
     <ModalCard
       visible={props.isVisible}
@@ -36,7 +38,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
       testID={props.testID ?? 'date-picker'}
     >
       {/* Mounted only while open, so every opening starts again from the given day. */}
-      {props.isVisible ? <PickerCard {...props} /> : null}
+      {props.isVisible ? <PickerCard {...props} date={opening} onConfirm={confirm} /> : null}
     </ModalCard>
   );
 }

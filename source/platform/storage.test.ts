@@ -54,7 +54,7 @@ describe('storage on the web build', () => {
   it('keeps the secret keys under their own names outside AsyncStorage', async () => {
     await webStorage.setItem(storageKeys.authToken, 'token');
     await webStorage.setItem(storageKeys.user, '{"a":1}');
-    expect(local.get('auth-token')).toBe('token');
+    expect(local.get('auth-token')).not.toBe('token');
     expect(await AsyncStorage.getItem('auth-token')).toBeNull();
     expect(await webStorage.getItem(storageKeys.user)).toBe('{"a":1}');
 

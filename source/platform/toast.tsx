@@ -1,18 +1,24 @@
 import Toast, { BaseToast } from 'react-native-toast-message';
 import type { BaseToastProps } from 'react-native-toast-message';
 
+import { createToastQueue } from './toastQueue';
 import type { ToastDuration } from './types';
 
 // Close to Android's own toast lengths.
 export const toastDurations: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
 
-export function showToast(text: string, duration: ToastDuration = 'SHORT'): void {
+const queue = createToastQueue(({ text, durationMs }, done) => {
   Toast.show({
     type: 'message',
     text1: text,
     position: 'bottom',
-    visibilityTime: toastDurations[duration],
+    visibilityTime: durationMs,
+    onHide: done,
   });
+});
+
+export function showToast(text: string, duration: ToastDuration = 'SHORT'): void {
+  queue.show({ text, durationMs: toastDurations[duration] });
 }
 
 // Server messages can run to a few lines; the library's default cuts them after one.

@@ -2,8 +2,16 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 export type Percentage = number | string;
 
+/** On a window wider than a phone the web build stands in a column this wide (see launch). */
+export const PHONE_COLUMN_WIDTH = 480;
+
 // The window is read once: layouts are computed at load and the app does not follow rotation.
-const window = Dimensions.get('window');
+// On the web the column, not the whole window, is the phone's width.
+const fullWindow = Dimensions.get('window');
+const window =
+  Platform.OS === 'web'
+    ? { ...fullWindow, width: Math.min(fullWindow.width, PHONE_COLUMN_WIDTH) }
+    : fullWindow;
 
 export const isIos = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';

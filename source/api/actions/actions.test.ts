@@ -783,7 +783,7 @@ describe('what failures leave in the store', () => {
       ],
       [
         'whole result, nothing after a sign-out',
-        () => dashboard.DeleteDeviceId('p', H),
+        () => dashboard.DeleteDeviceId('p', { Authorization: STORED_TOKEN }),
         failure(401),
         types.DELETE_DEVICE_ID,
         'dashboard',
@@ -853,7 +853,7 @@ describe('what failures leave in the store', () => {
       ],
       [
         'body, nothing',
-        () => dashboard.TestOrderSlotsApi({}, H),
+        () => dashboard.TestOrderSlotsApi({}, { Authorization: STORED_TOKEN }),
         failure(401),
         types.TEST_ORDER_SLOTS,
         'dashboard',
@@ -992,6 +992,47 @@ describe('ids, zip codes and tokens in addresses', () => {
     await store.dispatch(run());
     await settle();
     expect(requests[0].url).toBe(config.apiBaseUrl + path);
+  });
+});
+
+describe('path ids that would collapse the path', () => {
+  it.each<[string, () => Thunk, string, string, 'account' | 'dashboard']>([
+    [
+      'DeleteCustomerApi ..',
+      () => dashboard.DeleteCustomerApi('..', H),
+      types.DELETE_CUSTOMER_ORIENTATION,
+      'deleteCustomerResult',
+      'dashboard',
+    ],
+    [
+      'EditCustomerApi .',
+      () => dashboard.EditCustomerApi('.', {}, H),
+      types.EDIT_CUSTOMER_ORIENTATION,
+      'editCustomerResult',
+      'dashboard',
+    ],
+    [
+      'DeleteImageApi empty',
+      () => account.DeleteImageApi('', H),
+      types.DELETE_IMAGE,
+      'deleteImageResult',
+      'account',
+    ],
+  ])('%s sends nothing and stores nothing', async (_label, run, type, name, slice) => {
+    const { requests } = installFakeFetch(() => okAnswer);
+    const before = { marker: 'before' };
+    store.dispatch({ type, [name]: before });
+    await store.dispatch(run());
+    await settle();
+    expect(requests).toHaveLength(0);
+    expect(field(store, slice, name)).toBe(before);
+  });
+
+  it('still sends an empty code in a query', async () => {
+    const { requests } = installFakeFetch(() => okAnswer);
+    await store.dispatch(dashboard.getEvereeWorkerDetails({}, H, ''));
+    await settle();
+    expect(requests[0].url).toBe(`${config.apiBaseUrl}/auth/api/everee/worker?otp=`);
   });
 });
 

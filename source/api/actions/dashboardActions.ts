@@ -5,7 +5,7 @@ import type { RequestHeaders } from '../callApi';
 import { DashboardApiUrl, chat, pickUpDeliveryUrl } from '../endpoints';
 import type { ServerData } from '../types';
 
-import { afterStoring, atOnce, clearing, segment, withAcceptVersion } from './request';
+import { afterStoring, atOnce, clearing, queryValue, segment, withAcceptVersion } from './request';
 
 type Fields = Record<string, unknown>;
 type Id = string | number;
@@ -310,7 +310,7 @@ export const getEvereeWorkerDetails = (query: Fields, headers: RequestHeaders, c
   afterStoring({
     name: 'getEvereeWorkerDetails',
     kind: callTypes.get,
-    address: `${DashboardApiUrl.getEvereeWorkerDetailsUrl}?otp=${segment(code)}`,
+    address: `${DashboardApiUrl.getEvereeWorkerDetailsUrl}?otp=${queryValue(code)}`,
     parameters: query,
     headers: withAcceptVersion(headers, '1.0.1'),
     type: types.GET_EVEREE_WORKER_DETAILS,

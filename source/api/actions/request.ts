@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { crashLog } from '../../platform/crashLog';
 import { storage, storageKeys } from '../../platform/storage';
 import type { AppDispatch, AppThunk } from '../../store';
-import { callApi } from '../callApi';
+import { callApi, UNSENDABLE_SEGMENT } from '../callApi';
 import type { CallType, RequestHeaders } from '../callApi';
 import { describeError } from '../describeError';
 import { isResponse } from '../types';
@@ -100,7 +100,19 @@ export async function signedHeaders(extra: RequestHeaders = {}): Promise<Request
   return token ? { ...extra, Authorization: token } : { ...extra };
 }
 
-/** Ids, zip codes and tokens go into paths; none may change the path's shape. */
+/**
+ * Ids, zip codes and tokens go into paths; none may change the path's shape. Percent-encoding
+ * leaves "", "." and ".." as they are, and the URL parser then drops or climbs the segment
+ * (`DELETE …/washer-availability/..` would reach `/auth/api/`), so those put a mark in the
+ * address that callApi refuses to send.
+ */
 export function segment(value: string | number | boolean): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') return UNSENDABLE_SEGMENT;
+  return encodeURIComponent(text);
+}
+
+/** Query values may be empty or dots; only the encoding matters there. */
+export function queryValue(value: string | number | boolean): string {
   return encodeURIComponent(String(value));
 }

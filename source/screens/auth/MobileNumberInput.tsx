@@ -1,22 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { formatWithMask } from 'react-native-mask-input';
-import type { MaskArray } from 'react-native-mask-input';
 import { TextInput } from 'react-native-paper';
 
 import { colors, fontSizes, scales } from '../../theme';
+import { formatMobileNumber } from '../../utils/phoneNumber';
 
-const D = /\d/;
-/** "([000])[000]-[0000]" */
-const US_PHONE_MASK: MaskArray = ['(', D, D, D, ')', D, D, D, '-', D, D, D, D];
-
-/**
- * The first character stands bare: masking a lone digit would open the parenthesis at once and
- * leave the washer unable to delete it. The mask's end also caps the length, so a pasted number
- * with blanks keeps all its digits instead of being cut at a character count.
- */
-export function formatMobileNumber(text: string): string {
-  return text.length > 1 ? formatWithMask({ text, mask: US_PHONE_MASK }).masked : text;
-}
+export { formatMobileNumber };
 
 export interface MobileNumberInputProps {
   label: string;

@@ -5,6 +5,13 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ServiceAreaMap, type ServiceAreaMapProps } from './ServiceAreaMap';
 import { getStatesMap } from './statesMap';
 
+const mockFont: { family: string | undefined } = { family: undefined };
+jest.mock('../../platform/systemFont', () => ({
+  get drawingFontFamily() {
+    return mockFont.family;
+  },
+}));
+
 const YELLOW = '#f9c647';
 const LIGHT_BLUE = '#78ccf9';
 const BLACK = '#000000';
@@ -14,6 +21,7 @@ const argb = (hex: string) => 0xff000000 + parseInt(hex.slice(1), 16);
 
 type Drawn =
   | { kind: 'shape'; code: string; d: string; fill: number; stroke: unknown }
+  | { kind: 'leader' | 'dot' }
   | {
       kind: 'label';
       code: string;
@@ -40,6 +48,8 @@ function drawMap(servedAreas: ServiceAreaMapProps['servedAreas']) {
         stroke: props.stroke,
       };
     }
+    if (node.type === 'RNSVGLine') return { kind: 'leader' };
+    if (node.type === 'RNSVGCircle') return { kind: 'dot' };
     const span = (node.children as ReactTestRendererJSON[])[0];
     return {
       kind: 'label',
@@ -119,6 +129,50 @@ describe('ServiceAreaMap', () => {
         fill: argb(BLACK),
       });
     }
+  });
+
+  it('with every state served draws the small north-eastern labels beside the map, over all states', () => {
+    const view = render(
+      <ServiceAreaMap
+        servedAreas={order.map((stateCode) => ({ stateCode }))}
+        width={390}
+        height={300}
+      />,
+    );
+    for (const code of order) expect(view.getByTestId(`state-label-${code}`)).toBeTruthy();
+    const callouts = Object.values(table).filter((state) => state.leaderX !== undefined);
+    expect(callouts.map((state) => state.abbreviation).sort()).toEqual([
+      'CT',
+      'DE',
+      'MA',
+      'MD',
+      'NH',
+      'NJ',
+      'RI',
+      'VT',
+    ]);
+    const { drawn } = drawMap(order.map((stateCode) => ({ stateCode })));
+    const lastShape = drawn.map((item) => item.kind).lastIndexOf('shape');
+    for (const state of callouts) {
+      const leader = view.getByTestId(`state-leader-${state.abbreviation}`);
+      expect(leader.props).toMatchObject({ x2: state.leaderX, y2: state.leaderY });
+      const label = drawn.findIndex(
+        (item) => item.kind === 'label' && item.code === state.abbreviation,
+      );
+      expect(label).toBeGreaterThan(lastShape);
+    }
+  });
+
+  it('draws the labels in the app’s font on the web build', () => {
+    mockFont.family = jest.requireActual('../../platform/systemFont.web').drawingFontFamily;
+    const view = render(
+      <ServiceAreaMap servedAreas={[{ stateCode: 'TX' }]} width={390} height={300} />,
+    );
+    // The drawing layer is handed the stack's first family; the browser reads the whole stack.
+    expect(view.getByTestId('state-label-TX').props.font).toMatchObject({
+      fontFamily: '-apple-system',
+    });
+    mockFont.family = undefined;
   });
 
   it('redraws when the served list changes', () => {

@@ -1,9 +1,12 @@
 import React, { Fragment, useMemo } from 'react';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { drawingFontFamily } from '../../platform/systemFont';
 import { colors } from '../../theme';
 
+import { LABEL_FONT_SIZE, leaderStart } from './mapLabels';
 import { getStatesMap } from './statesMap';
+import type { StateShape } from './statesMap';
 
 export type ServedArea = { stateCode?: string | null };
 
@@ -15,10 +18,48 @@ export type ServiceAreaMapProps = {
 
 // Label size is in units of the map's own 940 x 600 frame, which the view box scales with the
 // map; running it through the screen scales would shrink or grow it twice.
-const LABEL_FONT_SIZE = 24;
 const VIEW_BOX = '0 0 940 600';
+const LEADER_WIDTH = 1.5;
+const LEADER_DOT_RADIUS = 2.5;
 
 const states = Object.values(getStatesMap());
+
+function Label({ state }: { state: Readonly<StateShape> }) {
+  const fontProps = drawingFontFamily ? { fontFamily: drawingFontFamily } : {};
+  return (
+    <SvgText
+      x={state.pointX}
+      y={state.pointY}
+      fill={colors.black}
+      textAnchor="start"
+      fontSize={LABEL_FONT_SIZE}
+      {...fontProps}
+      testID={`state-label-${state.abbreviation}`}
+    >
+      {state.abbreviation}
+    </SvgText>
+  );
+}
+
+/** A label beside the map, for a state too small to hold it, with its line into the state. */
+function Callout({ state }: { state: Readonly<StateShape> }) {
+  const [x1, y1] = leaderStart(state.pointX, state.pointY);
+  return (
+    <>
+      <Line
+        x1={x1}
+        y1={y1}
+        x2={state.leaderX}
+        y2={state.leaderY}
+        stroke={colors.black}
+        strokeWidth={LEADER_WIDTH}
+        testID={`state-leader-${state.abbreviation}`}
+      />
+      <Circle cx={state.leaderX} cy={state.leaderY} r={LEADER_DOT_RADIUS} fill={colors.black} />
+      <Label state={state} />
+    </>
+  );
+}
 
 /** The states that the service works in stand out in yellow with their code; the rest are blue. */
 export function ServiceAreaMap({ servedAreas, width, height }: ServiceAreaMapProps) {
@@ -49,21 +90,16 @@ export function ServiceAreaMap({ servedAreas, width, height }: ServiceAreaMapPro
               stroke="none"
               testID={`state-${state.abbreviation}`}
             />
-            {isServed ? (
-              <SvgText
-                x={state.pointX}
-                y={state.pointY}
-                fill={colors.black}
-                textAnchor="start"
-                fontSize={LABEL_FONT_SIZE}
-                testID={`state-label-${state.abbreviation}`}
-              >
-                {state.abbreviation}
-              </SvgText>
-            ) : null}
+            {isServed && state.leaderX === undefined ? <Label state={state} /> : null}
           </Fragment>
         );
       })}
+      {/* Over every state, so no outline drawn later covers a leader line. */}
+      {states
+        .filter((state) => state.leaderX !== undefined && served.has(state.abbreviation))
+        .map((state) => (
+          <Callout key={state.abbreviation} state={state} />
+        ))}
     </Svg>
   );
 }

@@ -1,3 +1,4 @@
+import { LABEL_HEIGHT, LABEL_WIDTH, leaderStart } from './mapLabels';
 import { getStatesMap, type StateShape } from './statesMap';
 
 type Point = [number, number];
@@ -84,6 +85,28 @@ const ORDER = [
   'WV', 'WY',
 ]; // prettier-ignore
 
+/** Too small to hold their own label; labelled beside the map. */
+const CALLOUTS = ['VT', 'NH', 'MA', 'RI', 'CT', 'NJ', 'DE', 'MD'];
+/** Alaska's and Hawaii's labels stand partly over the water of their insets by design. */
+const INSETS = ['AK', 'HI'];
+
+/** The label's box, from the left end of its baseline up to its cap height. */
+function labelBounds(state: StateShape): [number, number, number, number] {
+  return [state.pointX, state.pointY - LABEL_HEIGHT, state.pointX + LABEL_WIDTH, state.pointY];
+}
+
+/** Points over the label's box, corners and edges included. */
+function labelBox(state: StateShape): Point[] {
+  const [left, top, right, bottom] = labelBounds(state);
+  const points: Point[] = [];
+  for (let i = 0; i <= 6; i++) {
+    for (let j = 0; j <= 4; j++) {
+      points.push([left + ((right - left) * i) / 6, top + ((bottom - top) * j) / 4]);
+    }
+  }
+  return points;
+}
+
 const table = getStatesMap();
 const states: StateShape[] = Object.values(table);
 const outlines = new Map<string, Point[][]>(
@@ -123,24 +146,75 @@ describe('getStatesMap', () => {
     ['CA', 65, 300],
     ['TX', 400, 450],
     ['FL', 740, 500],
-    ['NY', 800, 160],
-    ['MA', 887, 172],
     ['WA', 90, 60],
   ] as const)('labels %s at (%d, %d)', (code, x, y) => {
     expect([table[code].pointX, table[code].pointY]).toEqual([x, y]);
   });
 
+  it.each(
+    states
+      .filter((state) => !CALLOUTS.includes(state.abbreviation))
+      .map((state) => [state.abbreviation, state] as const),
+  )('puts the %s label inside its own outline and no other', (code, state) => {
+    const point: Point = [state.pointX, state.pointY];
+    expect(contains(outlines.get(code)!, point)).toBe(true);
+    const others = states.filter((other) => other.abbreviation !== code);
+    expect(others.filter((other) => contains(outlines.get(other.abbreviation)!, point))).toEqual(
+      [],
+    );
+  });
+
   it.each(states.map((state) => [state.abbreviation, state] as const))(
-    'puts the %s label inside its own outline and no other',
+    'puts the %s label where it reads: its own state, or beside the map with a line into it',
     (code, state) => {
-      const point: Point = [state.pointX, state.pointY];
-      expect(contains(outlines.get(code)!, point)).toBe(true);
+      const box = labelBox(state);
+      expect(box.every(([x, y]) => x >= 0 && x <= 940 && y >= 0 && y <= 600)).toBe(true);
       const others = states.filter((other) => other.abbreviation !== code);
-      expect(others.filter((other) => contains(outlines.get(other.abbreviation)!, point))).toEqual(
-        [],
+      const overOthers = others.filter((other) =>
+        box.some((point) => contains(outlines.get(other.abbreviation)!, point)),
       );
+      expect(overOthers.map((other) => other.abbreviation)).toEqual([]);
+
+      const overOwn = box.filter((point) => contains(outlines.get(code)!, point)).length;
+      if (CALLOUTS.includes(code)) {
+        expect(overOwn).toBe(0);
+        expect(contains(outlines.get(code)!, [state.leaderX!, state.leaderY!])).toBe(true);
+      } else if (!INSETS.includes(code)) {
+        // at least half of the text stands on its own state
+        expect(overOwn / box.length).toBeGreaterThanOrEqual(0.5);
+        expect(state.leaderX).toBeUndefined();
+      }
     },
   );
+
+  it('keeps every label clear of every other label, and the leader lines apart', () => {
+    const boxes = states.map((state) => ({ code: state.abbreviation, box: labelBounds(state) }));
+    const clashes: string[] = [];
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i].box, boxes[j].box];
+        if (a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3]) {
+          clashes.push(`${boxes[i].code}/${boxes[j].code}`);
+        }
+      }
+    }
+    expect(clashes).toEqual([]);
+
+    const lines = states
+      .filter((state) => state.leaderX !== undefined)
+      .map((state) => [leaderStart(state.pointX, state.pointY), [state.leaderX!, state.leaderY!]]);
+    expect(lines).toHaveLength(CALLOUTS.length);
+    const side = (p: number[], q: number[], r: number[]) =>
+      Math.sign((q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]));
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const [a, b] = lines[i];
+        const [c, d] = lines[j];
+        const cross = side(a, b, c) * side(a, b, d) < 0 && side(c, d, a) * side(c, d, b) < 0;
+        expect(cross).toBe(false);
+      }
+    }
+  });
 
   it('draws inside the 940 x 600 frame with Alaska and Hawaii in the lower left, clear of the rest', () => {
     const box = new Map<string, number[]>(

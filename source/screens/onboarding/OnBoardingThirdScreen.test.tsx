@@ -162,7 +162,7 @@ describe('eligibility answers', () => {
 });
 
 describe('opening the eligibility step', () => {
-  it('shows the stored answers, SSN and date', async () => {
+  it('shows the stored answers, SSN and date, and opens the picker at that date', async () => {
     fakeStorage.secure.set(
       'user3',
       JSON.stringify({
@@ -182,6 +182,7 @@ describe('opening the eligibility step', () => {
     expect(checked('self-pickup-no')).toBe(true);
     expect(screen.getByTestId('ssn-input').props.value).toBe('111-22-3333');
     expect(screen.getByTestId('dob-input').props.value).toBe('12-01-1985');
+    expect(mockPicker.lastProps?.date.getTime()).toBe(new Date(1985, 11, 1).getTime());
   });
 
   it('alerts and keeps the initial answers when the stored record is broken', async () => {

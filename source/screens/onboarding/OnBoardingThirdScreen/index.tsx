@@ -14,7 +14,7 @@ import { eligibilityProblem } from '../stepValidation';
 import { useOnboardingExit } from '../useOnboardingExit';
 import { describeFailure, useStepRecord } from '../useStepRecord';
 
-import { dayOfDate, dayOfStored, flagOf, formatSsn } from './onBoardingThirdRules';
+import { dayOfDate, dayOfStored, flagOf, formatSsn, localDayOf } from './onBoardingThirdRules';
 import type { PickedDay } from './onBoardingThirdRules';
 import { OnBoardingThirdView } from './OnBoardingThirdView';
 
@@ -28,8 +28,9 @@ export function OnBoardingThirdScreen({ navigation }: LoginScreenProps<'onBoardi
   const [dateOfBirth, setDateOfBirth] = useState<PickedDay | null>(null);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const { openExit, exitDialog } = useOnboardingExit();
-  // The picker opens at the day the screen was first drawn.
-  const [pickerStart] = useState(() => new Date());
+  // The picker opens at the chosen birth date, or at the day the screen was first drawn.
+  const [today] = useState(() => new Date());
+  const pickerStart = dateOfBirth ? localDayOf(dateOfBirth.stored) : today;
 
   useStepRecord(eligibilityStepRecord, (record) => {
     setHasWasherAndDryer(flagOf(record.havingWasherAndDryer, true));

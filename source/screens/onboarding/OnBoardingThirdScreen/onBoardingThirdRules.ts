@@ -49,3 +49,9 @@ export function dayOfStored(text: string): PickedDay | null {
 export function flagOf(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
+
+/** A stored YYYY-MM-DD as local midnight of that day, where the picker opens. */
+export function localDayOf(stored: string): Date {
+  const [year, month, day] = stored.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}

@@ -1,0 +1,109 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { usesBrowserAddresses } from '../platform/browserHistory';
+import { storage, storageKeys } from '../platform/storage';
+
+import { navigate } from './navigationService';
+import type { RootParamList } from './routes';
+
+// Params that must not reach the address bar or the browser's history (the sign-up code) or
+// cannot be written there (records) are left out; the screens treat them as missing.
+const leftOut = () => 'undefined';
+const yes = (value: string) => value === 'true';
+
+/**
+ * The address of every screen on the web build. Each stack starts from its first page, so Back
+ * after a reload on a deeper page still has somewhere to go.
+ */
+export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
+  screens: {
+    login: {
+      initialRouteName: 'Landing',
+      screens: {
+        Landing: '',
+        SignIn: 'sign-in',
+        SignUp: 'sign-up',
+        OtpVerification: 'code',
+        onBoardingFirst: {
+          path: 'apply/contact',
+          stringify: { phoneNum: leftOut, verificationCode: leftOut },
+        },
+        onBoardingSecond: 'apply/address',
+        onBoardingThird: 'apply/eligibility',
+        OnBoardingFour: 'apply/orientation',
+        OrientationPage: 'apply/orientation/booked',
+        Congratulations: 'apply/done',
+        TermsAndConditions: 'terms',
+        PrivacyPolicy: 'privacy',
+        NoInternet: 'offline',
+      },
+    },
+    bottom: {
+      initialRouteName: 'Home',
+      screens: {
+        Home: {
+          path: 'home',
+          initialRouteName: 'DashBoard',
+          screens: {
+            DashBoard: '',
+            Notifications: 'notifications',
+            SupportChat: 'chat',
+            EvereePage: { path: 'payments', stringify: { getEvereeWorkerDetailsResult: leftOut } },
+            TwoFactor: { path: 'verify', parse: { isDashboard: yes, isAccount: yes } },
+            RepeatAvailabilty: 'repeat-availability',
+            NoInternet: 'offline',
+          },
+        },
+        Orders: {
+          path: 'orders',
+          initialRouteName: 'OrderScreen',
+          screens: {
+            OrderScreen: '',
+            OrderDetails: 'order/:orderId',
+            SupportChat: 'chat',
+            DashBoard: 'dashboard',
+            NoInternet: 'offline',
+          },
+        },
+        Accounts: {
+          path: 'account',
+          initialRouteName: 'Account',
+          screens: {
+            Account: '',
+            FaqsScreen: 'faqs',
+            EarningHistory: 'earnings',
+            Settings: 'settings',
+            ProfileDetails: 'profile',
+            ReviewScreen: 'reviews',
+            TermsAndConditions: 'terms',
+            PrivacyPolicy: 'privacy',
+            SupportChat: 'chat',
+            EvereePage: { path: 'payments', stringify: { getEvereeWorkerDetailsResult: leftOut } },
+            TwoFactor: { path: 'verify', parse: { isDashboard: yes, isAccount: yes } },
+            NoInternet: 'offline',
+          },
+        },
+      },
+    },
+  },
+};
+
+export const appLinking: LinkingOptions<RootParamList> = {
+  enabled: usesBrowserAddresses,
+  prefixes: [],
+  config: linkingConfig,
+};
+
+type RootState = { index?: number; routes: { name: string }[] } | undefined;
+
+/**
+ * A reload reopens the address that was shown; a signed-in page without a stored sign-in opens
+ * Landing instead.
+ */
+export async function leaveSignedInPageWhenSignedOut(state: RootState): Promise<void> {
+  if (!usesBrowserAddresses || !state) return;
+  const branch = state.routes[state.index ?? 0]?.name;
+  if (branch !== 'bottom') return;
+  const token = await storage.getItem(storageKeys.authToken).catch(() => null);
+  if (!token) navigate('Landing');
+}
