@@ -1,6 +1,6 @@
 import { crashLog } from '../platform/crashLog';
-import { storage, storageKeys } from '../platform/storage';
 import { showToast } from '../platform/toast';
+import { authTokenRecord } from '../records';
 import { AppStrings } from '../theme/strings';
 
 import { clearSession } from './clearSession';
@@ -163,7 +163,7 @@ async function isCurrentSession(headers: RequestHeaders): Promise<boolean> {
   const given = headerName(headers, 'authorization');
   const sent = given !== undefined ? headers[given] : null;
   try {
-    const stored = await storage.getItem(storageKeys.authToken);
+    const stored = await authTokenRecord.read();
     return (sent || null) === (stored || null);
   } catch {
     // Unreadable storage cannot tell; ending the session is the safe side.

@@ -1,7 +1,7 @@
 import { navigate } from '../navigation/navigationService';
 import { routes } from '../navigation/routes';
 import { crashLog } from '../platform/crashLog';
-import { storage, storageKeys } from '../platform/storage';
+import { authTokenRecord, loginNavigatorRecord } from '../records';
 import { store } from '../store';
 import { resetAllState } from '../store/resetAllState';
 
@@ -21,8 +21,8 @@ export async function clearSession(): Promise<void> {
     store.dispatch(resetAllState());
   }
   try {
-    await storage.removeItem(storageKeys.authToken);
-    const owner = await storage.getItem(storageKeys.loginNavigator);
+    await authTokenRecord.remove();
+    const owner = await loginNavigatorRecord.read();
     if (owner !== 'loginNavigator') {
       navigate(routes.Landing);
     }

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { usesBrowserAddresses } from '../platform/browserHistory';
-import { storage, storageKeys } from '../platform/storage';
+import { authTokenRecord } from '../records';
 
 import { navigate } from './navigationService';
 import type { RootParamList } from './routes';
@@ -104,6 +104,6 @@ export async function leaveSignedInPageWhenSignedOut(state: RootState): Promise<
   if (!usesBrowserAddresses || !state) return;
   const branch = state.routes[state.index ?? 0]?.name;
   if (branch !== 'bottom') return;
-  const token = await storage.getItem(storageKeys.authToken).catch(() => null);
+  const token = await authTokenRecord.read().catch(() => null);
   if (!token) navigate('Landing');
 }

@@ -1,5 +1,5 @@
 import { crashLog } from '../../platform/crashLog';
-import { storage, storageKeys } from '../../platform/storage';
+import { authTokenRecord } from '../../records';
 import * as types from '../../store/actionTypes';
 import { resetAllState } from '../../store/resetAllState';
 import { callTypes } from '../callApi';
@@ -17,8 +17,8 @@ function keepSignInToken(name: string) {
   return (result: ApiResult) => {
     const token = result && 'headers' in result ? result.headers.authorization : undefined;
     if (!token) return;
-    storage
-      .setItem(storageKeys.authToken, token)
+    authTokenRecord
+      .save(token)
       .catch((error: unknown) =>
         crashLog(`${name} could not keep the token: ${describeError(error)}`),
       );

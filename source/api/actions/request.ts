@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { crashLog } from '../../platform/crashLog';
-import { storage, storageKeys } from '../../platform/storage';
+import { authTokenRecord } from '../../records';
 import type { AppDispatch, AppThunk } from '../../store';
 import { callApi, UNSENDABLE_SEGMENT } from '../callApi';
 import type { CallType, RequestHeaders } from '../callApi';
@@ -96,7 +96,7 @@ export function withAcceptVersion(headers: RequestHeaders | undefined, version: 
 
 /** Signs a request with the stored token; without one the header is left out. */
 export async function signedHeaders(extra: RequestHeaders = {}): Promise<RequestHeaders> {
-  const token = await storage.getItem(storageKeys.authToken);
+  const token = await authTokenRecord.read();
   return token ? { ...extra, Authorization: token } : { ...extra };
 }
 
