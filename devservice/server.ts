@@ -13,6 +13,7 @@ import type { Context } from './core/context';
 import { ApiError, defaultCode, sendFailure } from './core/envelope';
 import { registerGoogleRoutes } from './google';
 import { registerOpsRoutes } from './ops';
+import { registerPushRoutes } from './push';
 import { buildSeed } from './seed';
 import { registerSiteRoutes } from './site';
 
@@ -179,6 +180,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerUploadServing(app, ctx);
   registerGoogleRoutes(app);
   registerSiteRoutes(app);
+  registerPushRoutes(app, ctx);
   registerOpsRoutes(app, ctx);
 
   return app;

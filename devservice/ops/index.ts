@@ -16,6 +16,8 @@ import {
 } from '../core/validate';
 import { zoneOfZip } from '../seed';
 
+import { registerOrdersOps } from './orders';
+
 const ORDER_STATUSES = [
   'Pending Washer Drop Off',
   'Service In Progress',
@@ -69,6 +71,7 @@ li{margin:6px 0}</style></head><body><h1>Stand-in operations</h1><ul>
 </ul></body></html>`;
 
 export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
+  registerOrdersOps(app, ctx);
   app.get('/ops', async (_req, reply) => reply.type('text/html').send(page));
 
   app.post('/ops/reset', async () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { startNotificationPresses } from '../notifications/startup';
 import { initGeocoding } from '../platform/geocoding';
 import { storage, storageKeys } from '../platform/storage';
 import { AppStrings } from '../theme/strings';
@@ -15,11 +16,13 @@ export function RootContainer() {
     // Start-up work that needs the navigator begins here: the app-state listener of the support
     // chat and the foreground notification-press subscription join the geocoding client.
     initGeocoding(AppStrings.GOOGLE_LOCATION_KEY);
+    const stopNotificationPresses = startNotificationPresses();
 
     // Screens only copy this into their crash-log lines; a failed write must not stop start-up.
     storage.setItem(storageKeys.partnerEnv, 'Production').catch(() => undefined);
     // One version request per start, right after this write; its answer drives UpdatePrompt.
     requestVersionCheck();
+    return stopNotificationPresses;
     // requestVersionCheck is stable for the life of the store, so this still runs once.
   }, [requestVersionCheck]);
 
