@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -13,7 +14,7 @@ const Stack = createStackNavigator<HomeStackParamList>();
 /** The Home tab's stack in order; the first entry is the tab's own page. */
 export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>> = {
   DashBoard: PlaceholderScreen,
-  Notifications: PlaceholderScreen,
+  Notifications: NotificationsScreen,
   SupportChat: PlaceholderScreen,
   EvereePage: PlaceholderScreen,
   NoInternet: NoInternetScreen,

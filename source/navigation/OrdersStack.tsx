@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
+import { OrderDetails } from '../screens/orders/OrderDetails';
+import { OrderScreen } from '../screens/orders/OrderScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { OrdersStackParamList } from './routes';
@@ -11,8 +13,8 @@ const Stack = createStackNavigator<OrdersStackParamList>();
 
 /** The Orders tab's stack in order; the first entry is the tab's own page. */
 export const ordersScreens: Record<keyof OrdersStackParamList, ComponentType<never>> = {
-  OrderScreen: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  OrderScreen: OrderScreen,
+  OrderDetails: OrderDetails,
   SupportChat: PlaceholderScreen,
   DashBoard: PlaceholderScreen,
   NoInternet: NoInternetScreen,
