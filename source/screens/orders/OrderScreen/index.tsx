@@ -77,20 +77,35 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     setTab(next);
   }, []);
 
+  // A return from the details names the tab to show again; any other focus (the tab pressed, a
+  // push tapped) starts again from Upcoming. The parameter is used once: clearing it re-runs this,
+  // and that run is not a focus.
+  const returnedTo = route.params?.orderCompletedStatus;
+  const isClearingParam = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      const returnedTo = route.params?.orderCompletedStatus;
-      if (isOrdersTab(returnedTo)) {
-        selectTab(returnedTo);
-      } else if (current.current.tab !== 'upcoming') {
-        selectTab('upcoming');
-      } else if (!isFirstFocus.current) {
-        setListLoading(true);
-        void requestList('upcoming', { limit: current.current.pageSize });
+      if (isClearingParam.current && returnedTo === undefined) {
+        isClearingParam.current = false;
+        return;
       }
+      const first = isFirstFocus.current;
       isFirstFocus.current = false;
-      if (returnedTo !== undefined) navigation.setParams({ orderCompletedStatus: undefined });
-    }, [route.params?.orderCompletedStatus, navigation, requestList, selectTab]),
+      if (returnedTo !== undefined) {
+        if (isOrdersTab(returnedTo)) selectTab(returnedTo);
+        isClearingParam.current = true;
+        navigation.setParams({ orderCompletedStatus: undefined });
+        return undefined;
+      }
+      // The focus can come a render before the return's parameter does; that run is cancelled.
+      const timer = setTimeout(() => {
+        if (current.current.tab !== 'upcoming') selectTab('upcoming');
+        else if (!first) {
+          setListLoading(true);
+          void requestList('upcoming', { limit: current.current.pageSize });
+        }
+      }, 0);
+      return () => clearTimeout(timer);
+    }, [returnedTo, navigation, requestList, selectTab]),
   );
 
   useStoreResult(ordersSelectors.allOrdersListResult, () => {
