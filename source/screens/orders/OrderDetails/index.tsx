@@ -92,6 +92,7 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
       back={handleBack}
       firstLoadMs={DETAILS_FIRST_LOAD_MS}
       scroll
+      testID="order-details"
     >
       <ScreenHeader title={textOf(order.orderStatus)} onBackPress={handleBack} />
       <OrderDetailsView
