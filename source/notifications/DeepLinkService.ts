@@ -1,8 +1,10 @@
 // Lives as long as the process. Besides routing a tapped notification, it holds the signed-in
 // washer's profile record for the screens that need it outside the store (the chat's user id).
+import { CommonActions } from '@react-navigation/native';
+
 import type { AnswerRecord } from '../api/answers';
 import { recordOf, textOf } from '../api/answers';
-import { navigate } from '../navigation/navigationService';
+import { getNavigator } from '../navigation/navigationService';
 import { routes } from '../navigation/routes';
 
 /** Where a notification's `key` leads; any other key, or none, opens the dashboard. */
@@ -23,6 +25,13 @@ export function deepLinkTarget(notification: unknown): {
   }
 }
 
+/** Before the navigator is ready a tap is dropped, as the navigation service does. */
+function navigate(route: string, params: object | undefined, pop: boolean): void {
+  const navigator = getNavigator();
+  if (!navigator || (typeof navigator.isReady === 'function' && !navigator.isReady())) return;
+  navigator.dispatch(CommonActions.navigate(route, params, { pop }));
+}
+
 class DeepLinkServiceHolder {
   private userData: AnswerRecord = {};
 
@@ -33,8 +42,8 @@ class DeepLinkServiceHolder {
   /** Reads `key` and `id` of the `data` record at the top level of what it is given. */
   handleDeeplinks(notification: unknown): void {
     const target = deepLinkTarget(notification);
-    if (target.route === routes.OrderDetails) navigate(target.route, target.params!);
-    else navigate(target.route);
+    // A list already in its stack is returned to rather than opened a second time above it.
+    navigate(target.route, target.params, target.route !== routes.OrderDetails);
   }
 
   setUserData(data: AnswerRecord): void {

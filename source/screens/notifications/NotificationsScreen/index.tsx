@@ -74,7 +74,7 @@ export function NotificationsScreen({ navigation }: HomeScreenProps<'Notificatio
       // Order routes live in the Orders tab; the app-wide navigator finds them.
       const app = navigation as unknown as NavigationProp<AppParamList>;
       if (target.route === 'OrderDetails') app.navigate(routes.OrderDetails, target.params);
-      else app.navigate(target.route);
+      else app.navigate(target.route, undefined, { pop: true });
     },
     [dispatch, navigation],
   );

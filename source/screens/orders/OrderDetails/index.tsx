@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -13,7 +14,7 @@ import type { AnswerRecord } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { routes } from '../../../navigation/routes';
-import type { OrdersScreenProps } from '../../../navigation/routes';
+import type { AppParamList, OrdersScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
@@ -80,9 +81,19 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
     setSending(false);
   };
 
+  // Back to the list below (with the tab the washer came from), and on to the notifications list
+  // when that is where the washer came from.
   const handleBack = () => {
-    navigation.navigate(routes.OrderScreen, { orderCompletedStatus: orderCompleted });
-    if (keyToGoBack) navigation.navigate(routes.Notifications as never);
+    navigation.popTo(routes.OrderScreen, { orderCompletedStatus: orderCompleted });
+    if (keyToGoBack) {
+      (navigation as unknown as NavigationProp<AppParamList>).navigate(
+        routes.Notifications,
+        undefined,
+        {
+          pop: true,
+        },
+      );
+    }
     return true;
   };
 
