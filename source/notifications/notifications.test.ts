@@ -18,7 +18,9 @@ type Navigated = { payload: { name: string; params?: object; pop?: boolean } };
 let dispatched: Navigated[];
 /** Where the taps led, as [route] or [route, params]. */
 const routed = () =>
-  dispatched.map(({ payload }) => (payload.params ? [payload.name, payload.params] : [payload.name]));
+  dispatched.map(({ payload }) =>
+    payload.params ? [payload.name, payload.params] : [payload.name],
+  );
 
 beforeEach(() => {
   dispatched = [];
