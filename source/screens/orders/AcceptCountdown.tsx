@@ -3,9 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, scales } from '../../theme';
 
+import { subscribeAcceptClock } from './acceptClock';
 import { countdownText, secondsLeft } from './orderRules';
-
-export const TICK_MS = 1000;
 
 export interface AcceptCountdownProps {
   assignmentTime: unknown;
@@ -16,9 +15,9 @@ export interface AcceptCountdownProps {
 }
 
 /**
- * Each card ticks on its own, so one tick redraws one line of text and never the list. The line
- * opens with the time left by the clock rather than a full five minutes, so a card that scrolls
- * back into view does not flash 5:00.
+ * Each card's line is its own small component, so a tick redraws these lines and never the list or
+ * the cards. The line opens with the time left by the clock rather than a full five minutes, so a
+ * card that scrolls back into view does not flash 5:00.
  */
 export const AcceptCountdown = memo(function AcceptCountdown({
   assignmentTime,
@@ -32,16 +31,18 @@ export const AcceptCountdown = memo(function AcceptCountdown({
   });
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      const left = secondsLeft(assignmentTime, Date.now());
+    let stop = () => undefined as void;
+    const unsubscribe = subscribeAcceptClock((now) => {
+      const left = secondsLeft(assignmentTime, now);
       setSeconds(left);
       if (left <= 1) {
-        clearInterval(timer);
+        stop();
         latest.current.onExpired();
       }
-    }, TICK_MS);
-    latest.current.onTimer?.(() => clearInterval(timer));
-    return () => clearInterval(timer);
+    });
+    stop = unsubscribe;
+    latest.current.onTimer?.(unsubscribe);
+    return unsubscribe;
   }, [assignmentTime]);
 
   return (

@@ -96,9 +96,10 @@ export function OrderScreenView(props: OrderScreenViewProps) {
           onEndReachedThreshold={0.2}
           onScrollBeginDrag={props.onScrollStart}
           onMomentumScrollBegin={props.onScrollStart}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
+          // Offered cards tick every second; only those near the screen are kept mounted.
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={3}
           removeClippedSubviews
           contentContainerStyle={styles.listContent}
           testID="orders-list"

@@ -111,6 +111,9 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   useStoreResult(ordersSelectors.allOrdersListResult, () => {
     setListLoading(false);
     setFooterLoading(false);
+    // A mouse wheel starts no drag, so on the web the end would stay handled for good; a new page
+    // is as good a fresh start as a new scroll.
+    endHandled.current = false;
   });
 
   useStoreResult(
