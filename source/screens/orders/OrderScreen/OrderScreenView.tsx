@@ -111,8 +111,15 @@ export function OrderScreenView(props: OrderScreenViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.dashboard_bg },
-  header: { backgroundColor: colors.navy, paddingBottom: scales(10) },
-  pattern: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.15 },
+  header: { backgroundColor: colors.navy, paddingBottom: scales(10), overflow: 'hidden' },
+  pattern: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0.15,
+  },
   title: {
     color: colors.white,
     fontSize: fontSizes._20px,
