@@ -33,7 +33,7 @@ describe('app shell on a phone-sized browser', () => {
     await shot(phone.page, 'shell-2-home');
 
     await phone.page.getByTestId('tab-Orders').click();
-    await seeTestId(phone.page, 'placeholder-OrderScreen');
+    await seeTestId(phone.page, 'orders-tab-upcoming');
     await shot(phone.page, 'shell-3-orders');
 
     await phone.page.getByTestId('tab-Accounts').click();
