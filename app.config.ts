@@ -38,7 +38,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     '@react-native-community/datetimepicker',
     ['expo-splash-screen', { backgroundColor: '#0068E2', imageWidth: 200 }],
-    'expo-notifications',
+    // Data-only pushes wake the background handler on iOS too.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
     // The native hosts start the root registered under the app's own name.
     ['./plugins/withMainComponentName', 'bk_washer_app'],
   ],

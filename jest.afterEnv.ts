@@ -1,7 +1,9 @@
+import { resetFakeNotifications } from './source/testing/notificationsFake';
 import { resetPlatformFakes } from './source/testing/platformFakes';
 
 beforeEach(() => {
   resetPlatformFakes();
+  resetFakeNotifications();
 });
 
 // Two messages come from the stack navigator itself, not from our code: it still imports the

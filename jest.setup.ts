@@ -46,6 +46,10 @@ jest.mock(
   './source/platform/imagePicker',
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.imagePicker,
 );
+jest.mock(
+  './source/platform/notifications',
+  () => jest.requireActual('./source/testing/notificationsFake').notificationsFakeModule,
+);
 
 // The phone web view needs its native module; screens get a plain stand-in under jest.
 jest.mock('./source/platform/webView', () => jest.requireActual('./source/testing/webViewFake'));

@@ -22,6 +22,7 @@ import { randomToken } from './core/secrets';
 import { registerGoogleRoutes } from './google';
 import { registerOpsRoutes } from './ops';
 import { guardOps } from './ops/access';
+import { registerPushRoutes } from './push';
 import { buildSeed } from './seed';
 import { registerSiteRoutes } from './site';
 import { registerWebBuild } from './site/webBuild';
@@ -240,6 +241,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerUploadServing(routes, ctx);
     registerGoogleRoutes(routes);
     registerSiteRoutes(routes);
+    registerPushRoutes(routes, ctx);
     registerOpsRoutes(routes, ctx);
     registerChatRoutes(routes, ctx);
   });

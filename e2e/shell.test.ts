@@ -27,7 +27,7 @@ describe('app shell on a phone-sized browser', () => {
       await shot(page, 'shell-2-home');
 
       await tabs.open('Orders');
-      await seeTestId(page, 'placeholder-OrderScreen');
+      await seeTestId(page, 'orders-tab-upcoming');
       await shot(page, 'shell-3-orders');
 
       await tabs.open('Accounts');

@@ -21,6 +21,7 @@ import type { OpsForm, OpsPage } from './forms';
 import { renderOpsPage } from './page';
 import { registerStagesOps, stagesOpsForms } from './stages';
 import { chatOpsForms, registerChatOpsRoutes } from './chat';
+import { ordersOpsForms, registerOrdersOps } from './orders';
 
 const ORDER_STATUSES = [
   'Pending Washer Drop Off',
@@ -68,10 +69,14 @@ type OpsArea = { register: (app: FastifyInstance, ctx: Context) => void; forms: 
 const opsAreas: OpsArea[] = [
   { register: registerStagesOps, forms: stagesOpsForms },
   { register: registerChatOpsRoutes, forms: chatOpsForms },
+  { register: registerOrdersOps, forms: ordersOpsForms },
 ];
 
 /** Pages of the console beside the forms page. */
-export const opsPages: OpsPage[] = [{ path: '/ops/chat', title: 'Support chat' }];
+export const opsPages: OpsPage[] = [
+  { path: '/ops/chat', title: 'Support chat' },
+  { path: '/ops/orders/console', title: 'Orders and pushes' },
+];
 
 /** Every call the console page offers, in its order. */
 export function opsForms(): OpsForm[] {

@@ -5,7 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { startPushNotifications } from '../notifications/startup';
 import { crashLog } from '../platform/crashLog';
+import { NotificationBanner } from '../platform/notificationBanner';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
@@ -21,8 +23,9 @@ preventSplashAutoHide();
 export function App() {
   useEffect(() => {
     crashLog('Error in splash screen.');
-    // Push notifications start here, right after the line above and without waiting: the
-    // permission request, the notification channel, then the listeners and the launch message.
+    // Right after the line above and without waiting: the permission request, the notification
+    // channel, then the listeners and the launch message.
+    startPushNotifications();
 
     const splashTimer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(splashTimer);
@@ -35,6 +38,7 @@ export function App() {
           <PaperProvider>
             <RootContainer />
             <ToastHost />
+            <NotificationBanner />
           </PaperProvider>
         </Provider>
       </SafeAreaProvider>

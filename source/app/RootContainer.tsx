@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AppStateProvider } from '../chat/AppStateProvider';
 import { useChatPresenceReports } from '../chat/useChatPresenceReports';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { startNotificationPresses } from '../notifications/startup';
 import { initGeocoding } from '../platform/geocoding';
 import { partnerEnvRecord } from '../records';
 import { AppStrings } from '../theme/strings';
@@ -19,11 +20,13 @@ export function RootContainer() {
     // Start-up work that needs the navigator begins here: the foreground notification-press
     // subscription joins the geocoding client.
     initGeocoding(AppStrings.GOOGLE_LOCATION_KEY);
+    const stopNotificationPresses = startNotificationPresses();
 
     // Screens only copy this into their crash-log lines; a failed write must not stop start-up.
     partnerEnvRecord.save('Production').catch(() => undefined);
     // One version request per start, right after this write; its answer drives UpdatePrompt.
     requestVersionCheck();
+    return stopNotificationPresses;
     // requestVersionCheck is stable for the life of the store, so this still runs once.
   }, [requestVersionCheck]);
 

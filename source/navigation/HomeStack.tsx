@@ -8,8 +8,8 @@ import { TwoFactorScreen } from '../screens/auth/twoFactor';
 import { DashBoardScreen } from '../screens/dashboard/DashBoard';
 import { RepeatAvailabiltyScreen } from '../screens/dashboard/RepeatAvailabilty';
 import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -18,7 +18,7 @@ const Stack = createStackNavigator<HomeStackParamList>();
 /** The Home tab's stack in order; the first entry is the tab's own page. */
 export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>> = {
   DashBoard: DashBoardScreen,
-  Notifications: PlaceholderScreen,
+  Notifications: NotificationsScreen,
   SupportChat: SupportChatRoute,
   EvereePage: EvereePageScreen,
   NoInternet: NoInternetScreen,

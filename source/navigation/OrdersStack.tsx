@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
 import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
+import { DashBoardScreen } from '../screens/dashboard/DashBoard';
+import { OrderDetails } from '../screens/orders/OrderDetails';
+import { OrderScreen } from '../screens/orders/OrderScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { OrdersStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -12,10 +14,10 @@ const Stack = createStackNavigator<OrdersStackParamList>();
 
 /** The Orders tab's stack in order; the first entry is the tab's own page. */
 export const ordersScreens: Record<keyof OrdersStackParamList, ComponentType<never>> = {
-  OrderScreen: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  OrderScreen: OrderScreen,
+  OrderDetails: OrderDetails,
   SupportChat: SupportChatRoute,
-  DashBoard: PlaceholderScreen,
+  DashBoard: DashBoardScreen,
   NoInternet: NoInternetScreen,
 };
 

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { ScreenFrame } from '../components/ScreenFrame';
 import { fakeBackButton, fakeCrashLog, fakeNetwork, fakeStorage } from '../testing/platformFakes';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { crashLogLine, useBackHandler, useOfflineRedirect, useScreenCrashLog } from './screenHooks';
 
 const Stack = createStackNavigator();
@@ -130,13 +130,15 @@ describe('cleanup', () => {
     };
   }
 
-  it('leaves no listener and no timer after a screen using the hooks goes away', async () => {
+  it('leaves no listener and no timer after a screen in the frame goes away', async () => {
     // React schedules its own work through microtasks; only real timers are of interest here.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const navigation = bareNavigation();
     const view = render(
       <NavigationContext.Provider value={navigation.handle as never}>
-        <PlaceholderScreen route={{ name: 'Settings' }} />
+        <ScreenFrame crashLogLine="Error in source Settings">
+          <Text>Settings</Text>
+        </ScreenFrame>
       </NavigationContext.Provider>,
     );
     await act(async () => undefined);

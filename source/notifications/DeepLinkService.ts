@@ -1,9 +1,50 @@
 // Lives as long as the process. Besides routing a tapped notification, it holds the signed-in
 // washer's profile record for the screens that need it outside the store (the chat's user id).
+import { CommonActions } from '@react-navigation/native';
+
 import type { AnswerRecord } from '../api/answers';
+import { recordOf, textOf } from '../api/answers';
+import { getNavigator } from '../navigation/navigationService';
+import { routes } from '../navigation/routes';
+
+/** Where a notification's `key` leads; any other key, or none, opens the dashboard. */
+export function deepLinkTarget(notification: unknown): {
+  route: 'OrderScreen' | 'OrderDetails' | 'SupportChat' | 'DashBoard';
+  params?: { orderId: string };
+} {
+  const data = recordOf(recordOf(notification).data);
+  switch (textOf(data.key)) {
+    case 'orders':
+      return { route: routes.OrderScreen };
+    case 'order_detail':
+      return { route: routes.OrderDetails, params: { orderId: textOf(data.id) } };
+    case 'support_chat':
+      return { route: routes.SupportChat };
+    default:
+      return { route: routes.DashBoard };
+  }
+}
+
+/** Before the navigator is ready a tap is dropped, as the navigation service does. */
+function navigate(route: string, params: object | undefined, pop: boolean): void {
+  const navigator = getNavigator();
+  if (!navigator || (typeof navigator.isReady === 'function' && !navigator.isReady())) return;
+  navigator.dispatch(CommonActions.navigate(route, params, { pop }));
+}
 
 class DeepLinkServiceHolder {
   private userData: AnswerRecord = {};
+
+  getInstance(): DeepLinkServiceHolder {
+    return this;
+  }
+
+  /** Reads `key` and `id` of the `data` record at the top level of what it is given. */
+  handleDeeplinks(notification: unknown): void {
+    const target = deepLinkTarget(notification);
+    // A list already in its stack is returned to rather than opened a second time above it.
+    navigate(target.route, target.params, target.route !== routes.OrderDetails);
+  }
 
   setUserData(data: AnswerRecord): void {
     this.userData = data;

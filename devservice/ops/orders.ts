@@ -1,0 +1,273 @@
+// Operator calls for the orders side: offer an order to a washer, move it along its statuses,
+// take it back before it is accepted, and send any notification. Every notification made here is
+// stored for the washer's list and pushed to the washer's registered devices.
+import type { FastifyInstance } from 'fastify';
+import { DateTime } from 'luxon';
+
+import { nowIso } from '../core/context';
+import type { Context } from '../core/context';
+import { ApiError, ok } from '../core/envelope';
+import { nextId } from '../core/state';
+import type { NotificationItem, Order, Service } from '../core/state';
+import {
+  bodyObject,
+  optionalInteger,
+  optionalString,
+  requiredInteger,
+  requiredString,
+} from '../core/validate';
+import { zoneOfZip } from '../seed';
+
+import type { OpsForm } from './forms';
+
+export const MOVABLE_STATUSES = [
+  'Service In Progress',
+  'Enroute To Customer',
+  'Pending Washer Drop Off',
+];
+
+const SERVICE_NAMES = ['wash & fold', 'dry cleaning', 'comforter', 'hang dry', 'stain care'];
+
+export const ordersOpsForms: OpsForm[] = [
+  {
+    title: 'Offer a new order',
+    method: 'POST',
+    path: '/ops/orders/offer',
+    fields: [
+      { name: 'washerId', label: 'Washer id', kind: 'number', placeholder: '106' },
+      { name: 'minutesAgo', label: 'Assigned minutes ago', kind: 'number', optional: true },
+      { name: 'services', label: 'Number of services', kind: 'number', optional: true },
+      { name: 'isTestOrder', label: 'Test order', kind: 'boolean', optional: true },
+    ],
+    note: 'The washer has five minutes from the assignment time to answer; a push "orders" is sent.',
+  },
+  {
+    title: 'Move an order',
+    method: 'POST',
+    path: '/ops/orders/move',
+    fields: [
+      { name: 'orderId', label: 'Order id', kind: 'number' },
+      { name: 'orderStatus', label: 'Status', kind: 'text', placeholder: MOVABLE_STATUSES[0] },
+    ],
+    note: `One of: ${MOVABLE_STATUSES.join(', ')}.`,
+  },
+  {
+    title: 'Reassign an offered order',
+    method: 'POST',
+    path: '/ops/orders/take-back',
+    fields: [{ name: 'orderId', label: 'Order id', kind: 'number' }],
+    note: 'The washer\'s "Accept" then gets 404.',
+  },
+  {
+    title: 'Send a notification',
+    method: 'POST',
+    path: '/ops/notifications/send',
+    fields: [
+      { name: 'washerId', label: 'Washer id', kind: 'number', placeholder: '106' },
+      { name: 'title', label: 'Title', kind: 'text' },
+      { name: 'body', label: 'Text', kind: 'text' },
+      {
+        name: 'key',
+        label: 'Key',
+        kind: 'text',
+        optional: true,
+        placeholder: 'orders, order_detail, support_chat, dashboard',
+      },
+      { name: 'id', label: 'Order id (order_detail)', kind: 'number', optional: true },
+      { name: 'dataOnly', label: 'Data only', kind: 'boolean', optional: true },
+    ],
+  },
+];
+
+function optionalBoolean(fields: Record<string, unknown>, name: string): boolean {
+  const value = fields[name];
+  if (value === undefined || value === null || value === '') return false;
+  if (typeof value !== 'boolean') throw new ApiError(400, `${name} must be true or false`);
+  return value;
+}
+
+function services(count: number): Service[] {
+  return Array.from({ length: count }, (_, i) => ({
+    serviceId: i + 1,
+    serviceName: SERVICE_NAMES[i % SERVICE_NAMES.length],
+    bagDetails: [
+      {
+        bagName: `Bag ${i + 1}`,
+        poundValue: 10 + i * 2,
+        detergentInstruction: { id: 1, name: 'scent free detergent' },
+        washingInstruction: { id: 2, name: 'warm wash' },
+        dryingInstruction: { id: 3, name: 'medium heat' },
+        isCustomerDetergent: i % 2 === 1,
+      },
+    ],
+  }));
+}
+
+function findOrder(ctx: Context, orderId: number): Order {
+  const order = ctx.state.orders.find((o) => o.id === orderId);
+  if (!order) throw new ApiError(404, `No order with id ${orderId}`);
+  return order;
+}
+
+type Notice = { washerId: number; title: string; body: string; key?: string; id?: number };
+
+/** Stored for the list and pushed; the data fields are the ones the app routes by. */
+function notify(app: FastifyInstance, ctx: Context, notice: Notice, dataOnly = false) {
+  const item: NotificationItem = {
+    id: nextId(ctx.state),
+    washerId: notice.washerId,
+    title: notice.title,
+    description: notice.body,
+    createdAt: nowIso(ctx),
+    readMark: false,
+    payload: notice.key ? { key: notice.key, ...(notice.id ? { id: notice.id } : {}) } : null,
+  };
+  ctx.state.notifications.push(item);
+  const data: Record<string, string> = { title: notice.title, body: notice.body };
+  if (notice.key) data.key = notice.key;
+  if (notice.id) data.id = String(notice.id);
+  const delivered = app.pushRelay.pushToWasher(notice.washerId, {
+    notification: dataOnly ? null : { title: notice.title, body: notice.body },
+    data,
+  });
+  return { notificationId: item.id, delivered };
+}
+
+function consolePage(): string {
+  const forms = JSON.stringify(ordersOpsForms).replace(/</g, '\\u003c');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<title>Orders console</title><style>body{font-family:system-ui,sans-serif;margin:24px;color:#021E3F}
+form{border:1px solid #ccd;padding:12px;margin:12px 0;max-width:520px}label{display:block;margin:6px 0}
+input{margin-left:8px}pre{background:#eef;padding:8px;white-space:pre-wrap}</style></head><body>
+<h1>Orders console</h1><div id="forms"></div><pre id="out" aria-live="polite"></pre>
+<script>
+const forms = ${forms};
+const out = document.getElementById('out');
+for (const f of forms) {
+  const form = document.createElement('form');
+  form.setAttribute('aria-label', f.title);
+  const h = document.createElement('h2'); h.textContent = f.title; form.appendChild(h);
+  if (f.note) { const p = document.createElement('p'); p.textContent = f.note; form.appendChild(p); }
+  for (const field of f.fields) {
+    const label = document.createElement('label'); label.textContent = field.label;
+    const input = document.createElement('input'); input.name = field.name;
+    input.type = field.kind === 'boolean' ? 'checkbox' : field.kind === 'number' ? 'number' : 'text';
+    if (field.placeholder) input.placeholder = field.placeholder;
+    label.appendChild(input); form.appendChild(label);
+  }
+  const button = document.createElement('button'); button.type = 'submit'; button.textContent = f.title;
+  form.appendChild(button);
+  form.addEventListener('submit', async (event) => {
+    event.preventDefault();
+    const body = {};
+    for (const field of f.fields) {
+      const input = form.elements[field.name];
+      if (field.kind === 'boolean') { if (input.checked) body[field.name] = true; continue; }
+      if (input.value === '') continue;
+      body[field.name] = field.kind === 'number' ? Number(input.value)
+        : field.kind === 'json' ? JSON.parse(input.value) : input.value;
+    }
+    const res = await fetch(f.path, { method: f.method, headers: { 'content-type': 'application/json' },
+      body: f.method === 'GET' ? undefined : JSON.stringify(body) });
+    out.textContent = res.status + ' ' + JSON.stringify(await res.json(), null, 2);
+  });
+  document.getElementById('forms').appendChild(form);
+}
+</script></body></html>`;
+}
+
+export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
+  app.get('/ops/orders/console', async (_req, reply) =>
+    reply.type('text/html').send(consolePage()),
+  );
+
+  app.post('/ops/orders/offer', async (req) => {
+    const body = bodyObject(req.body);
+    const washerId = optionalInteger(body, 'washerId', 106);
+    const minutesAgo = optionalInteger(body, 'minutesAgo', 0, { min: 0, max: 1440 });
+    const count = optionalInteger(body, 'services', 1, { min: 1, max: 5 });
+    const isTestOrder = optionalBoolean(body, 'isTestOrder');
+    const washer = ctx.state.washers.find((w) => w.userId === washerId);
+    if (!washer) throw new ApiError(404, `No washer with id ${washerId}`);
+    const zone = zoneOfZip(washer.addresses.zip_code);
+    const now = DateTime.fromJSDate(ctx.now());
+    const day = now.setZone(zone).startOf('day').plus({ days: 1 });
+    const id = nextId(ctx.state);
+    const order: Order = {
+      id,
+      orderNumber: `BR${id}`,
+      washerId,
+      assignment: 'offered',
+      orderStatus: 'Pending Washer Acceptance',
+      customerFirstName: 'sam',
+      customerLastName: 'rivera',
+      pay: 27.5,
+      washerPayout: 27.5,
+      transactionStatus: 'succeeded',
+      isTestOrder,
+      serviceDetails: services(count),
+      washerDropoffStartTime: day.set({ hour: 10 }).toUTC().toISO()!,
+      washerDropoffEndTime: day.set({ hour: 12 }).toUTC().toISO()!,
+      washerPickupStartTime: day.plus({ days: 1 }).set({ hour: 14 }).toUTC().toISO()!,
+      washerPickupEndTime: day.plus({ days: 1 }).set({ hour: 16 }).toUTC().toISO()!,
+      timezone: zone,
+      isPriorityPickup: true,
+      isPriorityDelivery: false,
+      washerAssignmentTime: now.minus({ minutes: minutesAgo }).toUTC().toISO()!,
+      createdAt: nowIso(ctx),
+    };
+    ctx.state.orders.push(order);
+    const pushed = notify(app, ctx, {
+      washerId,
+      title: 'New order',
+      body: `Order ${order.orderNumber} is waiting for your answer.`,
+      key: 'orders',
+    });
+    return ok(
+      { orderId: id, washerAssignmentTime: order.washerAssignmentTime, ...pushed },
+      'Order offered',
+    );
+  });
+
+  app.post('/ops/orders/move', async (req) => {
+    const body = bodyObject(req.body);
+    const order = findOrder(ctx, requiredInteger(body, 'orderId'));
+    const status = requiredString(body, 'orderStatus');
+    if (!MOVABLE_STATUSES.includes(status)) {
+      throw new ApiError(400, `orderStatus must be one of: ${MOVABLE_STATUSES.join(', ')}`);
+    }
+    if (order.washerId === null) throw new ApiError(409, 'The order has no washer');
+    order.orderStatus = status;
+    order.assignment = 'accepted';
+    return ok({ orderId: order.id, orderStatus: status }, 'Order status changed');
+  });
+
+  app.post('/ops/orders/take-back', async (req) => {
+    const order = findOrder(ctx, requiredInteger(bodyObject(req.body), 'orderId'));
+    if (order.assignment !== 'offered')
+      throw new ApiError(409, 'Only an offered order is taken back');
+    order.assignment = 'reassigned';
+    return ok({ orderId: order.id }, 'Order reassigned');
+  });
+
+  app.post('/ops/notifications/send', async (req) => {
+    const body = bodyObject(req.body);
+    const washerId = requiredInteger(body, 'washerId');
+    if (!ctx.state.washers.some((w) => w.userId === washerId)) {
+      throw new ApiError(404, `No washer with id ${washerId}`);
+    }
+    const pushed = notify(
+      app,
+      ctx,
+      {
+        washerId,
+        title: requiredString(body, 'title', { max: 120 }),
+        body: requiredString(body, 'body', { max: 500 }),
+        key: optionalString(body, 'key', { max: 40 })?.trim() || undefined,
+        id: optionalInteger(body, 'id', 0, { min: 0 }) || undefined,
+      },
+      optionalBoolean(body, 'dataOnly'),
+    );
+    return ok(pushed, 'Notification sent');
+  });
+}

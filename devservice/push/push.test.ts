@@ -1,0 +1,176 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { testServer } from '../testing';
+import type { TestServer } from '../testing';
+
+let s: TestServer;
+beforeEach(async () => {
+  s = await testServer();
+});
+afterEach(async () => {
+  await s.close();
+});
+
+const base = () => `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}`;
+const json = <T>(answer: { body: string }) => JSON.parse(answer.body) as T;
+
+/** Opens the event stream the way a browser does and collects its messages. */
+function openStream(token: string): Promise<{ messages: unknown[]; close: () => void }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(`${base()}/push/api/stream?token=${encodeURIComponent(token)}`, (res) => {
+      if (res.statusCode !== 200) {
+        reject(new Error(`stream answered ${res.statusCode}`));
+        return;
+      }
+      const messages: unknown[] = [];
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        const events = buffer.split('\n\n');
+        buffer = events.pop() ?? '';
+        for (const event of events) {
+          const data = event.split('\n').find((line) => line.startsWith('data: '));
+          if (data) messages.push(JSON.parse(data.slice(6)));
+        }
+      });
+      resolve({ messages, close: () => req.destroy() });
+    });
+    req.on('error', () => undefined);
+  });
+}
+
+async function relayToken(): Promise<string> {
+  return json<{ data: { token: string } }>(await s.call('POST', '/push/api/token')).data.token;
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
+};
+
+describe('push relay and the orders operator calls', () => {
+  it('delivers an offer to the registered device and stores its notification', async () => {
+    const token = await relayToken();
+    const auth = await s.signIn('2025550106');
+    await s.call('POST', '/notification/api/add-device', {
+      token: auth,
+      body: { deviceId: token, deviceType: 'android' },
+    });
+    const stream = await openStream(token);
+    const offered = json<{ data: { orderId: number; delivered: number } }>(
+      await s.call('POST', '/ops/orders/offer', {
+        body: { washerId: 106, services: 3, minutesAgo: 2 },
+      }),
+    );
+    await until(() => stream.messages.length > 0);
+    stream.close();
+    expect(offered.data.delivered).toBe(1);
+    expect(stream.messages).toEqual([
+      {
+        notification: { title: 'New order', body: expect.any(String) },
+        data: { title: 'New order', body: expect.any(String), key: 'orders' },
+      },
+    ]);
+    const incoming = json<{
+      data: {
+        listResult: { id: number; serviceDetails: unknown[]; washerAssignmentTime: string }[];
+      };
+    }>(await s.call('GET', '/laundry/api/orders/incoming', { token: auth }));
+    const order = incoming.data.listResult.find((o) => o.id === offered.data.orderId)!;
+    expect(order.serviceDetails).toHaveLength(3);
+    expect(Date.parse(order.washerAssignmentTime)).toBe(s.clock.now.getTime() - 120_000);
+    const list = json<{ data: { result: { title: string; payload: unknown }[] } }>(
+      await s.call('GET', '/notification/api/notification/list?limit=1&skip=0', { token: auth }),
+    );
+    expect(list.data.result[0]).toMatchObject({ title: 'New order', payload: { key: 'orders' } });
+  });
+
+  it('sends a data-only notification of any key, and pushes nothing to other washers', async () => {
+    const token = await relayToken();
+    const auth = await s.signIn('2025550105');
+    await s.call('POST', '/notification/api/add-device', {
+      token: auth,
+      body: { deviceId: token, deviceType: 'android' },
+    });
+    const stream = await openStream(token);
+    const toOther = json<{ data: { delivered: number } }>(
+      await s.call('POST', '/ops/notifications/send', {
+        body: { washerId: 106, title: 'Hi', body: 'there', key: 'dashboard' },
+      }),
+    );
+    const toMe = json<{ data: { delivered: number } }>(
+      await s.call('POST', '/ops/notifications/send', {
+        body: {
+          washerId: 105,
+          title: 'Order',
+          body: 'moved',
+          key: 'order_detail',
+          id: 5004,
+          dataOnly: true,
+        },
+      }),
+    );
+    await until(() => stream.messages.length > 0);
+    stream.close();
+    expect([toOther.data.delivered, toMe.data.delivered]).toEqual([0, 1]);
+    expect(stream.messages).toEqual([
+      {
+        notification: null,
+        data: { title: 'Order', body: 'moved', key: 'order_detail', id: '5004' },
+      },
+    ]);
+  });
+
+  it('refuses a stream for a token it never issued', async () => {
+    await expect(openStream('relay-made-up')).rejects.toThrow('404');
+  });
+
+  it('moves an order only to the known statuses and takes back only an offered one', async () => {
+    const auth = await s.signIn('2025550106');
+    const { orderId } = json<{ data: { orderId: number } }>(
+      await s.call('POST', '/ops/orders/offer', { body: { washerId: 106 } }),
+    ).data;
+    expect((await s.call('POST', '/ops/orders/take-back', { body: { orderId } })).statusCode).toBe(
+      200,
+    );
+    const accept = await s.call(
+      'PUT',
+      `/laundry/api/accept-decline-order/${orderId}?isAcceptOrderRequest=true`,
+      {
+        token: auth,
+      },
+    );
+    expect(accept.statusCode).toBe(404);
+    expect((await s.call('POST', '/ops/orders/take-back', { body: { orderId } })).statusCode).toBe(
+      409,
+    );
+
+    const bad = await s.call('POST', '/ops/orders/move', {
+      body: { orderId, orderStatus: 'Delivered' },
+    });
+    expect(bad.statusCode).toBe(400);
+    const moved = await s.call('POST', '/ops/orders/move', {
+      body: { orderId, orderStatus: 'Service In Progress' },
+    });
+    expect(moved.statusCode).toBe(200);
+    const ready = await s.call('POST', `/laundry/api/order/ready-pickup/${orderId}`, {
+      token: auth,
+      body: {},
+    });
+    expect(ready.statusCode).toBe(200);
+  });
+
+  it('serves the operator page with a form per call', async () => {
+    const page = await s.call('GET', '/ops/orders/console');
+    expect(page.statusCode).toBe(200);
+    for (const title of [
+      'Offer a new order',
+      'Move an order',
+      'Reassign an offered order',
+      'Send a notification',
+    ]) {
+      expect(page.body).toContain(title);
+    }
+  });
+});

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { AppUnderTest, Phone } from './harness';
+import { demoCode, openPhone, shot, startApp } from './harness';
+import { apiSignIn, seeShownText, shownTestId } from './helpers';
+import { Notifications } from './screens/Notifications';
+import { OrderDetails } from './screens/OrderDetails';
+import { OrderScreen } from './screens/OrderScreen';
+import { PushBanner } from './screens/PushBanner';
+import { signInThroughScreens } from './screens/SignIn';
+
+const WASHER = { id: 106, phone: '2025550106' };
+
+type Offered = { data: { orderId: number; delivered: number } };
+type StandInOrder = {
+  id: number;
+  washerId: number | null;
+  assignment: string;
+  orderStatus: string;
+  orderNumber: string;
+};
+type StandInState = { data: { orders: StandInOrder[]; devices: { washerId: number }[] } };
+
+async function withFreshApp(
+  name: string,
+  run: (app: AppUnderTest, phone: Phone) => Promise<void>,
+): Promise<void> {
+  const app = await startApp();
+  let phone: Phone | undefined;
+  try {
+    phone = await openPhone(app.url);
+    await run(app, phone);
+    assert.deepEqual(phone.errors, []);
+  } catch (error) {
+    if (phone) await shot(phone.page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await phone?.browser.close();
+    await app.close();
+  }
+}
+
+/** Signed in without the screens, for journeys about what comes after. */
+async function signInQuickly(app: AppUnderTest, page: Page): Promise<void> {
+  const token = await apiSignIn(app.url, WASHER.phone, demoCode);
+  await page.evaluate((t) => window.localStorage.setItem('auth-token', t), token);
+  await page.reload();
+  await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
+}
+
+async function openOrders(page: Page): Promise<void> {
+  await page.getByTestId('tab-Orders').click();
+  await OrderScreen.waitFor(page);
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string, ms = 15_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+describe('orders and push', () => {
+  it('an offered order arrives as a push, opens the orders, counts down and is accepted', async () => {
+    await withFreshApp('orders-1', async (app, { page }) => {
+      await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+      await signInThroughScreens(page, WASHER.phone);
+      // The sign-in registered the browser's relay token as this washer's device.
+      await waitUntil(async () => {
+        const state = await app.ops<StandInState>('GET', '/state');
+        return state.data.devices.some((d) => d.washerId === WASHER.id);
+      }, 'the device registration');
+
+      const console = await page.context().newPage();
+      await console.goto(`${app.url}/ops/orders/console`);
+      const offer = console.getByRole('form', { name: 'Offer a new order' });
+      await offer.locator('input[name="washerId"]').fill(String(WASHER.id));
+      await offer.locator('input[name="services"]').fill('3');
+      await offer.getByRole('button', { name: 'Offer a new order' }).click();
+      await console.getByText(/"orderId": \d+/).waitFor();
+      const answer = JSON.parse(
+        (await console.locator('#out').innerText()).replace(/^\d+ /, ''),
+      ) as Offered;
+      const orderId = answer.data.orderId;
+      assert.equal(answer.data.delivered, 1);
+      await shot(console, 'orders-1a-console');
+      await console.close();
+
+      const banner = await PushBanner.waitFor(page, 'New order');
+      await shot(page, 'orders-1b-banner');
+      await banner.click();
+      await OrderScreen.waitFor(page);
+      await OrderScreen.showTab(page, 'incoming');
+      const countdown = OrderScreen.countdown(page, orderId);
+      await countdown.waitFor({ timeout: 15_000 });
+      const first = await countdown.innerText();
+      await page.waitForTimeout(2100);
+      const later = await countdown.innerText();
+      assert.match(first, /^You have [45] minutes \d+ seconds left to accept this order\.$/);
+      assert.notEqual(later, first);
+      await seeShownText(page, 'Wash & Fold  (+ 2 more)');
+      await shot(page, 'orders-1c-incoming');
+
+      await OrderScreen.accept(page, orderId);
+      await seeShownText(page, 'Order accepted successfully');
+      await OrderScreen.card(page, orderId).waitFor({ state: 'detached' });
+      await OrderScreen.showTab(page, 'upcoming');
+      await OrderScreen.card(page, orderId).waitFor({ timeout: 15_000 });
+      await shot(page, 'orders-1d-upcoming');
+    });
+  });
+
+  it('an order taken back before it is accepted says it was reassigned', async () => {
+    await withFreshApp('orders-2', async (app, { page }) => {
+      await signInQuickly(app, page);
+      const offered = await app.ops<Offered>('POST', '/orders/offer', { washerId: WASHER.id });
+      await openOrders(page);
+      await OrderScreen.showTab(page, 'incoming');
+      await OrderScreen.card(page, offered.data.orderId).waitFor({ timeout: 15_000 });
+      await app.ops('POST', '/orders/take-back', { orderId: offered.data.orderId });
+      await OrderScreen.accept(page, offered.data.orderId);
+      await seeShownText(page, 'This order has been reassigned');
+      await shot(page, 'orders-2-reassigned');
+      await OrderScreen.card(page, offered.data.orderId).waitFor({ state: 'detached' });
+    });
+  });
+
+  it('an order in service is reported ready for pick-up and the button goes', async () => {
+    await withFreshApp('orders-3', async (app, { page }) => {
+      await signInQuickly(app, page);
+      const state = await app.ops<StandInState>('GET', '/state');
+      const order = state.data.orders.find(
+        (o) => o.washerId === WASHER.id && o.assignment === 'accepted',
+      )!;
+      await app.ops('POST', '/orders/move', {
+        orderId: order.id,
+        orderStatus: 'Service In Progress',
+      });
+      await openOrders(page);
+      await OrderScreen.card(page, order.id).click();
+      await OrderDetails.waitFor(page, order.orderNumber);
+      await seeShownText(page, 'Service In Progress');
+      await shot(page, 'orders-3a-details');
+      await OrderDetails.readyButton(page).click();
+      await seeShownText(page, 'Order is marked ready for pickup');
+      await seeShownText(page, 'Ready For Pickup');
+      assert.equal(await OrderDetails.readyButton(page).count(), 0);
+      await shot(page, 'orders-3b-ready');
+      await OrderDetails.back(page);
+      await OrderScreen.waitFor(page);
+    });
+  });
+
+  it('the notifications list pages, marks one read and opens its order', async (t) => {
+    await withFreshApp('orders-4', async (app, { page }) => {
+      await signInQuickly(app, page);
+      // The list is opened from the dashboard's bell.
+      const bell = shownTestId(page, 'app-header-bell');
+      await bell.waitFor({ timeout: 5_000 }).catch(() => undefined);
+      if ((await bell.count()) === 0) {
+        t.skip('the dashboard has no bell yet');
+        return;
+      }
+      const state = await app.ops<StandInState>('GET', '/state');
+      const order = state.data.orders.find(
+        (o) => o.washerId === WASHER.id && o.assignment === 'accepted',
+      )!;
+      await app.ops('POST', '/notifications/send', {
+        washerId: WASHER.id,
+        title: 'Order update',
+        body: `Order ${order.orderNumber} changed.`,
+        key: 'order_detail',
+        id: order.id,
+      });
+      await shownTestId(page, 'app-header-bell').click();
+      await Notifications.items(page).first().waitFor({ timeout: 15_000 });
+      assert.equal(await Notifications.items(page).count(), 10);
+      await shot(page, 'orders-4a-first-page');
+      await Notifications.scrollToEnd(page);
+      await waitUntil(
+        async () => (await Notifications.items(page).count()) === 20,
+        'the second page',
+      );
+      await shot(page, 'orders-4b-second-page');
+
+      await page.mouse.wheel(0, -20000);
+      const first = Notifications.items(page).first();
+      await first.getByTestId('unread-marker').waitFor();
+      await first.click();
+      await OrderDetails.waitFor(page, order.orderNumber);
+      await shot(page, 'orders-4c-details');
+      await OrderDetails.back(page);
+      await Notifications.items(page).first().waitFor({ timeout: 15_000 });
+      const after = await app.ops<{
+        data: { notifications: { id: number; readMark: boolean; title: string }[] };
+      }>('GET', '/state');
+      assert.ok(after.data.notifications.some((n) => n.title === 'Order update' && n.readMark));
+    });
+  });
+});

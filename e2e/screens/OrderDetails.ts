@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+
+import { seeShownText, shownTestId } from '../helpers';
+
+export const OrderDetails = {
+  async waitFor(page: Page, orderNumber: string) {
+    await seeShownText(page, `#${orderNumber}`);
+  },
+  readyButton(page: Page) {
+    return shownTestId(page, 'ready-for-pickup');
+  },
+  async back(page: Page) {
+    await shownTestId(page, 'order-details').getByTestId('screen-header-back').click();
+  },
+};

@@ -1,0 +1,9 @@
+import type { Page } from 'playwright-core';
+
+export const PushBanner = {
+  async waitFor(page: Page, title: string) {
+    const banner = page.getByTestId('push-banner').filter({ hasText: title });
+    await banner.first().waitFor({ timeout: 15_000 });
+    return banner.first();
+  },
+};

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../../api/answers';
+import type { AnswerRecord } from '../../../api/answers';
+import { colors, deviceDimensions, fontSizes, scales } from '../../../theme';
+import { notificationDate } from '../notificationsRules';
+
+export const NotificationCard = memo(function NotificationCard({
+  item,
+  onPress,
+}: {
+  item: AnswerRecord;
+  onPress: (item: AnswerRecord) => void;
+}) {
+  const isRead = item.readMark === true;
+  return (
+    <Pressable
+      style={[styles.card, isRead ? styles.read : styles.unread]}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={textOf(item.title)}
+      accessibilityState={{ checked: isRead }}
+      testID={`notification-${textOf(item.id)}`}
+    >
+      <View
+        style={[styles.marker, isRead ? null : styles.markerUnread]}
+        testID={isRead ? undefined : 'unread-marker'}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{textOf(item.title)}</Text>
+        <Text style={styles.description}>{textOf(item.description)}</Text>
+        <Text style={styles.date}>{notificationDate(item.createdAt)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: deviceDimensions.width * 0.95,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    paddingVertical: scales(10),
+    paddingHorizontal: scales(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  unread: { backgroundColor: colors._C4C4C430 },
+  read: { backgroundColor: colors.white },
+  marker: {
+    width: scales(8),
+    height: scales(8),
+    borderRadius: scales(4),
+    marginTop: scales(5),
+    marginRight: scales(8),
+  },
+  markerUnread: { backgroundColor: colors.unreadMarker },
+  texts: { flex: 1 },
+  title: { fontSize: fontSizes._13px, fontWeight: 'bold', color: colors.titleText },
+  description: { fontSize: fontSizes._12px, color: colors.bodyText, marginTop: scales(2) },
+  date: {
+    fontSize: fontSizes._10px,
+    color: colors._898A8D,
+    textAlign: 'right',
+    marginTop: scales(4),
+  },
+});

@@ -1,0 +1,60 @@
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { textOf } from '../../../api/answers';
+import type { AnswerRecord } from '../../../api/answers';
+import { Loader } from '../../../components/Loader';
+import { deviceDimensions, Images } from '../../../theme';
+
+import { NotificationCard } from './NotificationCard';
+
+export interface NotificationsViewProps {
+  items: AnswerRecord[];
+  isLoading: boolean;
+  onEndReached: () => void;
+  onPress: (item: AnswerRecord) => void;
+}
+
+export function NotificationsView({
+  items,
+  isLoading,
+  onEndReached,
+  onPress,
+}: NotificationsViewProps) {
+  if (items.length === 0) {
+    return isLoading ? (
+      <View style={styles.center}>
+        <Loader />
+      </View>
+    ) : (
+      <Image
+        source={Images.NotificationEmpty}
+        style={styles.empty}
+        resizeMode="contain"
+        testID="notifications-empty"
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+      renderItem={({ item }) => <NotificationCard item={item} onPress={onPress} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={isLoading ? <Loader testID="notifications-footer-loader" /> : null}
+      initialNumToRender={10}
+      windowSize={7}
+      testID="notifications-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    width: deviceDimensions.width * 0.7,
+    height: deviceDimensions.height * 0.25,
+    alignSelf: 'center',
+    marginTop: deviceDimensions.height * 0.25,
+  },
+});

@@ -1,0 +1,62 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fontSizes, scales } from '../../theme';
+
+import { subscribeAcceptClock } from './acceptClock';
+import { countdownText, secondsLeft } from './orderRules';
+
+export interface AcceptCountdownProps {
+  assignmentTime: unknown;
+  /** The offer ran out: the incoming list is asked for again. */
+  onExpired: () => void;
+  /** Hands the screen a way to stop this timer (after a successful answer). */
+  onTimer?: (stop: () => void) => void;
+}
+
+/**
+ * Each card's line is its own small component, so a tick redraws these lines and never the list or
+ * the cards. The line opens with the time left by the clock rather than a full five minutes, so a
+ * card that scrolls back into view does not flash 5:00.
+ */
+export const AcceptCountdown = memo(function AcceptCountdown({
+  assignmentTime,
+  onExpired,
+  onTimer,
+}: AcceptCountdownProps) {
+  const [seconds, setSeconds] = useState(() => secondsLeft(assignmentTime, Date.now()));
+  const latest = useRef({ onExpired, onTimer });
+  useEffect(() => {
+    latest.current = { onExpired, onTimer };
+  });
+
+  useEffect(() => {
+    let stop = () => undefined as void;
+    const unsubscribe = subscribeAcceptClock((now) => {
+      const left = secondsLeft(assignmentTime, now);
+      setSeconds(left);
+      if (left <= 1) {
+        stop();
+        latest.current.onExpired();
+      }
+    });
+    stop = unsubscribe;
+    latest.current.onTimer?.(unsubscribe);
+    return unsubscribe;
+  }, [assignmentTime]);
+
+  return (
+    <Text style={styles.text} testID="accept-countdown">
+      {countdownText(seconds)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: {
+    fontSize: fontSizes._12px,
+    color: colors.errormsg,
+    marginTop: scales(8),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { textOf } from '../../api/answers';
+import type { AnswerRecord } from '../../api/answers';
+import { colors, fontSizes, scales } from '../../theme';
+
+import { LaundryPreferences } from './LaundryPreferences';
+
+export function BagDetailsPanel({ bags }: { bags: AnswerRecord[] }) {
+  const [chosen, setChosen] = useState(0);
+  const bag = bags[Math.min(chosen, bags.length - 1)];
+  if (!bag) return null;
+  return (
+    <View style={styles.panel}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {bags.map((item, index) => {
+          const name = textOf(item.bagName);
+          const isChosen = index === chosen;
+          return (
+            <TouchableOpacity
+              key={`${name}-${index}`}
+              style={[styles.chip, isChosen ? styles.chipChosen : null]}
+              onPress={() => setChosen(index)}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              accessibilityState={{ selected: isChosen }}
+            >
+              <Text style={[styles.chipText, isChosen ? styles.chipTextChosen : null]}>{name}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <LaundryPreferences bag={bag} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: scales(12), paddingTop: scales(8) },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: scales(14),
+    paddingHorizontal: scales(12),
+    paddingVertical: scales(4),
+    marginRight: scales(8),
+  },
+  chipChosen: { backgroundColor: colors.primary },
+  chipText: { color: colors.primary, fontSize: fontSizes._12px },
+  chipTextChosen: { color: colors.white },
+});

@@ -1,0 +1,147 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { textOf } from '../../api/answers';
+import type { AnswerRecord } from '../../api/answers';
+import type { OrdersListName } from '../../api/actions/ordersActions';
+import { colors, fontSizes, Images, scales } from '../../theme';
+
+import { AcceptCountdown } from './AcceptCountdown';
+import { OrderWindowColumn } from './OrderWindowColumn';
+import { cardHeader, serviceLine, windowText } from './orderRules';
+import { OrdersTexts } from './ordersTexts';
+
+export interface OrderCardProps {
+  order: AnswerRecord;
+  tab: OrdersListName;
+  onOpen: (order: AnswerRecord) => void;
+  onAnswer: (order: AnswerRecord, accept: boolean) => void;
+  onExpired: () => void;
+  onTimer: (stop: () => void) => void;
+}
+
+export const OrderCard = memo(function OrderCard({
+  order,
+  tab,
+  onOpen,
+  onAnswer,
+  onExpired,
+  onTimer,
+}: OrderCardProps) {
+  const header = cardHeader(order);
+  const service = serviceLine(order);
+  const id = textOf(order.id);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(order)}
+      accessibilityRole="button"
+      accessibilityLabel={header.title}
+      testID={`order-card-${id}`}
+    >
+      <View style={[styles.band, tab === 'past' ? styles.pastBand : null]}>
+        <Text style={styles.bandTitle} numberOfLines={1}>
+          {header.title}
+        </Text>
+        {header.amount ? <Text style={styles.bandAmount}>{header.amount}</Text> : null}
+      </View>
+      <Text style={styles.service} numberOfLines={1}>
+        {service.name}
+        {service.more ? <Text style={styles.more}>{service.more}</Text> : null}
+      </Text>
+      <View style={styles.windows}>
+        <OrderWindowColumn
+          label={OrdersTexts.DROP_OFF}
+          arrow={Images.downArrow}
+          badge={order.isPriorityPickup === true ? OrdersTexts.PRIORITY : null}
+          when={windowText(
+            order.washerDropoffStartTime,
+            order.washerDropoffEndTime,
+            order.timezone,
+          )}
+        />
+        <Image source={Images.line} style={styles.divider} resizeMode="stretch" />
+        <OrderWindowColumn
+          label={OrdersTexts.PICKUP}
+          arrow={Images.upArrow}
+          badge={order.isPriorityDelivery === true ? OrdersTexts.EXPRESS : null}
+          when={windowText(order.washerPickupStartTime, order.washerPickupEndTime, order.timezone)}
+        />
+      </View>
+      {tab === 'incoming' ? (
+        <>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.decline]}
+              onPress={() => onAnswer(order, false)}
+              accessibilityRole="button"
+              accessibilityLabel={OrdersTexts.DECLINE}
+              testID={`decline-${id}`}
+            >
+              <Text style={styles.declineText}>{OrdersTexts.DECLINE}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, styles.accept]}
+              onPress={() => onAnswer(order, true)}
+              accessibilityRole="button"
+              accessibilityLabel={OrdersTexts.ACCEPT}
+              testID={`accept-${id}`}
+            >
+              <Text style={styles.acceptText}>{OrdersTexts.ACCEPT}</Text>
+            </TouchableOpacity>
+          </View>
+          <AcceptCountdown
+            assignmentTime={order.washerAssignmentTime}
+            onExpired={onExpired}
+            onTimer={onTimer}
+          />
+        </>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.cardBackground,
+    borderRadius: scales(8),
+    marginHorizontal: scales(14),
+    marginTop: scales(12),
+    paddingBottom: scales(12),
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    overflow: 'hidden',
+  },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.lightBluePanel,
+    paddingHorizontal: scales(12),
+    paddingVertical: scales(8),
+  },
+  pastBand: { backgroundColor: colors._F2F2F2 },
+  bandTitle: { flex: 1, fontSize: fontSizes._14px, fontWeight: 'bold', color: colors.navy },
+  bandAmount: { fontSize: fontSizes._13px, fontWeight: '600', color: colors.navy },
+  service: {
+    fontSize: fontSizes._13px,
+    color: colors.titleText,
+    paddingHorizontal: scales(12),
+    marginTop: scales(8),
+  },
+  more: { color: colors.fadedText },
+  windows: { flexDirection: 'row', marginTop: scales(8), paddingHorizontal: scales(6) },
+  divider: { width: 1, height: scales(60), backgroundColor: colors.separator },
+  buttons: { flexDirection: 'row', paddingHorizontal: scales(12), marginTop: scales(12) },
+  button: {
+    flex: 1,
+    height: scales(36),
+    borderRadius: scales(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  decline: { borderWidth: 1, borderColor: colors.primary, marginRight: scales(8) },
+  accept: { backgroundColor: colors.primary, marginLeft: scales(8) },
+  declineText: { color: colors.primary, fontWeight: '600', fontSize: fontSizes._14px },
+  acceptText: { color: colors.white, fontWeight: '600', fontSize: fontSizes._14px },
+});

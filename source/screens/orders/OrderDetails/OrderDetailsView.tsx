@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../../api/answers';
+import type { AnswerRecord } from '../../../api/answers';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { colors, fontSizes, scales } from '../../../theme';
+import { OrderServiceRow } from '../OrderServiceRow';
+import { OrderWindowsSummary } from '../OrderWindowsSummary';
+import { customerLine, isTestOrder, SERVICE_IN_PROGRESS, servicesOf } from '../orderRules';
+import { OrdersTexts } from '../ordersTexts';
+
+export interface OrderDetailsViewProps {
+  order: AnswerRecord;
+  zone: string;
+  isSending: boolean;
+  onReady: () => void;
+  onMessageOperations: () => void;
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </Text>
+  );
+}
+
+export function OrderDetailsView({
+  order,
+  zone,
+  isSending,
+  onReady,
+  onMessageOperations,
+}: OrderDetailsViewProps) {
+  const isTest = isTestOrder(order);
+  const services = servicesOf(order);
+  return (
+    <View style={styles.body}>
+      {isTest ? null : <Line label={OrdersTexts.CUSTOMER_NAME} value={customerLine(order)} />}
+      <Line label={OrdersTexts.ORDER_NUMBER} value={`#${textOf(order.orderNumber)}`} />
+      {isTest ? (
+        <Line label="" value={OrdersTexts.TEST} />
+      ) : (
+        <Line label={OrdersTexts.TOTAL} value={`$${textOf(order.washerPayout)}`} />
+      )}
+      {services.map((service, index) => (
+        <OrderServiceRow key={textOf(service.serviceId) || String(index)} service={service} />
+      ))}
+      <OrderWindowsSummary order={order} zone={zone} />
+      {order.orderStatus === SERVICE_IN_PROGRESS ? (
+        <>
+          <Text style={styles.note}>{OrdersTexts.READY_NOTE}</Text>
+          <PrimaryButton
+            buttonText={OrdersTexts.READY_FOR_PICK_UP}
+            onPress={onReady}
+            flag={isSending}
+            disable={isSending}
+            customstyle={styles.button}
+            testID="ready-for-pickup"
+          />
+        </>
+      ) : null}
+      <PrimaryButton
+        buttonText={OrdersTexts.MESSAGE_OPERATIONS}
+        onPress={onMessageOperations}
+        customstyle={styles.button}
+        testID="message-operations"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: scales(16), paddingBottom: scales(24) },
+  line: { marginTop: scales(10) },
+  label: { fontSize: fontSizes._14px, color: colors.fadedText },
+  value: { fontSize: fontSizes._14px, color: colors.titleText, fontWeight: '600' },
+  note: { marginTop: scales(18), fontSize: fontSizes._12px, color: colors.errormsg },
+  button: { marginTop: scales(14) },
+});

@@ -1,0 +1,153 @@
+import { Fragment } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { textOf } from '../../../api/answers';
+import type { AnswerRecord } from '../../../api/answers';
+import type { OrdersListName } from '../../../api/actions/ordersActions';
+import { Loader } from '../../../components/Loader';
+import { colors, fontSizes, Images, scales } from '../../../theme';
+import { OrderCard } from '../OrderCard';
+import { ORDER_TABS } from '../orderRules';
+import { OrdersTexts } from '../ordersTexts';
+
+export interface OrderScreenViewProps {
+  tab: OrdersListName;
+  /** null while there is no answer yet. */
+  orders: AnswerRecord[] | null;
+  isRefreshing: boolean;
+  isFooterLoading: boolean;
+  onTab: (tab: OrdersListName) => void;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onScrollStart: () => void;
+  onOpen: (order: AnswerRecord) => void;
+  onAnswer: (order: AnswerRecord, accept: boolean) => void;
+  onExpired: () => void;
+  onTimer: (stop: () => void) => void;
+}
+
+export function OrderScreenView(props: OrderScreenViewProps) {
+  const { tab, orders } = props;
+  const empty = ORDER_TABS.find((t) => t.key === tab)?.empty ?? '';
+  return (
+    <View style={styles.fill}>
+      <View style={styles.header}>
+        <Image source={Images.briskoPattern} style={styles.pattern} resizeMode="cover" />
+        <Text style={styles.title} accessibilityRole="header">
+          {OrdersTexts.ALL_ORDERS}
+        </Text>
+        <View style={styles.tabs}>
+          {ORDER_TABS.map((item, index) => (
+            <Fragment key={item.key}>
+              {index > 0 ? <Image source={Images.dash} style={styles.tabDivider} /> : null}
+              <TouchableOpacity
+                onPress={() => props.onTab(item.key)}
+                accessibilityRole="tab"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected: item.key === tab }}
+                testID={`orders-tab-${item.key}`}
+              >
+                <Text style={[styles.tab, item.key === tab ? styles.tabCurrent : styles.tabOther]}>
+                  {item.label}
+                </Text>
+              </TouchableOpacity>
+            </Fragment>
+          ))}
+        </View>
+      </View>
+      {orders === null ? (
+        <View style={styles.center}>
+          <Loader />
+        </View>
+      ) : (
+        <FlatList
+          data={orders}
+          keyExtractor={(order, index) => textOf(order.id) || String(index)}
+          renderItem={({ item }) => (
+            <OrderCard
+              order={item}
+              tab={tab}
+              onOpen={props.onOpen}
+              onAnswer={props.onAnswer}
+              onExpired={props.onExpired}
+              onTimer={props.onTimer}
+            />
+          )}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="orders-empty">
+              {empty}
+            </Text>
+          }
+          ListFooterComponent={
+            props.isFooterLoading ? <Loader testID="orders-footer-loader" /> : null
+          }
+          refreshControl={
+            <RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />
+          }
+          onEndReached={props.onEndReached}
+          onEndReachedThreshold={0.2}
+          onScrollBeginDrag={props.onScrollStart}
+          onMomentumScrollBegin={props.onScrollStart}
+          // Offered cards tick every second; only those near the screen are kept mounted.
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={3}
+          removeClippedSubviews
+          contentContainerStyle={styles.listContent}
+          testID="orders-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.dashboard_bg },
+  header: { backgroundColor: colors.navy, paddingBottom: scales(10), overflow: 'hidden' },
+  pattern: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0.15,
+  },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes._20px,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: scales(18),
+  },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: scales(14),
+  },
+  tabDivider: {
+    width: 1,
+    height: scales(14),
+    marginHorizontal: scales(16),
+    backgroundColor: colors.white,
+  },
+  tab: { color: colors.white, fontSize: fontSizes._14px },
+  tabCurrent: { fontWeight: 'bold' },
+  tabOther: { opacity: 0.53 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    textAlign: 'center',
+    marginTop: scales(60),
+    fontSize: fontSizes._14px,
+    color: colors.fadedText,
+  },
+  listContent: { paddingBottom: scales(20), flexGrow: 1 },
+});

@@ -1,0 +1,196 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  AcceptDeclineApi,
+  AllOrdersListApi,
+  clearAcceptDeclineResult,
+  clearAllOrdersListApi,
+} from '../../../api/actions/ordersActions';
+import type { OrdersListName } from '../../../api/actions/ordersActions';
+import { orderDetailsClear } from '../../../api/actions/dashboardActions';
+import { signedHeaders } from '../../../api/actions/request';
+import {
+  isEmptyAnswer,
+  listOf,
+  payloadOf,
+  statusOf,
+  textOf,
+  totalCountOf,
+} from '../../../api/answers';
+import type { AnswerRecord } from '../../../api/answers';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { routes } from '../../../navigation/routes';
+import type { OrdersScreenProps } from '../../../navigation/routes';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { ordersSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import {
+  acceptReaction,
+  FIRST_PAGE_SIZE,
+  isOrdersTab,
+  PAGE_STEP,
+  shouldLoadMore,
+} from '../orderRules';
+import { OrdersTexts } from '../ordersTexts';
+
+import { OrderScreenView } from './OrderScreenView';
+
+export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScreen'>) {
+  const dispatch = useAppDispatch();
+  const answer = useAppSelector(ordersSelectors.allOrdersListResult);
+  const [tab, setTab] = useState<OrdersListName>('upcoming');
+  const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
+  const [isListLoading, setListLoading] = useState(true);
+  const [isFooterLoading, setFooterLoading] = useState(false);
+  const endHandled = useRef(false);
+  const stopLastTimer = useRef<(() => void) | null>(null);
+  const current = useRef({ tab, pageSize });
+  useEffect(() => {
+    current.current = { tab, pageSize };
+  });
+  const isFirstFocus = useRef(true);
+
+  const requestList = useCallback(
+    async (list: OrdersListName, query: Record<string, unknown>) => {
+      const headers = await signedHeaders();
+      dispatch(AllOrdersListApi(list, query, headers));
+    },
+    [dispatch],
+  );
+
+  // A new tab starts from an empty answer, so the previous tab's cards never show under it.
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    if (shownTab.current !== tab) {
+      shownTab.current = tab;
+      dispatch(clearAllOrdersListApi());
+    }
+    void requestList(tab, { limit: pageSize });
+  }, [tab, pageSize, dispatch, requestList]);
+
+  // Every change of tab asks for a list, so the flag goes up with it.
+  const selectTab = useCallback((next: OrdersListName) => {
+    if (next === current.current.tab) return;
+    setListLoading(true);
+    setTab(next);
+  }, []);
+
+  // A return from the details names the tab to show again; any other focus (the tab pressed, a
+  // push tapped) starts again from Upcoming. The parameter is used once: clearing it re-runs this,
+  // and that run is not a focus.
+  const returnedTo = route.params?.orderCompletedStatus;
+  const isClearingParam = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (isClearingParam.current && returnedTo === undefined) {
+        isClearingParam.current = false;
+        return;
+      }
+      const first = isFirstFocus.current;
+      isFirstFocus.current = false;
+      if (returnedTo !== undefined) {
+        if (isOrdersTab(returnedTo)) selectTab(returnedTo);
+        isClearingParam.current = true;
+        navigation.setParams({ orderCompletedStatus: undefined });
+        return undefined;
+      }
+      // The focus can come a render before the return's parameter does; that run is cancelled.
+      const timer = setTimeout(() => {
+        if (current.current.tab !== 'upcoming') selectTab('upcoming');
+        else if (!first) {
+          setListLoading(true);
+          void requestList('upcoming', { limit: current.current.pageSize });
+        }
+      }, 0);
+      return () => clearTimeout(timer);
+    }, [returnedTo, navigation, requestList, selectTab]),
+  );
+
+  useStoreResult(ordersSelectors.allOrdersListResult, () => {
+    setListLoading(false);
+    setFooterLoading(false);
+    // A mouse wheel starts no drag, so on the web the end would stay handled for good; a new page
+    // is as good a fresh start as a new scroll.
+    endHandled.current = false;
+  });
+
+  useStoreResult(
+    ordersSelectors.acceptDeclineResult,
+    (result) => {
+      const reaction = acceptReaction(statusOf(result));
+      const { tab: list, pageSize: limit } = current.current;
+      if (reaction === 'accepted') {
+        showToast(textOf(payloadOf(result).message), 'SHORT');
+        void requestList(list, { limit });
+        stopLastTimer.current?.();
+      } else if (reaction === 'reassigned') {
+        showToast(OrdersTexts.REASSIGNED, 'SHORT');
+        void requestList(list, { limit });
+      } else if (reaction === 'timeLimit') {
+        showToast(OrdersTexts.TIME_LIMITED_EXCEEDED, 'SHORT');
+      }
+    },
+    { clear: clearAcceptDeclineResult },
+  );
+
+  const handleAnswer = useCallback(
+    (order: AnswerRecord, accept: boolean) => {
+      void signedHeaders().then((headers) =>
+        dispatch(AcceptDeclineApi(headers, textOf(order.id), accept)),
+      );
+    },
+    [dispatch],
+  );
+
+  const handleOpen = useCallback(
+    (order: AnswerRecord) => {
+      dispatch(orderDetailsClear());
+      navigation.navigate(routes.OrderDetails, {
+        orderId: textOf(order.id),
+        orderCompleted: current.current.tab,
+      });
+    },
+    [dispatch, navigation],
+  );
+
+  const handleExpired = useCallback(() => void requestList('incoming', {}), [requestList]);
+  const handleTimer = useCallback((stop: () => void) => {
+    stopLastTimer.current = stop;
+  }, []);
+
+  const handleEndReached = () => {
+    if (endHandled.current || isEmptyAnswer(answer)) return;
+    if (!shouldLoadMore(totalCountOf(answer), pageSize)) return;
+    endHandled.current = true;
+    setFooterLoading(true);
+    setPageSize((size) => size + PAGE_STEP);
+  };
+
+  const handleRefresh = () => {
+    setListLoading(true);
+    void requestList(tab, { limit: pageSize });
+  };
+
+  return (
+    <ScreenFrame crashLogLine="Error in source orderScreen" back="goBack" edges={['left', 'right']}>
+      <OrderScreenView
+        tab={tab}
+        orders={isEmptyAnswer(answer) ? null : listOf(answer, 'listResult')}
+        isRefreshing={isListLoading && !isEmptyAnswer(answer)}
+        isFooterLoading={isFooterLoading}
+        onTab={selectTab}
+        onRefresh={handleRefresh}
+        onEndReached={handleEndReached}
+        onScrollStart={() => {
+          endHandled.current = false;
+        }}
+        onOpen={handleOpen}
+        onAnswer={handleAnswer}
+        onExpired={handleExpired}
+        onTimer={handleTimer}
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { AnswerRecord } from '../../api/answers';
+import { colors, fontSizes, Images, scales } from '../../theme';
+
+import { BagDetailsPanel } from './BagDetailsPanel';
+import { bagsOf, serviceTitle } from './orderRules';
+
+export function OrderServiceRow({ service }: { service: AnswerRecord }) {
+  const [isOpen, setOpen] = useState(false);
+  const title = serviceTitle(service);
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        style={styles.bar}
+        onPress={() => setOpen((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: isOpen }}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <Image
+          source={isOpen ? Images.upArrow : Images.downArrow}
+          style={styles.arrow}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+      {isOpen ? <BagDetailsPanel bags={bagsOf(service)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: scales(10) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.lightBluePanel,
+    borderRadius: scales(6),
+    paddingHorizontal: scales(12),
+    paddingVertical: scales(10),
+  },
+  title: { fontSize: fontSizes._14px, fontWeight: '600', color: colors.navy },
+  arrow: { width: scales(14), height: scales(14) },
+});

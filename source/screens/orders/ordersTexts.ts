@@ -1,0 +1,27 @@
+// Texts of the orders and order details screens that the shared table does not hold.
+export const OrdersTexts = {
+  ALL_ORDERS: 'All Orders',
+  TEST_ORDER: 'Test order',
+  PAID: 'Paid',
+  PAY: 'Pay',
+  DROP_OFF: 'Drop-off',
+  PICKUP: 'Pickup',
+  PRIORITY: 'Priority',
+  EXPRESS: 'Express',
+  ACCEPT: 'Accept',
+  DECLINE: 'Decline',
+  REASSIGNED: 'This order has been reassigned ',
+  // Our wording: the five minutes to answer the offer ran out before the answer reached us.
+  TIME_LIMITED_EXCEEDED: 'The five minutes to accept this order have passed.',
+  CUSTOMER_NAME: 'Customer Name: ',
+  ORDER_NUMBER: 'Order Number: ',
+  TOTAL: 'Total: ',
+  TEST: 'Test',
+  DETAILS_DROP_OFF: 'Drop-Off',
+  DETAILS_PICK_UP: 'Pick-Up',
+  READY_NOTE: "Note: Make sure to make this order 'Ready for Pickup' before Pick-Up start time.",
+  READY_FOR_PICK_UP: 'Ready For Pick-Up',
+  MESSAGE_OPERATIONS: 'Message Operations',
+  MY_DETERGENT: 'My Detergent',
+  NOT_DROPPED_OFF: 'Selected order has not been drop off yet',
+} as const;
