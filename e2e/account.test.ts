@@ -148,9 +148,8 @@ describe('the account tab', () => {
       await page.waitForTimeout(500);
       assert.equal(washerOf(await readState(app), 106).notificationSetting.smsEnabled, true);
 
+      // A reload reopens the screen that was shown.
       await page.reload();
-      await menu.open();
-      await menu.openRow('settings');
       await settings.waitUntilShown();
       await page.waitForTimeout(500);
       assert.equal(await settings.isOn('sms'), true);

@@ -76,6 +76,8 @@ describe('orders and push', () => {
       }, 'the device registration');
 
       const console = await page.context().newPage();
+      // Opening the console with its key leaves the key in a cookie for the console's pages.
+      await console.goto(`${app.url}/ops?key=${app.opsKey}`);
       await console.goto(`${app.url}/ops/orders/console`);
       const offer = console.getByRole('form', { name: 'Offer a new order' });
       await offer.locator('input[name="washerId"]').fill(String(WASHER.id));

@@ -96,7 +96,8 @@ describe('public side and sign-in', () => {
       await code.typeCode(demoCode);
       await code.verify();
       await signedInTabs(page).waitUntilShown();
-      assert.ok(await page.evaluate(() => window.localStorage.getItem('auth-token')));
+      // The token is sealed before it is written, a moment after the dashboard shows.
+      await page.waitForFunction(() => window.localStorage.getItem('auth-token') !== null);
       await shot(page, 'public-8-signed-in');
 
       await page.reload();
