@@ -105,7 +105,7 @@ describe('the operations console', () => {
     for (const [method, url] of [
       ['GET', '/ops/state'],
       ['POST', '/ops/reset'],
-      ['POST', '/ops/orders/assign'],
+      ['POST', '/ops/orders/offer'],
     ]) {
       expect((await bare(method, url)).statusCode).toBe(401);
       expect((await bare(method, url, { 'x-ops-key': 'guess' })).statusCode).toBe(401);

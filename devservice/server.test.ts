@@ -391,9 +391,9 @@ describe('orders', () => {
     ).data;
     expect(upcoming.listResult.map((o: { id: number }) => o.id)).toContain(5001);
 
-    const offered = JSON.parse((await s.call('POST', '/ops/orders/assign', { body: {} })).body).data
+    const offered = JSON.parse((await s.call('POST', '/ops/orders/offer', { body: {} })).body).data
       .orderId;
-    await s.call('POST', `/ops/orders/${offered}/reassign`);
+    await s.call('POST', '/ops/orders/take-back', { body: { orderId: offered } });
     const reassigned = await s.call(
       'PUT',
       `/laundry/api/accept-decline-order/${offered}?isAcceptOrderRequest=true`,

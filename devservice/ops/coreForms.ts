@@ -55,55 +55,6 @@ export const coreOpsForms: OpsForm[] = [
     ],
   },
   {
-    title: 'Offer an order',
-    method: 'POST',
-    path: '/ops/orders/assign',
-    fields: [
-      { name: 'washerId', label: 'Washer id', kind: 'number', optional: true, placeholder: '106' },
-      {
-        name: 'secondsAgo',
-        label: 'Offered seconds ago',
-        kind: 'number',
-        optional: true,
-        placeholder: '0',
-      },
-    ],
-    note: 'The washer has five minutes from the offer to accept it.',
-  },
-  {
-    title: "An order's status",
-    method: 'POST',
-    path: '/ops/orders/:id/status',
-    fields: [
-      { name: 'id', label: 'Order id', kind: 'number', placeholder: '5004' },
-      {
-        name: 'orderStatus',
-        label: 'Status',
-        kind: 'text',
-        placeholder: 'Service In Progress',
-      },
-    ],
-    note: 'One of: Pending Washer Drop Off, Service In Progress, Ready For Pickup, Enroute To Customer, Delivered.',
-  },
-  {
-    title: 'Take an offered order away',
-    method: 'POST',
-    path: '/ops/orders/:id/reassign',
-    fields: [{ name: 'id', label: 'Order id', kind: 'number', placeholder: '5001' }],
-  },
-  {
-    title: 'Send a notification',
-    method: 'POST',
-    path: '/ops/notifications',
-    fields: [
-      { name: 'washerId', label: 'Washer id', kind: 'number', placeholder: '106' },
-      { name: 'title', label: 'Title', kind: 'text' },
-      { name: 'description', label: 'Text', kind: 'text' },
-      { name: 'key', label: 'Opens (key)', kind: 'text', optional: true, placeholder: 'orders' },
-      { name: 'id', label: 'Order id', kind: 'number', optional: true },
-    ],
-  },
-  {
     title: 'Plant a failure',
     method: 'POST',
     path: '/ops/fail-next',

@@ -1,20 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { DateTime } from 'luxon';
 
-import { nowIso } from '../core/context';
 import type { Context } from '../core/context';
 import { ApiError, ok } from '../core/envelope';
-import { nextId } from '../core/state';
-import type { Order } from '../core/state';
 import {
   bodyObject,
   idParam,
-  optionalInteger,
   optionalString,
   requiredInteger,
   requiredString,
 } from '../core/validate';
-import { zoneOfZip } from '../seed';
 
 import { coreOpsForms } from './coreForms';
 import type { OpsForm, OpsPage } from './forms';
@@ -22,14 +16,6 @@ import { renderOpsPage } from './page';
 import { registerStagesOps, stagesOpsForms } from './stages';
 import { chatOpsForms, registerChatOpsRoutes } from './chat';
 import { ordersOpsForms, registerOrdersOps } from './orders';
-
-const ORDER_STATUSES = [
-  'Pending Washer Drop Off',
-  'Service In Progress',
-  'Ready For Pickup',
-  'Enroute To Customer',
-  'Delivered',
-];
 
 function stateView(ctx: Context) {
   const s = ctx.state;
@@ -127,100 +113,6 @@ export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
       max: 6,
     });
     return ok({ userId: id, washerStatusId: washer.washerStatusId }, 'Washer moved');
-  });
-
-  app.post('/ops/orders/assign', async (req) => {
-    const body = bodyObject(req.body);
-    const washerId = optionalInteger(body, 'washerId', 106);
-    const secondsAgo = optionalInteger(body, 'secondsAgo', 0, { min: 0, max: 86400 });
-    const washer = ctx.state.washers.find((w) => w.userId === washerId);
-    if (!washer) throw new ApiError(404, `No washer with id ${washerId}`);
-    const zone = zoneOfZip(washer.addresses.zip_code);
-    const now = DateTime.fromJSDate(ctx.now());
-    const day = now.setZone(zone).startOf('day').plus({ days: 1 });
-    const id = nextId(ctx.state);
-    const order: Order = {
-      id,
-      orderNumber: `BR${id}`,
-      washerId,
-      assignment: 'offered',
-      orderStatus: 'Pending Washer Acceptance',
-      customerFirstName: 'sam',
-      customerLastName: 'rivera',
-      pay: 27.5,
-      washerPayout: 27.5,
-      transactionStatus: 'succeeded',
-      isTestOrder: false,
-      serviceDetails: [
-        {
-          serviceId: 1,
-          serviceName: 'wash & fold',
-          bagDetails: [
-            {
-              bagName: 'Bag 1',
-              poundValue: 14,
-              detergentInstruction: { id: 1, name: 'scent free detergent' },
-              washingInstruction: { id: 2, name: 'warm wash' },
-              dryingInstruction: { id: 3, name: 'medium heat' },
-              isCustomerDetergent: false,
-            },
-          ],
-        },
-      ],
-      washerDropoffStartTime: day.set({ hour: 10 }).toUTC().toISO()!,
-      washerDropoffEndTime: day.set({ hour: 12 }).toUTC().toISO()!,
-      washerPickupStartTime: day.plus({ days: 1 }).set({ hour: 14 }).toUTC().toISO()!,
-      washerPickupEndTime: day.plus({ days: 1 }).set({ hour: 16 }).toUTC().toISO()!,
-      timezone: zone,
-      isPriorityPickup: false,
-      isPriorityDelivery: true,
-      washerAssignmentTime: now.minus({ seconds: secondsAgo }).toUTC().toISO()!,
-      createdAt: nowIso(ctx),
-    };
-    ctx.state.orders.push(order);
-    return ok({ orderId: id, washerAssignmentTime: order.washerAssignmentTime }, 'Order offered');
-  });
-
-  app.post('/ops/orders/:id/reassign', async (req) => {
-    const id = idParam(req.params);
-    const order = ctx.state.orders.find((o) => o.id === id);
-    if (!order) throw new ApiError(404, `No order with id ${id}`);
-    order.assignment = 'reassigned';
-    return ok({ orderId: id }, 'Order reassigned');
-  });
-
-  app.post('/ops/orders/:id/status', async (req) => {
-    const id = idParam(req.params);
-    const order = ctx.state.orders.find((o) => o.id === id);
-    if (!order) throw new ApiError(404, `No order with id ${id}`);
-    const status = requiredString(bodyObject(req.body), 'orderStatus');
-    if (!ORDER_STATUSES.includes(status)) {
-      throw new ApiError(400, `orderStatus must be one of: ${ORDER_STATUSES.join(', ')}`);
-    }
-    order.orderStatus = status;
-    order.assignment = status === 'Delivered' ? 'completed' : 'accepted';
-    return ok({ orderId: id, orderStatus: status }, 'Order status changed');
-  });
-
-  app.post('/ops/notifications', async (req) => {
-    const body = bodyObject(req.body);
-    const washerId = requiredInteger(body, 'washerId');
-    if (!ctx.state.washers.some((w) => w.userId === washerId)) {
-      throw new ApiError(404, `No washer with id ${washerId}`);
-    }
-    const key = optionalString(body, 'key');
-    const orderId = optionalInteger(body, 'id', 0);
-    const item = {
-      id: nextId(ctx.state),
-      washerId,
-      title: requiredString(body, 'title', { max: 120 }),
-      description: requiredString(body, 'description', { max: 500 }),
-      createdAt: nowIso(ctx),
-      readMark: false,
-      payload: key ? { key, ...(orderId ? { id: orderId } : {}) } : null,
-    };
-    ctx.state.notifications.push(item);
-    return ok(item, 'Notification added');
   });
 
   app.post('/ops/fail-next', async (req) => {
