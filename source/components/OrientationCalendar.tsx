@@ -5,26 +5,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar } from '../platform/calendar';
 import type { CalendarProps, DateData } from '../platform/calendar';
 import { colors, fontSizes, Images, scales } from '../theme';
+import { FULL_MONTH_NAMES } from '../utils/dates';
 
 /** The calendar offers this many days, its first day included. */
 export const ORIENTATION_RANGE_DAYS = 30;
 /** The first day and the next one are never bookable: the server wants two days' notice. */
 export const ORIENTATION_NOTICE_DAYS = 2;
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
@@ -145,7 +132,7 @@ function CalendarHeader({ month, addMonth, testID, firstDay, lastDay }: HeaderPr
           <Image source={Images.calenderLeft} style={styles.arrowImage} resizeMode="contain" />
         </TouchableOpacity>
         <Text style={styles.title} testID={`${testID}.title`}>
-          {`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}
+          {`${FULL_MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}
         </Text>
         <TouchableOpacity
           onPress={() => addMonth(1)}

@@ -92,6 +92,22 @@ export function getDayIndex(dayName: string): number {
 }
 
 /** Month number 0 to 11 to the label the screens show. */
+/** Month names written out, for calendar titles and long dates. */
+export const FULL_MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export function getMonthName(month: number): string {
   return MONTHS[month] ?? '';
 }

@@ -4,24 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar } from '../../platform/calendar';
 import type { CalendarProps, DateData } from '../../platform/calendar';
 import { colors, fontSizes, Images, scales } from '../../theme';
+import { FULL_MONTH_NAMES } from '../../utils/dates';
 
 import { AVAILABILITY_RANGE_DAYS } from './availabilityRules';
 import { addDays } from './dashboardRules';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export interface AvailabilityCalendarProps {
   /** Service-area today, "YYYY-MM-DD". */
@@ -49,7 +35,9 @@ function Header({ month, addMonth, testID }: HeaderProps) {
       >
         <Image source={Images.calenderLeft} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacity>
-      <Text style={styles.title}>{`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
+      <Text
+        style={styles.title}
+      >{`${FULL_MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
       <TouchableOpacity
         onPress={() => addMonth(1)}
         accessibilityRole="button"

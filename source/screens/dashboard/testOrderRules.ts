@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 
 import { isRecord, listOf, payloadOf, recordOf, textOf } from '../../api/answers';
 import { slotDateTime } from '../onboarding/orientationTimes';
+import { FULL_MONTH_NAMES } from '../../utils/dates';
 
 import { addDays } from './dashboardRules';
 import { DashboardTexts } from './dashboardTexts';
@@ -138,26 +139,11 @@ export function closureMessage(closure: Closure): string {
   return `${DashboardTexts.CLOSED_START}${span}${DashboardTexts.CLOSED_END}`;
 }
 
-const FULL_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "2023-05-02" → "May 2, 2023". */
 export function fullDateOf(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!match) return '';
-  return `${FULL_MONTHS[Number(match[2]) - 1]} ${Number(match[3])}, ${match[1]}`;
+  return `${FULL_MONTH_NAMES[Number(match[2]) - 1]} ${Number(match[3])}, ${match[1]}`;
 }
 
 export function slotQuery(date: string, zone: string, serviceAreaId: unknown, zipCode: string) {
