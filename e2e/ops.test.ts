@@ -90,7 +90,7 @@ describe('operations console', () => {
     const after = await app.ops<{ data: StateView }>('GET', '/state');
     assert.equal(after.data.washers.find((w) => w.userId === 103)?.washerStatusId, 6);
 
-    const refused = await send(page, 'Take an offered order away', { 'Order id': '424242' });
+    const refused = await send(page, 'Reassign an offered order', { 'Order id': '424242' });
     assert.match(refused, /^404 Not Found[\s\S]*No order with id 424242/);
 
     const planted = await send(page, 'Plant a failure', {
