@@ -15,7 +15,7 @@ export const screenshotDir = path.join(root, 'e2e', 'screenshots');
 
 export const demoCode = '1234';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const name of ['chromium', 'chromium-browser']) {
