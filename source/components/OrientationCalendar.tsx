@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
-import type { CalendarProps, DateData } from 'react-native-calendars';
 
+import { Calendar } from '../platform/calendar';
+import type { CalendarProps, DateData } from '../platform/calendar';
 import { colors, fontSizes, Images, scales } from '../theme';
 
 /** The calendar offers this many days, its first day included. */
