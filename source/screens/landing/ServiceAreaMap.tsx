@@ -1,4 +1,4 @@
-import React, { Fragment, useMemo } from 'react';
+import React, { Fragment, memo, useMemo } from 'react';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../../theme';
@@ -21,7 +21,11 @@ const VIEW_BOX = '0 0 940 600';
 const states = Object.values(getStatesMap());
 
 /** The states that the service works in stand out in yellow with their code; the rest are blue. */
-export function ServiceAreaMap({ servedAreas, width, height }: ServiceAreaMapProps) {
+export const ServiceAreaMap = memo(function ServiceAreaMap({
+  servedAreas,
+  width,
+  height,
+}: ServiceAreaMapProps) {
   const served = useMemo(() => {
     const codes = new Set<string>();
     // Entries come straight from the server, so anything without a text code is skipped.
@@ -66,4 +70,4 @@ export function ServiceAreaMap({ servedAreas, width, height }: ServiceAreaMapPro
       })}
     </Svg>
   );
-}
+});
