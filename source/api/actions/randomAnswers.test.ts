@@ -21,7 +21,7 @@ import * as orders from './ordersActions';
 import * as signup from './signupActions';
 
 /** Cases across every creator; the screens' reactions take the rest of the 10,000. */
-export const ACTION_CASES = 6000;
+export const ACTION_CASES = 7000;
 
 type Creator = (...args: unknown[]) => unknown;
 

@@ -67,7 +67,12 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
   const slotsResult = useAppSelector((state) => state.signup.getSlotsResult);
   const timeZoneResult = useAppSelector((state) => state.dashboard.timeZoneZipCodeResult);
   const store = useStore<RootState>();
-  const slots: OrientationSlot[] = Array.isArray(slotsResult) ? slotsResult : [];
+  // Entries come straight from the server: one that is not a record cannot be offered or booked.
+  const slots: OrientationSlot[] = Array.isArray(slotsResult)
+    ? slotsResult.filter(
+        (slot): slot is OrientationSlot => typeof slot === 'object' && slot !== null,
+      )
+    : [];
 
   const [isLoading, setIsLoading] = useState(true);
   // Without a tap, the first slot of the day is the one booked.
