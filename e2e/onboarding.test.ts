@@ -5,7 +5,7 @@ import { DateTime } from 'luxon';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppUnderTest, Phone } from './harness';
-import { demoCode, openPhone, shot, startApp } from './harness';
+import { demoCode, failedShot, openPhone, shot, startApp } from './harness';
 import { seeShownTestId, seeShownText, shownTestId } from './helpers';
 
 type Slot = { id: number; startTime: string; endTime: string };
@@ -48,10 +48,10 @@ async function withFreshApp(
   const app = await startApp();
   let phone: Phone | undefined;
   try {
-    phone = await openPhone(app.url);
+    phone = await openPhone(app.url, { clock: true });
     await run(app, phone);
   } catch (error) {
-    if (phone) await shot(phone.page, `${name}-failed`).catch(() => undefined);
+    if (phone) await phone.page.screenshot({ path: failedShot(name) }).catch(() => undefined);
     throw error;
   } finally {
     await phone?.browser.close();
@@ -283,6 +283,8 @@ describe('onboarding in a phone-sized browser', () => {
 
       await seeShownText(page, 'Congratulations!');
       await look(page, 'onboarding-1-congratulations');
+      // The completion screen moves on by itself after 5 s; the clock skips the wait.
+      await page.clock.fastForward(5_000);
       await seeShownTestId(page, 'tab-Home');
       await seeShownTestId(page, /^(placeholder-)?[Dd]ash[Bb]oard/);
       await look(page, 'onboarding-1-dashboard');
