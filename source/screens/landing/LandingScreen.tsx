@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MapZipCodeApi, TestimonyApi } from '../../api/actions/loginActions';
@@ -67,6 +67,9 @@ export function LandingScreen() {
   const testimonyResult = useAppSelector((state) => state.login.testimonyResult);
 
   const [isLoading, setIsLoading] = useState(true);
+  // What lies below the first screenful (testimonials, map, FAQs, footer) comes one render
+  // later, so the hero with "APPLY NOW" is painted without waiting for fifty state outlines.
+  const isBelowFoldShown = useDeferredValue(!isLoading);
   const testimonials = useListFrom(testimonyResult, readTestimonials);
   const servedAreas = useListFrom(mapZipCodeResult, readServedAreas);
 
@@ -154,37 +157,41 @@ export function LandingScreen() {
       <WasherRequirements />
       <WasherBenefits />
 
-      <View style={styles.divider} testID="landing-divider-1" />
-      <Testimonials testimonials={testimonials} />
-      <View style={styles.divider} testID="landing-divider-2" />
+      {isBelowFoldShown ? (
+        <>
+          <View style={styles.divider} testID="landing-divider-1" />
+          <Testimonials testimonials={testimonials} />
+          <View style={styles.divider} testID="landing-divider-2" />
 
-      <View style={styles.mapHeading}>
-        <Text style={styles.mapTitle}>Are we there yet?</Text>
-        <Text style={styles.mapSubtitle}>
-          Learn more about our service areas and where we’re going next!
-        </Text>
-      </View>
-      <View style={styles.mapBlock} testID="service-area-block">
-        <Text style={styles.mapLabel}>Service Areas</Text>
-        <ServiceAreaMap
-          servedAreas={servedAreas}
-          width={deviceDimensions.width}
-          height={MAP_HEIGHT}
-        />
-      </View>
+          <View style={styles.mapHeading}>
+            <Text style={styles.mapTitle}>Are we there yet?</Text>
+            <Text style={styles.mapSubtitle}>
+              Learn more about our service areas and where we’re going next!
+            </Text>
+          </View>
+          <View style={styles.mapBlock} testID="service-area-block">
+            <Text style={styles.mapLabel}>Service Areas</Text>
+            <ServiceAreaMap
+              servedAreas={servedAreas}
+              width={deviceDimensions.width}
+              height={MAP_HEIGHT}
+            />
+          </View>
 
-      <View style={styles.faqs}>
-        <Text style={styles.faqHeading}>FAQs:</Text>
-        {faqData.map((faq, index) => (
-          <FaqPanel key={faq.title} title={faq.title} data={faq.data} testID={`faq-${index}`} />
-        ))}
-      </View>
+          <View style={styles.faqs}>
+            <Text style={styles.faqHeading}>FAQs:</Text>
+            {faqData.map((faq, index) => (
+              <FaqPanel key={faq.title} title={faq.title} data={faq.data} testID={`faq-${index}`} />
+            ))}
+          </View>
 
-      <LandingFooter
-        onSocial={(network) => openOutside(socialUrls[network])}
-        onPrivacy={() => handleLegalLink('privacy')}
-        onTerms={() => handleLegalLink('terms')}
-      />
+          <LandingFooter
+            onSocial={(network) => openOutside(socialUrls[network])}
+            onPrivacy={() => handleLegalLink('privacy')}
+            onTerms={() => handleLegalLink('terms')}
+          />
+        </>
+      ) : null}
     </ScrollView>
   );
 }
