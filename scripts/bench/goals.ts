@@ -3,6 +3,7 @@ export type Figures = {
   jsBeforeLanding: number;
   jsAll: number;
   fcp: number;
+  firstCommit: number;
   applyNow: number;
   longTasks: number;
   commits: number | null;

@@ -17,6 +17,8 @@ export type LoadOptions = {
 export type LoadFigures = {
   fcp: number;
   targetPainted: number;
+  /** When React committed its first render: the first frame drawn by the app's own code. */
+  firstCommit: number;
   longTasks: number;
   /** Encoded (gzip) bytes of every script received before the target was painted. */
   jsBeforeTarget: number;
@@ -33,7 +35,7 @@ export type LoadFigures = {
 // (production React reports to it too), notes long tasks and the frame the target text reaches.
 const PAGE_PROBE = (target: string) => `(() => {
   const target = ${JSON.stringify(target)};
-  const probe = { targetPainted: null, longTasks: [], commits: 0, roots: new Set() };
+  const probe = { targetPainted: null, firstCommit: null, longTasks: [], commits: 0, roots: new Set() };
   window.__bench = probe;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
@@ -42,7 +44,11 @@ const PAGE_PROBE = (target: string) => `(() => {
     checkDCE() {},
     inject(renderer) { this.renderers.set(1, renderer); return 1; },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) { probe.commits += 1; probe.roots.add(root); },
+    onCommitFiberRoot(_id, root) {
+      if (probe.firstCommit === null) probe.firstCommit = performance.now();
+      probe.commits += 1;
+      probe.roots.add(root);
+    },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
   };
@@ -94,6 +100,7 @@ const PAGE_FIGURES = `(() => {
   return {
     fcp: paint ? paint.startTime : NaN,
     targetPainted: probe.targetPainted,
+    firstCommit: probe.firstCommit === null ? NaN : probe.firstCommit,
     longTasks: probe.longTasks.reduce((n, t) => n + t[1], 0),
     jsBeforeTarget: scripts.filter((s) => s.end <= probe.targetPainted).reduce((n, s) => n + s.bytes, 0),
     jsTotal: scripts.reduce((n, s) => n + s.bytes, 0),
@@ -157,6 +164,7 @@ export async function measureLoad(
     const timing = (await page.evaluate(PAGE_FIGURES)) as {
       fcp: number;
       targetPainted: number;
+      firstCommit: number;
       longTasks: number;
       jsBeforeTarget: number;
       jsTotal: number;
@@ -171,6 +179,7 @@ export async function measureLoad(
     return {
       fcp: timing.fcp,
       targetPainted: timing.targetPainted,
+      firstCommit: timing.firstCommit,
       longTasks: timing.longTasks,
       jsBeforeTarget: timing.jsBeforeTarget,
       jsTotal: timing.jsTotal,

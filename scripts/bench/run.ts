@@ -101,6 +101,7 @@ async function main() {
       jsBeforeLanding: median(s.net.map((f) => f.jsBeforeTarget)),
       jsAll: median(s.net.map((f) => f.jsTotal)),
       fcp: median(s.cpu.map((f) => f.fcp)),
+      firstCommit: median(s.cpu.map((f) => f.firstCommit)),
       applyNow: median(s.net.map((f) => f.targetPainted)),
       longTasks: median(s.cpu.map((f) => f.longTasks)),
       commits: commits.length ? Math.max(...(commits as number[])) : null,
@@ -127,6 +128,12 @@ async function main() {
       ],
       ['JS of the whole build, gzip', kb(a.jsAll), kb(e.jsAll), ratio(a.jsAll, e.jsAll)],
       ['first contentful paint, CPU 4×', ms(a.fcp), ms(e.fcp), ratio(a.fcp, e.fcp)],
+      [
+        'first React render committed, CPU 4×',
+        ms(a.firstCommit),
+        ms(e.firstCommit),
+        ratio(a.firstCommit, e.firstCommit),
+      ],
       [
         '"APPLY NOW" painted, CPU 4× + slow network',
         ms(a.applyNow),
