@@ -13,7 +13,6 @@ const known: Record<string, string[]> = {
   ],
   'Shared header and dialogs (source/components)': [
     'axe aria-dialog-name: div[aria-modal="true"]',
-    'no role or name: toastTouchableContainer',
     'target under 44 px: app-header-back',
     'target under 44 px: app-header-cross',
     'target under 44 px: exit-dialog-cancel',
