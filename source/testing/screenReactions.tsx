@@ -7,7 +7,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { Component } from 'react';
+import { Component, Profiler } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -150,7 +150,7 @@ function RouteStub({ route }: { route: { name: string } }) {
   return <Text>{`stub ${route.name}`}</Text>;
 }
 
-function renderReaction(reaction: Reaction) {
+function renderReaction(reaction: Reaction, onCommit: () => void = () => undefined) {
   const store = createStore(testReducer, applyMiddleware(thunk));
   const navigation = createNavigationContainerRef<ParamListBase>();
   const names = Object.values(routes).filter((name) => name !== reaction.route);
@@ -158,19 +158,21 @@ function renderReaction(reaction: Reaction) {
   const errors: unknown[] = [];
   const utils = render(
     <RenderErrors errors={errors}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation} initialState={start}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen
-              name={reaction.route}
-              component={reaction.screen as ComponentType<object>}
-            />
-            {names.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteStub} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
+      <Profiler id="screen" onRender={onCommit}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigation} initialState={start}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name={reaction.route}
+                component={reaction.screen as ComponentType<object>}
+              />
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteStub} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </Profiler>
     </RenderErrors>,
   );
   const backToScreen = () => {
@@ -240,6 +242,54 @@ export function describeReactions(part: number, parts: number) {
         utils.unmount();
       },
       90_000,
+    );
+  });
+}
+
+/**
+ * A change to a field that no screen reads must not make any of them render again. Every screen
+ * of the table is checked once, however many lines it has there.
+ */
+export function describeUnrelatedChange() {
+  const screens = reactions.filter(
+    (reaction, index) => reactions.findIndex((r) => r.route === reaction.route) === index,
+  );
+
+  describe('a store change no screen reads', () => {
+    installRandomFetch(() => ({ kind: 'no-answer' }));
+
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it.each(screens.map((r) => [r.route, r] as const))(
+      're-renders nothing on %s',
+      async (_route, reaction) => {
+        let commits = 0;
+        const { store, utils } = renderReaction(reaction, () => {
+          commits += 1;
+        });
+        await act(async () => {
+          jest.advanceTimersByTime(300);
+          await drain();
+        });
+        expect(commits).toBeGreaterThan(0);
+        const settled = commits;
+        await act(async () => {
+          store.dispatch({
+            type: SET_FIELD,
+            slice: 'earning',
+            field: 'unreadField',
+            value: Date.now(),
+          });
+          await drain();
+        });
+        expect(commits).toBe(settled);
+        utils.unmount();
+      },
     );
   });
 }
