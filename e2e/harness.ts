@@ -132,6 +132,10 @@ const PRESSABLE_AUDIT = `(() => {
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
+    // Fully transparent means not there for the eye (the toast waiting out of sight).
+    for (let node = el; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity === '0') return false;
+    }
     return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && !el.closest('[aria-hidden="true"]');
   };
   // React Native Web makes every touchable with a press handler focusable.
