@@ -67,8 +67,8 @@ export function LandingScreen() {
   const testimonyResult = useAppSelector((state) => state.login.testimonyResult);
 
   const [isLoading, setIsLoading] = useState(true);
-  // What lies below the first screenful (testimonials, map, FAQs, footer) comes one render
-  // later, so the hero with "APPLY NOW" is painted without waiting for fifty state outlines.
+  // What lies below the hero and the step cards (lists, testimonials, map, FAQs, footer) comes
+  // one render later, so "APPLY NOW" is painted without waiting for fifty state outlines.
   const isBelowFoldShown = useDeferredValue(!isLoading);
   const testimonials = useListFrom(testimonyResult, readTestimonials);
   const servedAreas = useListFrom(mapZipCodeResult, readServedAreas);
@@ -154,11 +154,12 @@ export function LandingScreen() {
       </View>
 
       <StepCards onClickHere={() => navigation.navigate(routes.SignUp)} />
-      <WasherRequirements />
-      <WasherBenefits />
 
       {isBelowFoldShown ? (
         <>
+          <WasherRequirements />
+          <WasherBenefits />
+
           <View style={styles.divider} testID="landing-divider-1" />
           <Testimonials testimonials={testimonials} />
           <View style={styles.divider} testID="landing-divider-2" />
