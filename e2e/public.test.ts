@@ -53,6 +53,8 @@ describe('public side and sign-in', () => {
 
   it('shows the landing page with its steps, served states, testimonials and FAQs', async () => {
     const { page } = phone;
+    // The cards come one render after the hero.
+    await seeTestId(page, 'step-card-1');
     for (const id of ['step-card-1', 'step-card-2', 'step-card-3']) {
       assert.equal(await page.getByTestId(id).count(), 1, id);
     }
