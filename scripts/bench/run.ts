@@ -63,11 +63,25 @@ async function main() {
 
   const app = await serveBuild(appDir);
   const empty = await serveBuild(emptyDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+  let browser = await launch();
+  // On a busy machine the browser now and then goes away mid-run; that load is taken again in a
+  // fresh browser rather than losing the whole bench.
+  const load = async (url: string, options: Parameters<typeof measureLoad>[2]) => {
+    try {
+      return await measureLoad(browser, url, options);
+    } catch (error) {
+      console.warn(`  a load failed (${(error as Error).message.split('\n')[0]}), taking it again`);
+      await browser.close().catch(() => undefined);
+      browser = await launch();
+      return measureLoad(browser, url, options);
+    }
+  };
 
   const samples = {
     app: { cpu: [] as LoadFigures[], net: [] as LoadFigures[] },
@@ -78,12 +92,8 @@ async function main() {
       const order = run % 2 === 0 ? (['app', 'empty'] as const) : (['empty', 'app'] as const);
       for (const which of order) {
         const url = which === 'app' ? app.url : empty.url;
-        samples[which].cpu.push(
-          await measureLoad(browser, url, { cpuRate: CPU_RATE, interact: which === 'app' }),
-        );
-        samples[which].net.push(
-          await measureLoad(browser, url, { cpuRate: CPU_RATE, network: SLOW_NETWORK }),
-        );
+        samples[which].cpu.push(await load(url, { cpuRate: CPU_RATE, interact: which === 'app' }));
+        samples[which].net.push(await load(url, { cpuRate: CPU_RATE, network: SLOW_NETWORK }));
       }
       process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
     }
