@@ -67,8 +67,8 @@ export function LandingScreen() {
   const testimonyResult = useAppSelector((state) => state.login.testimonyResult);
 
   const [isLoading, setIsLoading] = useState(true);
-  // What lies below the hero and the step cards (lists, testimonials, map, FAQs, footer) comes
-  // one render later, so "APPLY NOW" is painted without waiting for fifty state outlines.
+  // Everything below the hero and its heading (step cards, lists, testimonials, map, FAQs,
+  // footer) comes one render later, so "APPLY NOW" is painted without waiting for the rest.
   const isBelowFoldShown = useDeferredValue(!isLoading);
   const testimonials = useListFrom(testimonyResult, readTestimonials);
   const servedAreas = useListFrom(mapZipCodeResult, readServedAreas);
@@ -153,10 +153,9 @@ export function LandingScreen() {
         <Image source={Images.dash} style={styles.dash} resizeMode="contain" />
       </View>
 
-      <StepCards onClickHere={() => navigation.navigate(routes.SignUp)} />
-
       {isBelowFoldShown ? (
         <>
+          <StepCards onClickHere={() => navigation.navigate(routes.SignUp)} />
           <WasherRequirements />
           <WasherBenefits />
 
