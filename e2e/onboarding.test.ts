@@ -102,146 +102,154 @@ function wallClock(stored: string, zone: string): string {
 
 describe('onboarding in a phone-sized browser', () => {
   it('takes a new applicant through the four steps to the signed-in dashboard', async () => {
-    await journey('onboarding-1', async (app, { page }) => {
-      const first = onBoardingFirstScreen(page);
-      const second = onBoardingSecondScreen(page);
-      const third = onBoardingThirdScreen(page);
-      const four = onBoardingFourScreen(page);
-      const orientation = orientationPageScreen(page);
-      const applicant = {
-        digits: '6175550142',
-        firstName: 'Maya',
-        lastName: 'Okafor',
-        email: 'maya.okafor@example.com',
-        street2: 'Apt 4B',
-        ssn: '123-45-6789',
-        dob: '1990-07-14',
-      };
-      const place = {
-        typed: '77 Mass',
-        placeId: 'fx-cambridge-02139',
-        street1: '77 Massachusetts Avenue, Cambridge, MA 02139, USA',
-        city: 'Cambridge',
-        // The state field takes the second administrative level, which is the county.
-        state: 'Middlesex County',
-        zip: '02139',
-      };
+    await journey(
+      'onboarding-1',
+      async (app, { page }) => {
+        const first = onBoardingFirstScreen(page);
+        const second = onBoardingSecondScreen(page);
+        const third = onBoardingThirdScreen(page);
+        const four = onBoardingFourScreen(page);
+        const orientation = orientationPageScreen(page);
+        const applicant = {
+          digits: '6175550142',
+          firstName: 'Maya',
+          lastName: 'Okafor',
+          email: 'maya.okafor@example.com',
+          street2: 'Apt 4B',
+          ssn: '123-45-6789',
+          dob: '1990-07-14',
+        };
+        const place = {
+          typed: '77 Mass',
+          placeId: 'fx-cambridge-02139',
+          street1: '77 Massachusetts Avenue, Cambridge, MA 02139, USA',
+          city: 'Cambridge',
+          // The state field takes the second administrative level, which is the county.
+          state: 'Middlesex County',
+          zip: '02139',
+        };
 
-      await landingScreen(page).waitUntilShown();
-      await look(page, 'onboarding-1-landing');
-      await applyWithNumber(page, applicant.digits, 'onboarding-1');
-      await expectValue(first.field('mobile-number'), '(617)555-0142');
+        await landingScreen(page).waitUntilShown();
+        await look(page, 'onboarding-1-landing');
+        await applyWithNumber(page, applicant.digits, 'onboarding-1');
+        await expectValue(first.field('mobile-number'), '(617)555-0142');
 
-      // Step 1: a bad e-mail, then an unserved zip code, then a served one. The terms box is
-      // ticked through its label.
-      await first.fill({ ...applicant, email: 'maya.okafor@example', zip: '10118' });
-      await page.getByText('I agree with').filter({ visible: true }).click();
-      await first.save();
-      await seeShownText(page, 'Enter Valid Email Id');
-      await look(page, 'onboarding-1-step1-bad-email');
+        // Step 1: a bad e-mail, then an unserved zip code, then a served one. The terms box is
+        // ticked through its label.
+        await first.fill({ ...applicant, email: 'maya.okafor@example', zip: '10118' });
+        await page.getByText('I agree with').filter({ visible: true }).click();
+        await first.save();
+        await seeShownText(page, 'Enter Valid Email Id');
+        await look(page, 'onboarding-1-step1-bad-email');
 
-      await first.retypeEmail(applicant.email);
-      await first.save();
-      await seeShownTestId(page, 'wait-list-dialog');
-      // The heading is the stand-in's own answer for an unserved zip code.
-      await seeShownText(page, 'Brisko is not available in your area yet.');
-      await seeShownText(page, 'Do want to add ZipCode to waitlist?');
-      await look(page, 'onboarding-1-step1-wait-list');
-      await first.cancelWaitList();
-      await first.waitList().waitFor({ state: 'hidden', timeout: 15_000 });
+        await first.retypeEmail(applicant.email);
+        await first.save();
+        await seeShownTestId(page, 'wait-list-dialog');
+        // The heading is the stand-in's own answer for an unserved zip code.
+        await seeShownText(page, 'Brisko is not available in your area yet.');
+        await seeShownText(page, 'Do want to add ZipCode to waitlist?');
+        await look(page, 'onboarding-1-step1-wait-list');
+        await first.cancelWaitList();
+        await first.waitList().waitFor({ state: 'hidden', timeout: 15_000 });
 
-      await first.retypeZip(place.zip);
-      await first.save();
+        await first.retypeZip(place.zip);
+        await first.save();
 
-      // Step 2: the suggestion fills city, state and zip code.
-      await second.waitUntilShown();
-      await second.pickAddress(place.typed, place.placeId, place, () =>
-        look(page, 'onboarding-1-step2-suggestions'),
-      );
-      await expectValue(second.field('address-line-1'), place.street1);
-      await second.field('address-line-2').pressSequentially(applicant.street2);
-      await look(page, 'onboarding-1-step2-address');
-      await second.save();
+        // Step 2: the suggestion fills city, state and zip code.
+        await second.waitUntilShown();
+        await second.pickAddress(place.typed, place.placeId, place, () =>
+          look(page, 'onboarding-1-step2-suggestions'),
+        );
+        await expectValue(second.field('address-line-1'), place.street1);
+        await second.field('address-line-2').pressSequentially(applicant.street2);
+        await look(page, 'onboarding-1-step2-address');
+        await second.save();
 
-      // Step 3: work authorization answered "No"; an applicant under 18 is refused.
-      await third.waitUntilShown();
-      await third.answerNo('authorized-to-work');
-      await third.ssn().pressSequentially(applicant.ssn.replace(/-/g, ''));
-      await expectValue(third.ssn(), applicant.ssn);
-      const seventeen = DateTime.now().minus({ years: 17 }).toISODate() ?? '';
-      await third.pickBirthDate(seventeen);
-      await third.save();
-      await seeShownText(page, 'You must be 18 years old or above');
-      await look(page, 'onboarding-1-step3-under-18');
-      await third.pickBirthDate(applicant.dob);
-      await look(page, 'onboarding-1-step3-filled');
-      await third.save();
+        // Step 3: work authorization answered "No"; an applicant under 18 is refused.
+        await third.waitUntilShown();
+        await third.answerNo('authorized-to-work');
+        await third.ssn().pressSequentially(applicant.ssn.replace(/-/g, ''));
+        await expectValue(third.ssn(), applicant.ssn);
+        const seventeen = DateTime.now().minus({ years: 17 }).toISODate() ?? '';
+        await third.pickBirthDate(seventeen);
+        await third.save();
+        await seeShownText(page, 'You must be 18 years old or above');
+        await look(page, 'onboarding-1-step3-under-18');
+        await third.pickBirthDate(applicant.dob);
+        await look(page, 'onboarding-1-step3-filled');
+        await third.save();
 
-      // Step 4: a marked day, then the last slot of that day.
-      const choice = orientationChoice(await readState(app), place.zip);
-      const slot = choice.slots[choice.slots.length - 1];
-      await four.waitUntilShown();
-      assert.equal(await isDisabled(four.continueButton()), true, 'no date picked yet');
-      assert.equal(await four.noOrientationNote().count(), 0);
-      await four.pickDay(choice.today, choice.date);
-      await look(page, 'onboarding-1-step4-calendar');
-      await four.continue();
+        // Step 4: a marked day, then the last slot of that day.
+        const choice = orientationChoice(await readState(app), place.zip);
+        const slot = choice.slots[choice.slots.length - 1];
+        await four.waitUntilShown();
+        assert.equal(await isDisabled(four.continueButton()), true, 'no date picked yet');
+        assert.equal(await four.noOrientationNote().count(), 0);
+        await four.pickDay(choice.today, choice.date);
+        await look(page, 'onboarding-1-step4-calendar');
+        await four.continue();
 
-      await orientation.pickSlot(choice.slots.length - 1);
-      await look(page, 'onboarding-1-step4-slot');
-      await orientation.submit();
+        await orientation.pickSlot(choice.slots.length - 1);
+        await look(page, 'onboarding-1-step4-slot');
+        await orientation.submit();
 
-      await seeShownText(page, 'Congratulations!');
-      await look(page, 'onboarding-1-congratulations');
-      await signedInTabs(page).waitUntilShown();
-      await seeShownTestId(page, /^(placeholder-)?[Dd]ash[Bb]oard/);
-      await look(page, 'onboarding-1-dashboard');
-      const token = await page.evaluate(() => window.localStorage.getItem('auth-token'));
-      assert.ok(token, 'signed in after the application');
+        await seeShownText(page, 'Congratulations!');
+        await look(page, 'onboarding-1-congratulations');
+        // The completion screen moves on by itself after 5 s; the clock skips the wait.
+        await page.clock.fastForward(5_000);
+        await signedInTabs(page).waitUntilShown();
+        await seeShownTestId(page, /^(placeholder-)?[Dd]ash[Bb]oard/);
+        await look(page, 'onboarding-1-dashboard');
+        const token = await page.evaluate(() => window.localStorage.getItem('auth-token'));
+        assert.ok(token, 'signed in after the application');
 
-      const washer = (await readState(app)).washers.find((w) => w.phoneNumber === applicant.digits);
-      assert.ok(washer, 'the application was stored');
-      assert.deepEqual(
-        {
-          firstName: washer.firstName,
-          lastName: washer.lastName,
-          email: washer.email,
-          phoneNumber: washer.phoneNumber,
-          address: washer.addresses,
-          answers: [
-            washer.havingWasherAndDryer,
-            washer.havingInsuredVehicleAndLicense,
-            washer.selfPickupAndDelivery,
-          ],
-          dob: washer.dob,
-          ssnLast4: washer.ssnLast4,
-          orientation: [
-            wallClock(washer.orientationStartTime, choice.zone),
-            wallClock(washer.orientationEndTime, choice.zone),
-          ],
-        },
-        {
-          firstName: applicant.firstName,
-          lastName: applicant.lastName,
-          email: applicant.email,
-          phoneNumber: applicant.digits,
-          address: {
-            street1: place.street1,
-            street2: applicant.street2,
-            city: place.city,
-            state: place.state,
-            zip_code: place.zip,
-            latitude: '42.3594',
-            longitude: '-71.0928',
+        const washer = (await readState(app)).washers.find(
+          (w) => w.phoneNumber === applicant.digits,
+        );
+        assert.ok(washer, 'the application was stored');
+        assert.deepEqual(
+          {
+            firstName: washer.firstName,
+            lastName: washer.lastName,
+            email: washer.email,
+            phoneNumber: washer.phoneNumber,
+            address: washer.addresses,
+            answers: [
+              washer.havingWasherAndDryer,
+              washer.havingInsuredVehicleAndLicense,
+              washer.selfPickupAndDelivery,
+            ],
+            dob: washer.dob,
+            ssnLast4: washer.ssnLast4,
+            orientation: [
+              wallClock(washer.orientationStartTime, choice.zone),
+              wallClock(washer.orientationEndTime, choice.zone),
+            ],
           },
-          answers: [true, false, true],
-          dob: applicant.dob,
-          ssnLast4: applicant.ssn.slice(-4),
-          orientation: [`${choice.date}T${slot.startTime}`, `${choice.date}T${slot.endTime}`],
-        },
-      );
-      assert.equal(washer.ssnHash, undefined, 'the SSN hash stays inside the stand-in');
-    });
+          {
+            firstName: applicant.firstName,
+            lastName: applicant.lastName,
+            email: applicant.email,
+            phoneNumber: applicant.digits,
+            address: {
+              street1: place.street1,
+              street2: applicant.street2,
+              city: place.city,
+              state: place.state,
+              zip_code: place.zip,
+              latitude: '42.3594',
+              longitude: '-71.0928',
+            },
+            answers: [true, false, true],
+            dob: applicant.dob,
+            ssnLast4: applicant.ssn.slice(-4),
+            orientation: [`${choice.date}T${slot.startTime}`, `${choice.date}T${slot.endTime}`],
+          },
+        );
+        assert.equal(washer.ssnHash, undefined, 'the SSN hash stays inside the stand-in');
+      },
+      { clock: true },
+    );
   });
 
   it('keeps an unfinished application for the same number after leaving at step 2', async () => {

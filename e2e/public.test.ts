@@ -29,6 +29,8 @@ describe('public side and sign-in', () => {
     await journey('public-1', async (_app, { page }) => {
       const landing = landingScreen(page);
       await landing.waitUntilShown();
+      // The cards come one render after the hero.
+      await seeTestId(page, 'step-card-1');
       for (const id of ['step-card-1', 'step-card-2', 'step-card-3']) {
         assert.equal(await page.getByTestId(id).count(), 1, id);
       }

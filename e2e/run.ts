@@ -1,5 +1,6 @@
-// Runs the browser journeys with Node's own test runner, one file after another, against the
-// production web build in dist/ (built first when it is missing).
+// Runs the browser journeys with Node's own test runner against the production web build in
+// dist/ (built first when it is missing). The files run side by side: each starts its own
+// stand-in on a free port and its own browser. E2E_CONCURRENCY=1 runs them one after another.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -24,9 +25,18 @@ if (files.length === 0) {
   process.exit(1);
 }
 
+const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY ?? files.length));
+
 const run = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    '--test-reporter=spec',
+    ...files,
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(run.status ?? 1);

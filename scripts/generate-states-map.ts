@@ -107,6 +107,13 @@ const PRECISION = 10;
 const MIN_SEGMENT = 4;
 /** Islands smaller than this (square frame units) vanish at any phone size and are dropped. */
 const MIN_RING_AREA = 0.6;
+/**
+ * The map is drawn about 0.42 CSS pixels to the frame unit (390 px for 940 units), so outlines are
+ * thinned to within a third of a unit of the real line and stored in whole units: no change
+ * shows even at three device pixels to the CSS pixel, and the table is a fraction of the size.
+ */
+const SIMPLIFY_TOLERANCE = 0.35 * PRECISION;
+const STORED_STEP = PRECISION / 2;
 
 type Ring = [number, number][];
 type StateFeature = Feature<Polygon | MultiPolygon, { name: string }>;
@@ -227,9 +234,75 @@ function projectRings(state: StateFeature, projection: GeoProjection): Ring[] {
   };
   geoPath(projection, context)(state);
   const minArea = MIN_RING_AREA * PRECISION * PRECISION;
-  const kept = rings.filter((ring) => ring.length >= 3 && Math.abs(ringArea(ring)) >= minArea);
+  const kept = rings
+    .map((ring) => snapRing(simplifyRing(ring, SIMPLIFY_TOLERANCE), STORED_STEP))
+    .filter((ring) => ring.length >= 3 && Math.abs(ringArea(ring)) >= minArea);
   if (kept.length === 0) throw new Error(`${state.properties.name} vanished when projected`);
   return kept;
+}
+
+function distanceToSegment(p: [number, number], a: [number, number], b: [number, number]) {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const lengthSq = dx * dx + dy * dy;
+  const t = lengthSq
+    ? Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / lengthSq))
+    : 0;
+  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
+}
+
+/** Douglas-Peucker on an open line: keeps the points that stray more than `tolerance`. */
+function simplifyLine(points: Ring, tolerance: number): Ring {
+  if (points.length <= 2) return points;
+  const keep = new Uint8Array(points.length);
+  keep[0] = 1;
+  keep[points.length - 1] = 1;
+  const stack: [number, number][] = [[0, points.length - 1]];
+  while (stack.length > 0) {
+    const [from, to] = stack.pop() as [number, number];
+    let worst = -1;
+    let worstDistance = tolerance;
+    for (let i = from + 1; i < to; i++) {
+      const d = distanceToSegment(points[i], points[from], points[to]);
+      if (d > worstDistance) {
+        worst = i;
+        worstDistance = d;
+      }
+    }
+    if (worst >= 0) {
+      keep[worst] = 1;
+      stack.push([from, worst], [worst, to]);
+    }
+  }
+  return points.filter((_, i) => keep[i] === 1);
+}
+
+/** A closed ring is thinned as two lines between its first point and the point farthest from it. */
+export function simplifyRing(ring: Ring, tolerance: number): Ring {
+  if (ring.length <= 3) return ring;
+  let far = 1;
+  for (let i = 1; i < ring.length; i++) {
+    if (
+      Math.hypot(ring[i][0] - ring[0][0], ring[i][1] - ring[0][1]) >
+      Math.hypot(ring[far][0] - ring[0][0], ring[far][1] - ring[0][1])
+    ) {
+      far = i;
+    }
+  }
+  const first = simplifyLine(ring.slice(0, far + 1), tolerance);
+  const second = simplifyLine([...ring.slice(far), ring[0]], tolerance);
+  return [...first, ...second.slice(1, -1)];
+}
+
+/** Rounds to the stored step and drops the points that then repeat the one before. */
+function snapRing(ring: Ring, step: number): Ring {
+  const out: Ring = [];
+  for (const [x, y] of ring) {
+    const point: [number, number] = [Math.round(x / step) * step, Math.round(y / step) * step];
+    const last = out[out.length - 1];
+    if (!last || last[0] !== point[0] || last[1] !== point[1]) out.push(point);
+  }
+  return out;
 }
 
 function formatTenths(value: number): string {

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startPushNotifications } from '../notifications/startup';
 import { crashLog } from '../platform/crashLog';
 import { NotificationBanner } from '../platform/notificationBanner';
+import { AppRootView } from '../platform/rootView';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
@@ -32,17 +31,17 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <SafeAreaProvider>
+        {/* No PaperProvider: the outlined fields read Paper's default theme, and the provider
+            would pull the whole of Paper into the first bundle. */}
         <Provider store={store}>
-          <PaperProvider>
-            <RootContainer />
-            <ToastHost />
-            <NotificationBanner />
-          </PaperProvider>
+          <RootContainer />
+          <ToastHost />
+          <NotificationBanner />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSizes, Images, scales } from '../theme';
@@ -10,7 +10,11 @@ export interface FaqPanelProps {
 }
 
 /** One question that opens to show its answer; each panel keeps its own open state. */
-export function FaqPanel({ title, data, testID = 'faq-panel' }: FaqPanelProps) {
+export const FaqPanel = memo(function FaqPanel({
+  title,
+  data,
+  testID = 'faq-panel',
+}: FaqPanelProps) {
   const [isOpen, setIsOpen] = useState(false);
 
   return (
@@ -39,7 +43,7 @@ export function FaqPanel({ title, data, testID = 'faq-panel' }: FaqPanelProps) {
       ) : null}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

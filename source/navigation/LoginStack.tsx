@@ -2,38 +2,36 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
-import { OtpVerificationScreen } from '../screens/auth/OtpVerificationScreen';
-import { SignInScreen } from '../screens/auth/SignInScreen';
-import { SignUpScreen } from '../screens/auth/SignUpScreen';
 import { LandingScreen } from '../screens/landing/LandingScreen';
-import { PrivacyPolicyScreen } from '../screens/landing/PrivacyPolicyScreen';
-import { TermsAndConditionsScreen } from '../screens/landing/TermsAndConditionsScreen';
-import { CongratulationsScreen } from '../screens/onboarding/CongratulationsScreen';
-import { OnBoardingFirstScreen } from '../screens/onboarding/OnBoardingFirstScreen';
-import { OnBoardingFourScreen } from '../screens/onboarding/OnBoardingFourScreen';
-import { OnBoardingSecondScreen } from '../screens/onboarding/OnBoardingSecondScreen';
-import { OnBoardingThirdScreen } from '../screens/onboarding/OnBoardingThirdScreen';
-import { OrientationPageScreen } from '../screens/onboarding/OrientationPageScreen';
 
+import { loadSignedOutScreens } from './branchLoaders';
+import { deferredComponent, exportOf } from './deferredComponent';
 import type { LoginStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
+type SignedOutScreens = Awaited<ReturnType<typeof loadSignedOutScreens>>;
+
+// The landing page is all the first paint needs; the rest of the branch comes in one chunk.
+const later = (name: keyof SignedOutScreens) =>
+  deferredComponent(exportOf(loadSignedOutScreens, name) as never) as ComponentType<never>;
+
 /** The signed-out stack in order; the first entry is where it starts. */
 export const loginScreens: Record<keyof LoginStackParamList, ComponentType<never>> = {
   Landing: LandingScreen,
-  SignIn: SignInScreen,
-  SignUp: SignUpScreen,
-  onBoardingFirst: OnBoardingFirstScreen,
-  TermsAndConditions: TermsAndConditionsScreen,
-  PrivacyPolicy: PrivacyPolicyScreen,
-  onBoardingSecond: OnBoardingSecondScreen,
-  onBoardingThird: OnBoardingThirdScreen,
-  OnBoardingFour: OnBoardingFourScreen,
-  OrientationPage: OrientationPageScreen,
-  Congratulations: CongratulationsScreen,
-  OtpVerification: OtpVerificationScreen,
+  SignIn: later('SignInScreen'),
+  SignUp: later('SignUpScreen'),
+  onBoardingFirst: later('OnBoardingFirstScreen'),
+  TermsAndConditions: later('TermsAndConditionsScreen'),
+  PrivacyPolicy: later('PrivacyPolicyScreen'),
+  onBoardingSecond: later('OnBoardingSecondScreen'),
+  onBoardingThird: later('OnBoardingThirdScreen'),
+  OnBoardingFour: later('OnBoardingFourScreen'),
+  OrientationPage: later('OrientationPageScreen'),
+  Congratulations: later('CongratulationsScreen'),
+  OtpVerification: later('OtpVerificationScreen'),
+  // Shown when the connection is gone, so it cannot wait for a chunk.
   NoInternet: NoInternetScreen,
 };
 

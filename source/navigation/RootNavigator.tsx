@@ -1,14 +1,24 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { BottomTabs } from './BottomTabs';
+import { loadSignedInBranch } from './branchLoaders';
 import { branchRouter } from './branchRouting';
+import { deferredComponent, exportOf, preloadDeferred } from './deferredComponent';
 import { appLinking, leaveSignedInPageWhenSignedOut } from './linking';
 import { LoginStack } from './LoginStack';
 import { setTopLevelNavigator } from './navigationService';
 import type { AppParamList, RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
+
+const BottomTabs = deferredComponent(exportOf(loadSignedInBranch, 'BottomTabs'));
+
+/**
+ * The other chunks are fetched once the landing page has had time to paint (its loader shows
+ * for 200 ms), so a first navigation does not wait for the network.
+ */
+export const PRELOAD_AFTER_MS = 600;
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
@@ -17,6 +27,11 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 setTopLevelNavigator(navigationRef);
 
 export function RootNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadDeferred(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -9,10 +9,12 @@ import type {
   RouterConfigOptions,
 } from '@react-navigation/native';
 
-import { accountsScreens } from './AccountsStack';
-import { homeScreens } from './HomeStack';
-import { loginScreens } from './LoginStack';
-import { ordersScreens } from './OrdersStack';
+import {
+  accountsRouteNames,
+  homeRouteNames,
+  loginRouteNames,
+  ordersRouteNames,
+} from './routeNames';
 import { routes } from './routes';
 
 type TabName = typeof routes.Home | typeof routes.Orders | typeof routes.Accounts;
@@ -21,12 +23,12 @@ type BranchName = typeof routes.login | typeof routes.bottom;
 export const tabOrder: readonly TabName[] = [routes.Home, routes.Orders, routes.Accounts];
 
 const tabStackRoutes: Record<TabName, readonly string[]> = {
-  Home: Object.keys(homeScreens),
-  Orders: Object.keys(ordersScreens),
-  Accounts: Object.keys(accountsScreens),
+  Home: homeRouteNames,
+  Orders: ordersRouteNames,
+  Accounts: accountsRouteNames,
 };
 
-const loginStackRoutes: readonly string[] = Object.keys(loginScreens);
+const loginStackRoutes: readonly string[] = loginRouteNames;
 
 /** The route each tab's stack starts on. */
 export const tabFirstRoutes: Record<TabName, string> = {

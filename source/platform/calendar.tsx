@@ -1,4 +1,4 @@
-// The month calendar every screen draws, from one import point, so what the calendar package
-// brings into the bundle is decided here and nowhere else.
-export { Calendar } from 'react-native-calendars';
+// The month calendar's one import point. Taken from the package's calendar module rather than its
+// index, which also brings the agenda, the expandable calendar and their list engine with moment.
+export { default as Calendar } from 'react-native-calendars/src/calendar';
 export type { CalendarProps, DateData } from 'react-native-calendars';

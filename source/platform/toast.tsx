@@ -21,9 +21,16 @@ export function showToast(text: string, duration: ToastDuration = 'SHORT'): void
   queue.show({ text, durationMs: toastDurations[duration] });
 }
 
-// Server messages can run to a few lines; the library's default cuts them after one.
+// Server messages can run to a few lines; the library's default cuts them after one. A tap on
+// the toast dismisses it, so screen readers get it as a button named by its message.
 const toastConfig = {
-  message: (props: BaseToastProps) => <BaseToast {...props} text1NumberOfLines={4} />,
+  message: (props: BaseToastProps) => (
+    <BaseToast
+      {...props}
+      text1NumberOfLines={4}
+      touchableContainerProps={{ accessibilityRole: 'button', accessibilityLabel: props.text1 }}
+    />
+  ),
 };
 
 export function ToastHost() {

@@ -1,4 +1,4 @@
-import React, { Fragment, useMemo } from 'react';
+import React, { Fragment, memo, useMemo } from 'react';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { drawingFontFamily } from '../../platform/systemFont';
@@ -62,7 +62,11 @@ function Callout({ state }: { state: Readonly<StateShape> }) {
 }
 
 /** The states that the service works in stand out in yellow with their code; the rest are blue. */
-export function ServiceAreaMap({ servedAreas, width, height }: ServiceAreaMapProps) {
+export const ServiceAreaMap = memo(function ServiceAreaMap({
+  servedAreas,
+  width,
+  height,
+}: ServiceAreaMapProps) {
   const served = useMemo(() => {
     const codes = new Set<string>();
     // Entries come straight from the server, so anything without a text code is skipped.
@@ -102,4 +106,4 @@ export function ServiceAreaMap({ servedAreas, width, height }: ServiceAreaMapPro
         ))}
     </Svg>
   );
-}
+});

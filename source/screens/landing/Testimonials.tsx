@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, deviceDimensions, fontSizes, scales } from '../../theme';
@@ -9,7 +10,7 @@ interface TestimonialsProps {
 }
 
 /** Nothing at all, heading included, until the server has sent at least one testimonial. */
-export function Testimonials({ testimonials }: TestimonialsProps) {
+export const Testimonials = memo(function Testimonials({ testimonials }: TestimonialsProps) {
   if (testimonials.length === 0) return null;
 
   return (
@@ -30,7 +31,7 @@ export function Testimonials({ testimonials }: TestimonialsProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: {

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FaqPanel } from '../../../components/FaqPanel';
@@ -35,6 +36,9 @@ export function LandingView({
   onSocial,
   onLegalLink,
 }: LandingViewProps) {
+  // Everything below the hero and its heading (step cards, lists, testimonials, map, FAQs,
+  // footer) comes one render later, so "APPLY NOW" is painted without waiting for the rest.
+  const isBelowFoldShown = useDeferredValue(true, false);
   return (
     <>
       <LandingHero onApplyNow={onApplyNow} onSignIn={onSignIn} />
@@ -45,39 +49,43 @@ export function LandingView({
         <Image source={Images.dash} style={styles.dash} resizeMode="contain" />
       </View>
 
-      <StepCards onClickHere={onApplyNow} />
-      <WasherRequirements />
-      <WasherBenefits />
+      {isBelowFoldShown ? (
+        <>
+          <StepCards onClickHere={onApplyNow} />
+          <WasherRequirements />
+          <WasherBenefits />
 
-      <View style={styles.divider} testID="landing-divider-1" />
-      <Testimonials testimonials={testimonials} />
-      <View style={styles.divider} testID="landing-divider-2" />
+          <View style={styles.divider} testID="landing-divider-1" />
+          <Testimonials testimonials={testimonials} />
+          <View style={styles.divider} testID="landing-divider-2" />
 
-      <View style={styles.mapHeading}>
-        <Text style={styles.mapTitle}>{landingTexts.MAP_TITLE}</Text>
-        <Text style={styles.mapSubtitle}>{landingTexts.MAP_SUBTITLE}</Text>
-      </View>
-      <View style={styles.mapBlock} testID="service-area-block">
-        <Text style={styles.mapLabel}>{landingTexts.MAP_LABEL}</Text>
-        <ServiceAreaMap
-          servedAreas={servedAreas}
-          width={deviceDimensions.width}
-          height={MAP_HEIGHT}
-        />
-      </View>
+          <View style={styles.mapHeading}>
+            <Text style={styles.mapTitle}>{landingTexts.MAP_TITLE}</Text>
+            <Text style={styles.mapSubtitle}>{landingTexts.MAP_SUBTITLE}</Text>
+          </View>
+          <View style={styles.mapBlock} testID="service-area-block">
+            <Text style={styles.mapLabel}>{landingTexts.MAP_LABEL}</Text>
+            <ServiceAreaMap
+              servedAreas={servedAreas}
+              width={deviceDimensions.width}
+              height={MAP_HEIGHT}
+            />
+          </View>
 
-      <View style={styles.faqs}>
-        <Text style={styles.faqHeading}>{landingTexts.FAQ_HEADING}</Text>
-        {faqData.map((faq, index) => (
-          <FaqPanel key={faq.title} title={faq.title} data={faq.data} testID={`faq-${index}`} />
-        ))}
-      </View>
+          <View style={styles.faqs}>
+            <Text style={styles.faqHeading}>{landingTexts.FAQ_HEADING}</Text>
+            {faqData.map((faq, index) => (
+              <FaqPanel key={faq.title} title={faq.title} data={faq.data} testID={`faq-${index}`} />
+            ))}
+          </View>
 
-      <LandingFooter
-        onSocial={onSocial}
-        onPrivacy={() => onLegalLink('privacy')}
-        onTerms={() => onLegalLink('terms')}
-      />
+          <LandingFooter
+            onSocial={onSocial}
+            onPrivacy={() => onLegalLink('privacy')}
+            onTerms={() => onLegalLink('terms')}
+          />
+        </>
+      ) : null}
     </>
   );
 }

@@ -1,0 +1,142 @@
+// Screens whose code arrives after the landing page. On the web their modules sit in chunks
+// fetched on first use or by `preloadDeferred` once the first page is up; on a phone the whole
+// bundle is local and the loaders hand the module back at once.
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '../components/Loader';
+import { colors, fontSizes, scales } from '../theme';
+
+const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
+const TRY_AGAIN = 'Try again';
+
+export type ComponentLoader<P> = () => ComponentType<P> | Promise<ComponentType<P>>;
+
+export type DeferredComponent<P> = ComponentType<P> & {
+  preload: () => Promise<unknown>;
+};
+
+/** A loader for one export of a module that a loader hands back now or later. */
+export function exportOf<M, K extends keyof M>(
+  loadModule: () => M | Promise<M>,
+  name: K,
+): () => M[K] | Promise<M[K]> {
+  return () => {
+    const loadedModule = loadModule();
+    return isPromise(loadedModule) ? loadedModule.then((found) => found[name]) : loadedModule[name];
+  };
+}
+
+const everyPreload = new Set<() => Promise<unknown>>();
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Promise<T>)?.then === 'function';
+}
+
+export function deferredComponent<P extends object>(
+  load: ComponentLoader<P>,
+): DeferredComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  function preload(): Promise<ComponentType<P>> {
+    if (loaded) return Promise.resolve(loaded);
+    if (pending) return pending;
+    const result = load();
+    if (!isPromise(result)) {
+      loaded = result;
+      return Promise.resolve(result);
+    }
+    pending = result.then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A chunk that failed (no connection) is asked for again on the next try.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function Deferred(props: P) {
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => {
+      // A loader that answers at once (a phone, or code already fetched) renders on the first pass.
+      void preload().catch(() => undefined);
+      return loaded;
+    });
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Component) return;
+      let live = true;
+      preload().then(
+        (found) => live && setComponent(() => found),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component, attempt]);
+
+    if (Component) return <Component {...props} />;
+    if (failed) {
+      return (
+        <View style={styles.centre} testID="deferred-failed">
+          <Text style={styles.message}>{PAGE_NOT_LOADED}</Text>
+          <Pressable
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={TRY_AGAIN}
+            style={styles.retry}
+            testID="deferred-retry"
+          >
+            <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centre} testID="deferred-loading">
+        <Loader />
+      </View>
+    );
+  }
+
+  everyPreload.add(preload);
+  return Object.assign(Deferred, { preload });
+}
+
+/** Fetches every deferred screen's code; failures wait for the screen's own first use. */
+export function preloadDeferred(): Promise<unknown> {
+  return Promise.all([...everyPreload].map((preload) => preload().catch(() => undefined)));
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: scales(24),
+  },
+  message: { fontSize: fontSizes._16px, color: colors.black, textAlign: 'center' },
+  retry: {
+    marginTop: scales(16),
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: scales(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scales(8),
+    backgroundColor: colors.buttonColor,
+  },
+  retryText: { fontSize: fontSizes._16px, color: colors.white },
+});
