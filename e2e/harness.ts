@@ -2,7 +2,7 @@
 // phone-sized Chromium page with fresh storage.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -228,6 +228,13 @@ export function faultLines(report: AccessibilityReport): string[] {
  */
 export async function checkAccessibility(page: Page, screenName: string): Promise<void> {
   const fresh = faultLines(await auditAccessibility(page)).filter((f) => !knownFaults.has(f));
+  // A11Y_RECORD names a file that collects the faults instead of failing on them, for listing
+  // the faults of a screen when the check first meets it.
+  const record = process.env.A11Y_RECORD;
+  if (record) {
+    appendFileSync(record, fresh.map((fault) => `${screenName}\t${fault}\n`).join(''));
+    return;
+  }
   if (fresh.length > 0) {
     throw new Error(`Accessibility of ${screenName}:\n  ${[...new Set(fresh)].join('\n  ')}`);
   }
