@@ -157,9 +157,8 @@ describe('the account tab', () => {
       await page.waitForTimeout(500);
       assert.equal(washerOf(await readState(app), 106).notificationSetting.smsEnabled, true);
 
+      // The page's address names the settings page, so the reload opens it again.
       await page.reload();
-      await menu.open();
-      await menu.openRow('settings');
       await settings.waitUntilShown();
       await page.waitForTimeout(500);
       assert.equal(await settings.isOn('sms'), true);
