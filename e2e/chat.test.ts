@@ -124,6 +124,26 @@ describe('support chat', () => {
       assert.equal(await dashboard.chatCount(), 0);
     }));
 
+  it('offers to try again when the chat access is refused, instead of spinning for good', () =>
+    withApp('chat-access-refused', async (app, phones) => {
+      const { phone, dashboard } = await signedInPhone(app);
+      phones.push(phone);
+      await listening(app);
+      await app.ops('POST', '/fail-next', {
+        path: '/auth/api/grant-chat-access',
+        status: 500,
+        message: 'down',
+      });
+      const chat = await openChat(phone, dashboard);
+      await seeShownText(phone.page, 'Support chat could not connect.');
+      await shot(phone.page, 'chat-access-refused');
+      await phone.page.getByTestId('chat-retry').click();
+      await seeShownText(phone.page, 'Start a conversation');
+      await listening(app);
+      await chat.sendText('Back again');
+      await chat.bubbleWith('Back again').waitFor({ timeout: 15_000 });
+    }));
+
   it('sends a text and a picture, each listed once', () =>
     withApp('chat-send', async (app, phones) => {
       const { phone, dashboard } = await signedInPhone(app);
