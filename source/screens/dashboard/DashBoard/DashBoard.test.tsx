@@ -213,6 +213,25 @@ describe('DashBoard loading', () => {
     expect(screen.queryByText('Review Passed')).toBeNull();
   });
 
+  it('offers to ask again when the profile is refused, instead of a loader for good', async () => {
+    let refusals = 1;
+    await open({
+      profile: profileOf(5),
+      answer: (request) => {
+        if (!request.url.includes('/auth/api/profile') || refusals === 0) return undefined;
+        refusals -= 1;
+        return { status: 500, body: { message: 'down' } };
+      },
+    });
+    expect(screen.queryByTestId('dashboard-content')).toBeNull();
+    expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dashboard-retry'));
+    await flush();
+    expect(screen.queryByTestId('dashboard-retry')).toBeNull();
+    expect(screen.getByText('Review is Pending')).toBeTruthy();
+  });
+
   it('waits two seconds on pull-to-refresh, then asks for the profile again behind the loader', async () => {
     const { requests } = await open({ profile: profileOf(5) });
     const before = paths(requests).filter((p) => p === 'GET /auth/api/profile').length;

@@ -48,12 +48,22 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
   const [areaNow, setAreaNow] = useState<DateTime>(() => areaNowOf(''));
   const [chosenOrientationDate, setChosenOrientationDate] = useState('');
 
+  const [profileFailed, setProfileFailed] = useState(false);
+
   const requestProfile = useCallback(
     async (withLoader: boolean) => {
       if (withLoader) setIsLoading(true);
+      setProfileFailed(false);
       const headers = await signedHeaders();
-      dispatch(ProfileApi({}, headers));
+      const before = dispatch((_, getState) => dashboardSelectors.profileResult(getState()));
+      const asked = dispatch(ProfileApi({}, headers));
       dispatch(notificationsCountApi({}, headers));
+      await asked;
+      // A refused profile stores nothing new (or no washer): the loader would stay for good.
+      dispatch((_, getState) => {
+        const after = dashboardSelectors.profileResult(getState());
+        if (after === before || recordOf(after).userId === undefined) setProfileFailed(true);
+      });
     },
     [dispatch],
   );
@@ -122,6 +132,7 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     profile,
     isLoading,
     setIsLoading,
+    profileFailed,
     isRefreshing,
     refresh,
     requestProfile,
