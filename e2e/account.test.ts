@@ -82,7 +82,15 @@ describe('the account tab', () => {
 
       await seeShownText(page, 'Information updated successfully');
       assert.equal(await menu.waitForName('Finnegan Garcia'), 'Finnegan Garcia');
+      await seeShownTestId(page, 'tab-Home');
       await shot(page, 'account-3-menu-renamed');
+
+      // The header's back arrow returns to the same menu, with the tab bar under it.
+      await menu.openRow('profile');
+      await profile.waitUntilShown();
+      await shownTestId(page, 'screen-header-back').click();
+      await seeShownTestId(page, 'account-row-profile');
+      await seeShownTestId(page, 'tab-Home');
 
       const state = await readState(app);
       const washer = washerOf(state, 106);
@@ -116,6 +124,7 @@ describe('the account tab', () => {
       await everee.submit();
       await seeShownText(page, 'Payment account created successfully');
       await seeShownTestId(page, 'account-row-payment');
+      await seeShownTestId(page, 'tab-Home');
 
       const washer = washerOf(await readState(app), 103);
       assert.equal(washer.evereeOnboardingStatus, 'COMPLETE');
@@ -148,7 +157,7 @@ describe('the account tab', () => {
       await page.waitForTimeout(500);
       assert.equal(washerOf(await readState(app), 106).notificationSetting.smsEnabled, true);
 
-      // A reload reopens the screen that was shown.
+      // The page's address names the settings page, so the reload opens it again.
       await page.reload();
       await settings.waitUntilShown();
       await page.waitForTimeout(500);

@@ -4,47 +4,43 @@ import { describe, it } from 'node:test';
 import type { AppUnderTest, Phone } from './harness';
 import { demoCode, openPhone, shot, startApp } from './harness';
 import { apiSignIn, seeShownText } from './helpers';
-import { holderState, navigateFrom, waitForHolder } from './screens/appInternals';
+import { AccountMenu } from './screens/AccountMenu';
+import { CodePage } from './screens/CodePage';
+import { LandingPage } from './screens/LandingPage';
+import { SignInPage } from './screens/SignInPage';
+import { DashBoardScreen } from './screens/DashBoard';
 import { SupportChatScreen } from './screens/SupportChat';
 
 const WASHER = { id: 106, phone: '2025550106' };
+const OTHER_WASHER = { id: 108, phone: '2025550108' };
 // A 2x2 PNG, enough for the upload and the picture bubble.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/**
- * Signs the washer in the way the app leaves things after sign-in and the dashboard's first
- * profile answer: the token and the stored profile, then the dashboard route.
- */
-async function signedInPhone(app: AppUnderTest): Promise<Phone> {
+/** A phone that has only just been signed in: nothing stored but the token, on the dashboard. */
+async function signedInPhone(
+  app: AppUnderTest,
+): Promise<{ phone: Phone; dashboard: DashBoardScreen }> {
   const token = await apiSignIn(app.url, WASHER.phone, demoCode);
-  const res = await fetch(`${app.url}/auth/api/profile`, { headers: { authorization: token } });
-  const profile = ((await res.json()) as { data: unknown }).data;
   const phone = await openPhone(app.url);
-  await phone.page.evaluate(
-    ({ token: t, profile: p }) => {
-      localStorage.setItem('auth-token', t);
-      localStorage.setItem('userProfile', JSON.stringify(p));
-    },
-    { token, profile },
-  );
+  await phone.page.evaluate((t) => localStorage.setItem('auth-token', t), token);
   await phone.page.reload();
-  await phone.page.getByTestId('placeholder-DashBoard').first().waitFor({ timeout: 20_000 });
-  return phone;
+  const dashboard = new DashBoardScreen(phone.page);
+  await dashboard.waitForContent();
+  return { phone, dashboard };
 }
 
-async function openChat(phone: Phone): Promise<SupportChatScreen> {
-  await navigateFrom(phone.page, 'placeholder-DashBoard', 'SupportChat');
+async function openChat(phone: Phone, dashboard: DashBoardScreen): Promise<SupportChatScreen> {
+  await dashboard.openChat();
   const chat = new SupportChatScreen(phone.page);
   await chat.waitShown();
-  await waitForHolder(phone.page, (s) => s.isChatInOpenState);
   return chat;
 }
 
 /** Waits until the stand-in holds a long-poll of the washer's app on the washer's channel. */
-async function listening(app: AppUnderTest, atLeast = 1): Promise<void> {
+async function listening(app: AppUnderTest, atLeast = 1, washerId = WASHER.id): Promise<void> {
   const until = Date.now() + 10_000;
   await new Promise((resolve) => setTimeout(resolve, 300));
   while (Date.now() < until) {
@@ -52,7 +48,7 @@ async function listening(app: AppUnderTest, atLeast = 1): Promise<void> {
       'GET',
       '/chat/channels',
     );
-    if ((data.find((c) => c.washerId === WASHER.id)?.listening ?? 0) >= atLeast) return;
+    if ((data.find((c) => c.washerId === washerId)?.listening ?? 0) >= atLeast) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('the app never listened on its channel');
@@ -100,37 +96,59 @@ describe('support chat', () => {
 
   it('counts an answer that arrives on the dashboard and lists it when the chat opens', () =>
     withApp('chat-unread', async (app, phones) => {
-      const phone = await signedInPhone(app);
+      const { phone, dashboard } = await signedInPhone(app);
       phones.push(phone);
-      let chat = await openChat(phone);
-      await seeShownText(phone.page, 'Start a conversation');
-      await shot(phone.page, 'chat-empty');
-      await chat.back();
-      await phone.page.getByTestId('placeholder-DashBoard').first().waitFor();
-      await waitForHolder(phone.page, (s) => !s.isChatInOpenState && s.unreadCount === 0);
-      // Leaving subscribes again; an answer sent before that is live would only count later.
+      // Straight after sign-in, before the chat was ever opened: the dashboard alone connects it.
       await listening(app);
+      assert.equal(await dashboard.chatCount(), 0);
 
       await app.ops('POST', '/chat/messages', {
         washerId: WASHER.id,
         text: 'Your bags arrive at 10 tomorrow',
       });
-      await waitForHolder(phone.page, (s) => s.unreadCount === 1);
+      await dashboard.waitForChatCount(1);
       await shot(phone.page, 'chat-unread-on-dashboard');
 
-      chat = await openChat(phone);
+      const chat = await openChat(phone, dashboard);
       await chat.bubbleWith('Your bags arrive at 10 tomorrow').waitFor({ timeout: 15_000 });
       assert.equal(await chat.bubbles().count(), 1);
       assert.match(await chat.bubbles().first().innerText(), /^Support\n/);
-      assert.equal((await holderState(phone.page)).unreadCount, 0);
       await shot(phone.page, 'chat-support-answer');
+
+      await chat.back();
+      await dashboard.waitForContent();
+      await dashboard.waitForChatCount(0);
+      // Read is read: it stays cleared once the dashboard has asked for the counts again.
+      await listening(app);
+      await phone.page.waitForTimeout(1000);
+      assert.equal(await dashboard.chatCount(), 0);
+    }));
+
+  it('offers to try again when the chat access is refused, instead of spinning for good', () =>
+    withApp('chat-access-refused', async (app, phones) => {
+      const { phone, dashboard } = await signedInPhone(app);
+      phones.push(phone);
+      await listening(app);
+      await app.ops('POST', '/fail-next', {
+        path: '/auth/api/grant-chat-access',
+        status: 500,
+        message: 'down',
+      });
+      const chat = await openChat(phone, dashboard);
+      await seeShownText(phone.page, 'Support chat could not connect.');
+      await shot(phone.page, 'chat-access-refused');
+      await phone.page.getByTestId('chat-retry').click();
+      await seeShownText(phone.page, 'Start a conversation');
+      await listening(app);
+      await chat.sendText('Back again');
+      await chat.bubbleWith('Back again').waitFor({ timeout: 15_000 });
     }));
 
   it('sends a text and a picture, each listed once', () =>
     withApp('chat-send', async (app, phones) => {
-      const phone = await signedInPhone(app);
+      const { phone, dashboard } = await signedInPhone(app);
       phones.push(phone);
-      const chat = await openChat(phone);
+      const chat = await openChat(phone, dashboard);
       await seeShownText(phone.page, 'Start a conversation');
       await listening(app);
 
@@ -161,17 +179,60 @@ describe('support chat', () => {
   it('shows a message sent from the same washer on another phone as "You"', () =>
     withApp('chat-two-phones', async (app, phones) => {
       const first = await signedInPhone(app);
-      phones.push(first);
+      phones.push(first.phone);
       const second = await signedInPhone(app);
-      phones.push(second);
-      const firstChat = await openChat(first);
-      const secondChat = await openChat(second);
+      phones.push(second.phone);
+      const firstChat = await openChat(first.phone, first.dashboard);
+      const secondChat = await openChat(second.phone, second.dashboard);
       await listening(app, 2);
 
       await secondChat.sendText('Sent from my tablet');
       const bubble = firstChat.bubbleWith('Sent from my tablet');
       await bubble.waitFor({ timeout: 15_000 });
       assert.match(await bubble.innerText(), /^You\n/);
-      await shot(first.page, 'chat-other-phone-you');
+      await shot(first.phone.page, 'chat-other-phone-you');
+    }));
+
+  it("after a logout and another washer signing in, lists only the new washer's channel", () =>
+    withApp('chat-switch-washer', async (app, phones) => {
+      const { phone, dashboard } = await signedInPhone(app);
+      phones.push(phone);
+      const { page } = phone;
+      await listening(app);
+      await app.ops('POST', '/chat/messages', { washerId: WASHER.id, text: 'For Finn only' });
+      await dashboard.waitForChatCount(1);
+      let chat = await openChat(phone, dashboard);
+      await chat.bubbleWith('For Finn only').waitFor({ timeout: 15_000 });
+      await chat.back();
+      await dashboard.waitForContent();
+
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.logOut();
+      await new LandingPage(page).isShown();
+      await new LandingPage(page).openSignIn();
+      await new SignInPage(page).askForCode(OTHER_WASHER.phone);
+      const code = new CodePage(page);
+      await code.isShown();
+      await code.verify(demoCode);
+      await dashboard.waitForContent();
+      await listening(app, 1, OTHER_WASHER.id);
+
+      // A second note for the first washer must not reach the second one's button or list.
+      await app.ops('POST', '/chat/messages', { washerId: WASHER.id, text: 'Finn again' });
+      await app.ops('POST', '/chat/messages', { washerId: OTHER_WASHER.id, text: 'Hello Gail' });
+      await dashboard.waitForChatCount(1);
+      chat = await openChat(phone, dashboard);
+      await chat.bubbleWith('Hello Gail').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1000);
+      assert.equal(await chat.bubbles().count(), 1);
+      assert.equal(await chat.bubbleWith('Finn').count(), 0);
+      await shot(page, 'chat-second-washer');
+
+      const channels = await app.ops<{ data: { washerId: number; listening: number }[] }>(
+        'GET',
+        '/chat/channels',
+      );
+      assert.equal(channels.data.find((c) => c.washerId === WASHER.id)?.listening ?? 0, 0);
     }));
 });

@@ -7,7 +7,9 @@ import type { AppUnderTest, Phone } from './harness';
 import { demoCode, openPhone, shot, startApp } from './harness';
 import { apiSignIn, seeShownTestId, shownTestId } from './helpers';
 import { DashBoardScreen } from './screens/DashBoard';
+import { EvereePage } from './screens/EvereePage';
 import { RepeatAvailabiltyScreen } from './screens/RepeatAvailabilty';
+import { TwoFactor } from './screens/TwoFactor';
 
 type Slot = { id: number; startTime: string; endTime: string };
 type StandInState = {
@@ -15,6 +17,7 @@ type StandInState = {
     userId: number;
     washerStatusId: number;
     orientationStartTime: string;
+    evereeOnboardingStatus: string;
     addresses: { zip_code: string };
   }[];
   serviceAreas: { id: number; timezone: string; zipCodes: string[] }[];
@@ -121,14 +124,42 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
     });
   });
 
-  it('stage 3 without a payroll account goes to the two-factor check', async () => {
-    await withSignedIn('dashboard-stage3-account', '2025550103', async (_app, phone, dashboard) => {
+  it('stage 3 sets up payroll through the two-factor code, then places the test order', async () => {
+    await withSignedIn('dashboard-stage3-account', '2025550103', async (app, phone, dashboard) => {
       assert.equal(await dashboard.isDisabled('place-test-order'), true, 'locked');
       assert.equal(await dashboard.isDisabled('dropOff-date-field'), true, 'locked');
       await look(phone, 'dashboard-stage3-locked');
       await dashboard.press('create-payroll-account');
-      await seeShownTestId(phone.page, /^(placeholder-)?TwoFactor/);
-      await look(phone, 'dashboard-stage3-two-factor');
+      await new TwoFactor(phone.page).enter(demoCode);
+      const everee = new EvereePage(phone.page);
+      await everee.waitUntilShown();
+      await look(phone, 'dashboard-stage3-payout');
+      await everee.fill({
+        ssn: '123456703',
+        bankName: 'Austin Credit Union',
+        accountName: 'Chloe Diaz',
+        routingNumber: '011000015',
+        accountNumber: '44556677',
+        accountType: 'CHECKING',
+      });
+      await everee.submit();
+      await dashboard.see('Payment account created successfully');
+      // The payout page ends on the account tab wherever it was opened from; home is a tab away.
+      await seeShownTestId(phone.page, 'account-row-payment');
+      await phone.page.getByTestId('tab-Home').click();
+      await dashboard.waitForContent();
+      await seeShownTestId(phone.page, 'drop-off-windows-0');
+      assert.equal(await dashboard.isDisabled('place-test-order'), false, 'unlocked');
+      await look(phone, 'dashboard-stage3-unlocked');
+      assert.equal(
+        (await readState(app)).washers.find((w) => w.userId === 103)!.evereeOnboardingStatus,
+        'COMPLETE',
+      );
+
+      await dashboard.press('place-test-order');
+      await dashboard.see('Test Order in Progress');
+      await look(phone, 'dashboard-stage3-after-payroll-order');
+      assert.equal((await readState(app)).washers.find((w) => w.userId === 103)!.washerStatusId, 4);
     });
   });
 

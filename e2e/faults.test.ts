@@ -139,6 +139,8 @@ describe('faults found by a new user', () => {
 
   it('labels every served state readably, in the app’s font', async () => {
     const { page } = phone;
+    // The map is drawn one render after the top of the landing page.
+    await page.getByTestId('state-MA').first().waitFor();
     const codes = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="state-"]')]
         .map((node) => node.getAttribute('data-testid') ?? '')

@@ -98,8 +98,10 @@ describe('public side and sign-in', () => {
       await code.typeCode(demoCode);
       await code.verify();
       await signedInTabs(page).waitUntilShown();
-      // The token is sealed before it is written, a moment after the dashboard shows.
-      await page.waitForFunction(() => window.localStorage.getItem('auth-token') !== null);
+      // The token is sealed before it is stored, which may end after the tabs are drawn.
+      await page.waitForFunction(() => window.localStorage.getItem('auth-token') !== null, null, {
+        timeout: 5000,
+      });
       await shot(page, 'public-8-signed-in');
 
       await page.reload();

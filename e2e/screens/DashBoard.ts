@@ -60,6 +60,27 @@ export class DashBoardScreen {
     return (await target.getAttribute('aria-disabled')) === 'true';
   }
 
+  /** The number on the header's chat button; 0 while the badge is hidden. */
+  async chatCount(): Promise<number> {
+    const badge = shownTestId(this.page, 'app-header-chat-icon-badge');
+    if ((await badge.count()) === 0) return 0;
+    return Number(await badge.first().innerText());
+  }
+
+  async waitForChatCount(expected: number, timeoutMs = 15_000): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    let count = await this.chatCount();
+    while (count !== expected && Date.now() < until) {
+      await this.page.waitForTimeout(150);
+      count = await this.chatCount();
+    }
+    if (count !== expected) throw new Error(`the chat button shows ${count}, not ${expected}`);
+  }
+
+  async openChat(): Promise<void> {
+    await this.press('app-header-chat');
+  }
+
   async waitGone(testId: string): Promise<void> {
     await shownTestId(this.page, testId).first().waitFor({ state: 'hidden', timeout: 15_000 });
   }

@@ -37,9 +37,16 @@ type Options = {
   storedProfile?: boolean;
   upload?: FakeAnswer;
   historyFails?: boolean;
+  /** How many token grants, from the first, answer with a server error. */
+  grantFailures?: number;
 };
 
-async function openChat({ storedProfile = true, upload, historyFails = false }: Options = {}) {
+async function openChat({
+  storedProfile = true,
+  upload,
+  historyFails = false,
+  grantFailures = 0,
+}: Options = {}) {
   fakeStorage.secure.set('auth-token', 'auth-1');
   if (storedProfile) fakeStorage.plain.set('userProfile', JSON.stringify(profile));
   const clients: FakeChatClient[] = [];
@@ -60,6 +67,7 @@ async function openChat({ storedProfile = true, upload, historyFails = false }: 
     fetch: (request: SentRequest) => {
       if (request.url.includes('/auth/api/grant-chat-access')) {
         grants += 1;
+        if (grants <= grantFailures) return { status: 500, body: { message: 'down' } };
         return { status: 200, body: { data: { token: `grant-${grants}` }, message: 'ok' } };
       }
       if (request.url.includes('/support/api/file-upload')) {
@@ -123,6 +131,20 @@ describe('SupportChat', () => {
     await openChat({ historyFails: true });
     expect(screen.getByText('Start a conversation')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-loader')).toBeNull();
+  });
+
+  it('offers to try again when the chat access cannot be granted, and lists the history then', async () => {
+    const view = await openChat({ grantFailures: 1 });
+    expect(screen.queryByTestId('chat-loader')).toBeNull();
+    expect(screen.getByText('Support chat could not connect.')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('chat-bubble')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('chat-retry'));
+    await view.settle();
+    await view.settle();
+    expect(view.sent('/auth/api/grant-chat-access')).toHaveLength(2);
+    expect(screen.queryByTestId('chat-retry')).toBeNull();
+    expect(screen.getAllByTestId('chat-bubble')).toHaveLength(2);
   });
 
   it('keeps the spinner without any profile and still reports the text activity', async () => {

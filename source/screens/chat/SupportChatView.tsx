@@ -11,6 +11,7 @@ import {
 import type { ChatRecord } from '../../chat/AppStateContext';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Loader } from '../../components/Loader';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, fontSizes, isIos, scales } from '../../theme';
@@ -23,6 +24,9 @@ import { chatTexts } from './chatTexts';
 export interface SupportChatViewProps {
   messages: ChatRecord[];
   isLoading: boolean;
+  /** The chat access was refused: the spinner gives way to a way to ask again. */
+  accessFailed: boolean;
+  onRetry: () => void;
   userId: unknown;
   text: string;
   isUploading: boolean;
@@ -37,7 +41,26 @@ export interface SupportChatViewProps {
 
 const keyOf = (entry: ChatRecord, index: number) => `${String(entry.timetoken)}-${index}`;
 
-function Conversation({ messages, isLoading, userId }: SupportChatViewProps) {
+function Conversation({
+  messages,
+  isLoading,
+  accessFailed,
+  onRetry,
+  userId,
+}: SupportChatViewProps) {
+  if (messages.length === 0 && accessFailed) {
+    return (
+      <View style={styles.empty} testID="chat-access-failed">
+        <Text style={styles.emptyText}>{chatTexts.ACCESS_FAILED}</Text>
+        <PrimaryButton
+          buttonText={chatTexts.TRY_AGAIN}
+          onPress={onRetry}
+          customstyle={styles.retry}
+          testID="chat-retry"
+        />
+      </View>
+    );
+  }
   if (messages.length === 0) {
     return (
       <View style={styles.empty}>
@@ -143,6 +166,7 @@ const styles = StyleSheet.create({
   gap: { height: scales(10) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: fontSizes._16px, color: colors.grey },
+  retry: { marginTop: scales(16), width: '60%' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,5 +6,7 @@ export const chatTexts = {
   CANCEL: 'Cancel',
   GALLERY_UNAVAILABLE: 'Gallery not available on device',
   ELLIPSIS: '...',
+  ACCESS_FAILED: 'Support chat could not connect.',
+  TRY_AGAIN: 'Try again',
   CRASH_LOG_LINE: 'Error in source SupportChat',
 } as const;

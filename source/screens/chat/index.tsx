@@ -25,7 +25,7 @@ import { useChatSession } from './useChatSession';
 export function SupportChatScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { chat, dispatchChat, markReadAndClosed } = useChatSession();
+  const { chat, dispatchChat, markReadAndClosed, accessFailed, retryAccess } = useChatSession();
   const [text, setText] = useState('');
   const [isUploading, setUploading] = useState(false);
   const [isGalleryDialogVisible, setGalleryDialogVisible] = useState(false);
@@ -93,6 +93,8 @@ export function SupportChatScreen() {
     <SupportChatView
       messages={chat?.messages ?? []}
       isLoading={chat?.isLoading ?? true}
+      accessFailed={accessFailed}
+      onRetry={retryAccess}
       userId={DeepLinkService.getUserData().userId}
       text={text}
       isUploading={isUploading}

@@ -1,6 +1,6 @@
 // The chat screen's life with the holder: opening, the start, the history load on each token,
 // the read marks, and closing however the screen leaves its stack.
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { GetChatAccessToken, cleanChatToken } from '../../api/actions/accountActions';
 import { isActiveOnChatApi } from '../../api/actions/dashboardActions';
@@ -32,6 +32,8 @@ export function useChatSession() {
   });
   const mounted = useRef(true);
   const startPending = useRef(false);
+  // Without a granted token no history load ever runs: the spinner would stay for good.
+  const [accessFailed, setAccessFailed] = useState(false);
 
   const sendChatStatus = useCallback(
     (isActiveOnChat: boolean) => {
@@ -62,7 +64,13 @@ export function useChatSession() {
   const start = useCallback(() => {
     dispatch(cleanChatToken());
     markRead(latest.current.chat, true);
-    dispatch(GetChatAccessToken());
+    void dispatch(GetChatAccessToken())
+      .then(() =>
+        dispatch((_, getState) => {
+          if (mounted.current && chatTokenOf(getState()) === null) setAccessFailed(true);
+        }),
+      )
+      .catch(() => undefined);
     latest.current.dispatchChat({
       type: Action.FETCH_MESSAGES,
       payload: { messages: [], isLoading: true },
@@ -159,6 +167,11 @@ export function useChatSession() {
   // ...and every fresh token loads it again.
   useStoreResult(chatTokenOf, () => loadHistory());
 
+  const retryAccess = useCallback(() => {
+    setAccessFailed(false);
+    start();
+  }, [start]);
+
   const markReadAndClosed = useCallback(() => markRead(latest.current.chat, false), [markRead]);
-  return { chat, dispatchChat, markReadAndClosed };
+  return { chat, dispatchChat, markReadAndClosed, accessFailed, retryAccess };
 }

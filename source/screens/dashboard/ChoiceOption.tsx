@@ -29,6 +29,9 @@ export function ChoiceOption({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: isChosen, disabled: isDisabled }}
+      // The web build drops the state of a disabled touchable; these keep it for screen readers.
+      aria-checked={isChosen}
+      aria-disabled={isDisabled}
       testID={testID}
     >
       <Image source={image} style={styles.optionImage} resizeMode="contain" />

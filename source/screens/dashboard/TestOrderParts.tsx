@@ -36,6 +36,9 @@ export function PickDeliverySlotOption({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: isChosen, disabled: isLocked }}
+      // The web build drops the state of a disabled touchable; these keep it for screen readers.
+      aria-checked={isChosen}
+      aria-disabled={isLocked}
       testID={testID}
     >
       <Image

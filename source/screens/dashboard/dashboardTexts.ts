@@ -2,6 +2,8 @@
 export const DashboardTexts = {
   WELCOME_FIRST: 'Welcome, ',
   WELCOME_BACK: 'Welcome Back,',
+  LOAD_FAILED: 'Your details could not be loaded.',
+  TRY_AGAIN: 'Try again',
   ZONE_LINE_START: 'All slots and dates are of ',
   ZONE_LINE_END: 'timezone.',
   CREATE_ACCOUNT_ON: 'Create your account on',

@@ -73,7 +73,19 @@ describe('EvereePage', () => {
       accountNumber: '12345678',
     });
     expect(fakeToast.shown.map((t) => t.text)).toContain('Payment account created successfully');
-    expect(view.currentRoute()).toBe(routes.Account);
+    // Back to the menu underneath, not a second menu on top (which would hide the tab bar).
+    expect(view.stackRoutes()).toEqual([routes.Account]);
+  });
+
+  it.each([
+    [false, routes.Account],
+    [true, routes.DashBoard],
+  ])('back with isDashboard %s returns to the %s page underneath', async (isDashboard, page) => {
+    const view = open('COMPLETE', {}, isDashboard);
+    await view.settle();
+    fireEvent.press(screen.getByTestId('app-header-back'));
+    await view.settle();
+    expect(view.stackRoutes()).toEqual([page]);
   });
 
   it('shows a COMPLETE washer the stored account, with the number only as the hint, and sends no SSN', async () => {
@@ -119,6 +131,6 @@ describe('EvereePage', () => {
 
     fireEvent.press(screen.getByTestId('app-header-back'));
     await view.settle();
-    expect(view.currentRoute()).toBe(routes.DashBoard);
+    expect(view.stackRoutes()).toEqual([routes.DashBoard]);
   });
 });

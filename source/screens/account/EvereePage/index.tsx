@@ -61,7 +61,7 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
       if (status === 200) {
         showToast(textOf(payloadOf(result).message), 'SHORT');
         setIsSubmitting(false);
-        navigation.navigate(routes.Account);
+        navigation.navigate(routes.Account, undefined, { pop: true });
       } else if (status === 400 || status === 422) {
         showToast(
           status === 400 ? AppStrings.SOMETHING_WENT_WRONG : AccountTexts.WORKER_NUMBER_TAKEN,
@@ -74,9 +74,11 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
     { clear: clearEvereeCreate },
   );
 
+  // `pop` returns to the page already underneath; a plain navigate would stack a second copy of
+  // it, and the tab bar shows only while a tab is on its first page.
   const goBack = () => {
-    if (isDashboard) navigation.navigate(routes.DashBoard);
-    else navigation.navigate(routes.Account);
+    if (isDashboard) navigation.navigate(routes.DashBoard, undefined, { pop: true });
+    else navigation.navigate(routes.Account, undefined, { pop: true });
   };
 
   const handleEdit = (field: PayoutField, text: string) =>

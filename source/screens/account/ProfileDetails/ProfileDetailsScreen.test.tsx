@@ -171,6 +171,13 @@ describe('ProfileDetails update and deletion', () => {
     expect(pathsOf(view.requests)).not.toContain('PUT /auth/api/profile');
   });
 
+  it('goes back to the menu underneath, not to a second menu on top', async () => {
+    const view = await shown();
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    await view.settle();
+    expect(view.stackRoutes()).toEqual([routes.Account]);
+  });
+
   it('sends the trimmed names, the e-mail without blanks and the photos, then goes back on 200', async () => {
     const view = await shown();
     fireEvent.changeText(screen.getByTestId('profile-first-name'), ' Nora ');

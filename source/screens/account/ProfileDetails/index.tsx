@@ -183,7 +183,8 @@ export function ProfileDetailsScreen() {
     >
       <ScreenHeader
         title={AppStrings.PROFILE_DETAILS}
-        onBackPress={() => navigation.navigate(routes.Account)}
+        // Returns to the menu underneath instead of stacking a second one (no tab bar there).
+        onBackPress={() => navigation.navigate(routes.Account, undefined, { pop: true })}
         backgroundColor={colors.buttonColor}
         color={colors.white}
         tintColor={colors.white}

@@ -168,10 +168,10 @@ describe('DashBoard loading', () => {
     expect(fakeStorage.plain.get('joiningDate')).toBe('2026-01-10');
     expect(JSON.parse(fakeStorage.plain.get('userProfile') ?? '{}').firstName).toBe('Ava');
     expect(DeepLinkService.getUserData().firstName).toBe('Ava');
-    // The chat holder gets the copy that was stored before this answer, with its id.
+    // The chat holder gets the washer of this answer, with its id.
     expect(chat).toHaveBeenCalledWith({
       type: 'UPDATE_PROFILE_STATE',
-      payload: { profileData: { ...previous, id: 42 } },
+      payload: { profileData: { ...profileOf(1), id: 42 } },
     });
 
     expect(screen.getByText('Welcome, ')).toBeTruthy();
@@ -179,6 +179,26 @@ describe('DashBoard loading', () => {
     expect(screen.getByText('All slots and dates are of America/Chicago timezone.')).toBeTruthy();
     expect(within(screen.getByTestId('app-header-bell')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('app-header-chat')).getByText('5')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing is stored yet (just signed in)', null],
+    ['the stored copy is of the washer signed out before', { ...profileOf(6), userId: 7 }],
+  ])('connects the chat to the answered washer when %s', async (_case, stored) => {
+    if (stored) fakeStorage.plain.set('userProfile', JSON.stringify(stored));
+    else fakeStorage.plain.delete('userProfile');
+    const chat = jest.fn();
+    await open({ profile: profileOf(3) }, { dispatch: chat });
+    const sent = chat.mock.calls
+      .map(([action]) => action as ChatAction)
+      .filter((action) => action.type === 'UPDATE_PROFILE_STATE');
+    expect(sent.length).toBeGreaterThan(0);
+    for (const action of sent) {
+      expect(action).toEqual({
+        type: 'UPDATE_PROFILE_STATE',
+        payload: { profileData: expect.objectContaining({ id: 42, userId: 42, firstName: 'Ava' }) },
+      });
+    }
   });
 
   it('shows the earnings card once orders are completed', async () => {
@@ -191,6 +211,25 @@ describe('DashBoard loading', () => {
     expect(screen.getByText('$12.75')).toBeTruthy();
     expect(screen.getByText('Total Tipped: $2.25')).toBeTruthy();
     expect(screen.queryByText('Review Passed')).toBeNull();
+  });
+
+  it('offers to ask again when the profile is refused, instead of a loader for good', async () => {
+    let refusals = 1;
+    await open({
+      profile: profileOf(5),
+      answer: (request) => {
+        if (!request.url.includes('/auth/api/profile') || refusals === 0) return undefined;
+        refusals -= 1;
+        return { status: 500, body: { message: 'down' } };
+      },
+    });
+    expect(screen.queryByTestId('dashboard-content')).toBeNull();
+    expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dashboard-retry'));
+    await flush();
+    expect(screen.queryByTestId('dashboard-retry')).toBeNull();
+    expect(screen.getByText('Review is Pending')).toBeTruthy();
   });
 
   it('waits two seconds on pull-to-refresh, then asks for the profile again behind the loader', async () => {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../../components/AppHeader';
 import { Loader } from '../../../components/Loader';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { dashboardStyles } from '../dashboardStyles';
 import { DashboardTexts } from '../dashboardTexts';
@@ -11,6 +12,9 @@ import type { DashboardSection, EarningsSummary } from '../dashboardRules';
 
 export interface DashBoardViewProps {
   isLoading: boolean;
+  /** The profile could not be fetched: the loader gives way to a way to ask again. */
+  loadFailed: boolean;
+  onRetry: () => void;
   greeting: string;
   name: string;
   summary: EarningsSummary;
@@ -40,6 +44,8 @@ function WaitNote({ image, lines }: { image: number; lines: string[] }) {
 
 export function DashBoardView({
   isLoading,
+  loadFailed,
+  onRetry,
   greeting,
   name,
   summary,
@@ -63,7 +69,17 @@ export function DashBoardView({
         unreadMessageCount={unreadMessageCount}
         onClickMessage={onChat}
       />
-      {isLoading ? (
+      {isLoading && loadFailed ? (
+        <View style={styles.loader} testID="dashboard-load-failed">
+          <Text style={styles.failedText}>{DashboardTexts.LOAD_FAILED}</Text>
+          <PrimaryButton
+            buttonText={DashboardTexts.TRY_AGAIN}
+            onPress={onRetry}
+            customstyle={styles.retry}
+            testID="dashboard-retry"
+          />
+        </View>
+      ) : isLoading ? (
         <View style={styles.loader}>
           <Loader testID="dashboard-loader" />
         </View>
@@ -109,6 +125,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failedText: {
+    fontSize: fontSizes._16px,
+    color: colors.fadedText,
+    textAlign: 'center',
+    paddingHorizontal: scales(15, 'width'),
+  },
+  retry: { marginTop: scales(16), width: '60%' },
   greeting: {
     marginTop: scales(20),
     paddingHorizontal: scales(15, 'width'),

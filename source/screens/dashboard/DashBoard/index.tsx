@@ -105,6 +105,8 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
     >
       <DashBoardView
         isLoading={load.isLoading}
+        loadFailed={load.profileFailed}
+        onRetry={() => void load.requestProfile(true)}
         greeting={greetingOf(stage)}
         name={name}
         summary={summary}

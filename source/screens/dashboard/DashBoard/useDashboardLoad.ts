@@ -48,12 +48,22 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
   const [areaNow, setAreaNow] = useState<DateTime>(() => areaNowOf(''));
   const [chosenOrientationDate, setChosenOrientationDate] = useState('');
 
+  const [profileFailed, setProfileFailed] = useState(false);
+
   const requestProfile = useCallback(
     async (withLoader: boolean) => {
       if (withLoader) setIsLoading(true);
+      setProfileFailed(false);
       const headers = await signedHeaders();
-      dispatch(ProfileApi({}, headers));
+      const before = dispatch((_, getState) => dashboardSelectors.profileResult(getState()));
+      const asked = dispatch(ProfileApi({}, headers));
       dispatch(notificationsCountApi({}, headers));
+      await asked;
+      // A refused profile stores nothing new (or no washer): the loader would stay for good.
+      dispatch((_, getState) => {
+        const after = dashboardSelectors.profileResult(getState());
+        if (after === before || recordOf(after).userId === undefined) setProfileFailed(true);
+      });
     },
     [dispatch],
   );
@@ -80,18 +90,13 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     const next = recordOf(answer);
     setProfile(next);
     setIsLocked(isTestOrderLocked(next));
-    // The stored copy is read before it is replaced: the chat holder gets the one it had. The
-    // deep-link holder keeps the new one; the older copy arriving later must not replace it.
-    const stored = userProfileRecord.read();
-    void stored
-      .then((previous) => {
-        if (!previous) return;
-        chat?.dispatch({
-          type: Action.UPDATE_PROFILE_STATE,
-          payload: { profileData: { ...previous, id: previous.userId } },
-        });
-      })
-      .catch(() => undefined);
+    // The chat holder gets the washer just answered for, not the copy stored before: right after
+    // a sign-in nothing is stored yet (no unread counts until the chat was opened once), and
+    // after a logout the stored copy is the previous washer's (whose channel would be listed).
+    chat?.dispatch({
+      type: Action.UPDATE_PROFILE_STATE,
+      payload: { profileData: { ...next, id: next.userId } },
+    });
     void userProfileRecord.save(next).catch(() => undefined);
     DeepLinkService.setUserData(next);
     const joined = textOf(next.dateOfJoining);
@@ -127,6 +132,7 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     profile,
     isLoading,
     setIsLoading,
+    profileFailed,
     isRefreshing,
     refresh,
     requestProfile,
