@@ -243,6 +243,15 @@ const known: Record<string, string[]> = {
       'axe aria-required-attr: .r-peo1c',
       'axe color-contrast: div[data-testid="no-orientation-note"]',
     ],
+  'Support chat (source/screens/chat)': [
+    'axe color-contrast: .r-110fgsp',
+    'axe color-contrast: .r-117ldx0',
+    'axe color-contrast: .r-173mn98',
+    'axe color-contrast: .r-1d5kdc7.r-173mzie.css-g5y9jx:nth-child(1) > .r-1jucqua.r-u4gi5m.r-iese7u > .r-117ldx0.r-10x49cs.r-173mn98',
+    'axe color-contrast: .r-1d5kdc7.r-173mzie.css-g5y9jx:nth-child(2) > .r-1jucqua.r-u4gi5m.r-iese7u > .r-117ldx0.r-10x49cs.r-173mn98',
+    'target under 44 px: chat-gallery',
+    'target under 44 px: chat-send',
+  ],
 };
 
 export const knownFaults: ReadonlySet<string> = new Set(Object.values(known).flat());

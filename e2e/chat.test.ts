@@ -87,11 +87,19 @@ describe('support chat', () => {
           .map((entry) => entry.name)
           .filter((name) => name.endsWith('.js')),
       );
-      assert.equal(scripts.length, 1, scripts.join(', '));
-      assert.equal(
-        scripts.some((name) => name.includes('pubnub')),
-        false,
+      // The first bundle, then the two branch chunks it preloads; the chat screen's chunk (also
+      // named after its index file) and the SDK's chunk wait for the chat.
+      const chunks = scripts.map((name) =>
+        (name.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, ''),
       );
+      const firstBundle = ['__expo-metro-runtime', '__common', 'index'];
+      const preloaded = ['signedOutScreens', 'BottomTabs'];
+      assert.ok(
+        chunks.every((chunk) => [...firstBundle, ...preloaded].includes(chunk)),
+        chunks.join(', '),
+      );
+      assert.equal(chunks.filter((chunk) => chunk === 'index').length, 1, chunks.join(', '));
+      assert.equal(chunks.includes('pubnub'), false);
     }));
 
   it('counts an answer that arrives on the dashboard and lists it when the chat opens', () =>
