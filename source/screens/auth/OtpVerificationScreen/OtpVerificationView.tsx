@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppHeader } from '../../../components/AppHeader';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { AppStrings, colors, fontSizes, scales } from '../../../theme';
+import { AppStrings } from '../../../theme';
 import { authTexts } from '../authTexts';
 import { CODE_LENGTH, CodeCells } from '../CodeCells';
+import { codeScreenStyles as styles } from '../codeScreenStyles';
 import { ResendControl } from '../ResendControl';
 
 export interface OtpVerificationViewProps {
@@ -49,30 +50,3 @@ export function OtpVerificationView({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    marginTop: scales(40),
-    fontSize: fontSizes._22px,
-    fontWeight: 'bold',
-    color: colors.titleText,
-    textAlign: 'center',
-  },
-  sentTo: {
-    marginTop: scales(12),
-    paddingHorizontal: scales(20, 'width'),
-    fontSize: fontSizes._14px,
-    color: colors.bodyText,
-    textAlign: 'center',
-  },
-  bold: {
-    fontWeight: 'bold',
-    color: colors.titleText,
-  },
-  button: {
-    marginTop: scales(35),
-  },
-  buttonDisabled: {
-    backgroundColor: colors.disabledButton,
-  },
-});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { clearEvereeResult, getEvereeWorkerDetails } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
@@ -14,10 +14,11 @@ import { showToast } from '../../../platform/toast';
 import { useAppDispatch } from '../../../store';
 import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { AppStrings, colors, fontSizes, scales } from '../../../theme';
+import { AppStrings } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../../account/accountTexts';
 import { CODE_LENGTH, CodeCells } from '../CodeCells';
+import { codeScreenStyles as styles } from '../codeScreenStyles';
 import { ResendControl } from '../ResendControl';
 import { useCountdown } from '../useCountdown';
 
@@ -101,30 +102,3 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    marginTop: scales(40),
-    fontSize: fontSizes._22px,
-    fontWeight: 'bold',
-    color: colors.titleText,
-    textAlign: 'center',
-  },
-  sentTo: {
-    marginTop: scales(12),
-    paddingHorizontal: scales(20, 'width'),
-    fontSize: fontSizes._14px,
-    color: colors.bodyText,
-    textAlign: 'center',
-  },
-  bold: {
-    fontWeight: 'bold',
-    color: colors.titleText,
-  },
-  button: {
-    marginTop: scales(35),
-  },
-  buttonDisabled: {
-    backgroundColor: colors.disabledButton,
-  },
-});
