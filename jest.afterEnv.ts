@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { resetFakeNotifications } from './source/testing/notificationsFake';
 import { resetPlatformFakes } from './source/testing/platformFakes';
 
@@ -25,3 +27,7 @@ for (const level of ['warn', 'error'] as const) {
     if (!isLibraryNoise(args)) original(...args);
   };
 }
+
+// The property tests explore one fixed sample, so every run (and CI) sees the same cases;
+// FC_SEED picks another sample to explore.
+fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261224) });

@@ -1018,6 +1018,14 @@ describe('path ids that would collapse the path', () => {
       'deleteImageResult',
       'account',
     ],
+    [
+      // An id read from an odd answer: a record with no text of its own.
+      'DeleteImageApi record',
+      () => account.DeleteImageApi({ toString: false } as never, H),
+      types.DELETE_IMAGE,
+      'deleteImageResult',
+      'account',
+    ],
   ])('%s sends nothing and stores nothing', async (_label, run, type, name, slice) => {
     const { requests } = installFakeFetch(() => okAnswer);
     const before = { marker: 'before' };

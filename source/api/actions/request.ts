@@ -107,7 +107,10 @@ export async function signedHeaders(extra: RequestHeaders = {}): Promise<Request
  * address that callApi refuses to send.
  */
 export function segment(value: string | number | boolean): string {
-  const text = String(value);
+  // Ids are often taken from answers, whose fields are whatever the service sent; a record or
+  // anything else that is not a plain value has no text of its own and is never sent.
+  const isPlain = ['string', 'number', 'boolean'].includes(typeof value);
+  const text = isPlain ? String(value) : '';
   if (text === '' || text === '.' || text === '..') return UNSENDABLE_SEGMENT;
   return encodeURIComponent(text);
 }
