@@ -25,7 +25,22 @@ import { LandingScreen } from '../screens/landing/LandingScreen';
 import { OnBoardingFirstScreen } from '../screens/onboarding/OnBoardingFirstScreen';
 import { OnBoardingFourScreen } from '../screens/onboarding/OnBoardingFourScreen';
 import { OrientationPageScreen } from '../screens/onboarding/OrientationPageScreen';
+import { AccountScreen } from '../screens/account/Account';
+import { EarningHistoryScreen } from '../screens/account/EarningHistory';
+import { EvereePageScreen } from '../screens/account/EvereePage';
+import { ProfileDetailsScreen } from '../screens/account/ProfileDetails';
+import { ReviewScreen } from '../screens/account/ReviewScreen';
+import { SettingsScreen } from '../screens/account/Settings';
+import { TwoFactorScreen } from '../screens/auth/twoFactor';
+import { SupportChatScreen } from '../screens/chat';
+import { DashBoardScreen } from '../screens/dashboard/DashBoard';
+import { RepeatAvailabiltyScreen } from '../screens/dashboard/RepeatAvailabilty';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { OrderDetails } from '../screens/orders/OrderDetails';
+import { OrderScreen } from '../screens/orders/OrderScreen';
+import { AppStateProvider } from '../chat/AppStateProvider';
 
+import { fakeChatClient } from './fakeChatClient';
 import type { RandomAnswer } from './randomAnswers';
 import { drain, installRandomFetch, randomAnswer, trackUnhandledRejections } from './randomAnswers';
 
@@ -40,7 +55,22 @@ export type Reaction = {
   params?: object;
   slice: Slice;
   field: string;
+  /** The route under the screen, for screens that go back when they are done. */
+  below?: string;
+  /** What the app puts around the screen (the chat holder, for the chat). */
+  wrap?: (children: ReactNode) => ReactNode;
 };
+
+type Line = Omit<Reaction, 'slice' | 'field'>;
+
+/** One line per field the screen reacts to. */
+function linesOf(line: Line, fields: readonly (readonly [Slice, string])[]): Reaction[] {
+  return fields.map(([slice, field]) => ({ ...line, slice, field }));
+}
+
+const chatHolder = (children: ReactNode) => (
+  <AppStateProvider loadClientFactory={async () => fakeChatClient}>{children}</AppStateProvider>
+);
 
 export const reactions: Reaction[] = [
   { route: routes.Landing, screen: LandingScreen, slice: 'login', field: 'mapZipCodeResult' },
@@ -88,6 +118,114 @@ export const reactions: Reaction[] = [
     slice: 'dashboard',
     field: 'timeZoneZipCodeResult',
   },
+  ...linesOf({ route: routes.DashBoard, screen: DashBoardScreen }, [
+    ['dashboard', 'profileResult'],
+    ['dashboard', 'timeZoneZipCodeResult'],
+    ['dashboard', 'availabilityCalenderResult'],
+    ['dashboard', 'allTimeSlotsResult'],
+    ['dashboard', 'addCustomerResult'],
+    ['dashboard', 'editCustomerResult'],
+    ['dashboard', 'deleteCustomerResult'],
+    ['dashboard', 'pickUpTimeSlotResult'],
+    ['dashboard', 'deliveryTimeSlotResult'],
+    ['dashboard', 'getServiceAreaIdResult'],
+    ['dashboard', 'testOrderResult'],
+    ['dashboard', 'updateOrienationResult'],
+    ['dashboard', 'notificationCountResult'],
+    ['signup', 'orientationTimeSlotResult'],
+    ['signup', 'getSlotsResult'],
+    ['earning', 'earningHistoryResult'],
+    ['login', 'twoFactorResult'],
+  ]),
+  ...linesOf(
+    { route: routes.RepeatAvailabilty, below: routes.DashBoard, screen: RepeatAvailabiltyScreen },
+    [
+      ['dashboard', 'timeSlotsData'],
+      ['dashboard', 'addAvailabiltyBulkResult'],
+    ],
+  ),
+  ...linesOf({ route: routes.OrderScreen, screen: OrderScreen }, [
+    ['orders', 'allOrdersListResult'],
+    ['orders', 'acceptDeclineResult'],
+  ]),
+  ...linesOf(
+    {
+      route: routes.OrderDetails,
+      below: routes.OrderScreen,
+      screen: OrderDetails,
+      params: { orderId: 7001 },
+    },
+    [
+      ['dashboard', 'orderDetailsResult'],
+      ['dashboard', 'readyPickUpResult'],
+    ],
+  ),
+  ...linesOf(
+    { route: routes.Notifications, below: routes.DashBoard, screen: NotificationsScreen },
+    [
+      ['dashboard', 'notificationListResult'],
+      ['dashboard', 'notificationReadMarkResult'],
+    ],
+  ),
+  ...linesOf({ route: routes.Account, screen: AccountScreen }, [
+    ['dashboard', 'profileResult'],
+    ['login', 'twoFactorResult'],
+  ]),
+  ...linesOf(
+    { route: routes.EarningHistory, below: routes.Account, screen: EarningHistoryScreen },
+    [['earning', 'earningHistoryResult']],
+  ),
+  ...linesOf({ route: routes.ReviewScreen, below: routes.Account, screen: ReviewScreen }, [
+    ['feedback', 'allFeedBackListResult'],
+  ]),
+  ...linesOf(
+    { route: routes.ProfileDetails, below: routes.Account, screen: ProfileDetailsScreen },
+    [
+      ['dashboard', 'profileResult'],
+      ['dashboard', 'profileDetailsResultUpdate'],
+      ['account', 'deactivateAccountResult'],
+    ],
+  ),
+  ...linesOf({ route: routes.Settings, below: routes.Account, screen: SettingsScreen }, [
+    ['dashboard', 'profileResult'],
+    ['dashboard', 'profileDetailsResultUpdate'],
+  ]),
+  ...linesOf(
+    {
+      route: routes.EvereePage,
+      below: routes.Account,
+      screen: EvereePageScreen,
+      params: { getEvereeWorkerDetailsResult: {}, isAccount: true, isDashboard: false },
+    },
+    [
+      ['dashboard', 'profileResult'],
+      ['dashboard', 'evereeCreateResult'],
+    ],
+  ),
+  ...linesOf(
+    {
+      route: routes.TwoFactor,
+      below: routes.DashBoard,
+      screen: TwoFactorScreen,
+      params: { phoneNumber: '(202)555-0106', isDashboard: true, isAccount: false },
+    },
+    [
+      ['dashboard', 'getEvereeWorkerDetailsResult'],
+      ['login', 'twoFactorResult'],
+    ],
+  ),
+  ...linesOf(
+    {
+      route: routes.SupportChat,
+      below: routes.DashBoard,
+      screen: SupportChatScreen,
+      wrap: chatHolder,
+    },
+    [
+      ['account', 'fileData'],
+      ['account', 'chatAccessToken'],
+    ],
+  ),
 ];
 
 const SET_FIELD = 'TEST_SET_FIELD';
@@ -154,23 +292,29 @@ function renderReaction(reaction: Reaction, onCommit: () => void = () => undefin
   const store = createStore(testReducer, applyMiddleware(thunk));
   const navigation = createNavigationContainerRef<ParamListBase>();
   const names = Object.values(routes).filter((name) => name !== reaction.route);
-  const start = { index: 0, routes: [{ name: reaction.route, params: reaction.params }] };
+  const own = { name: reaction.route, params: reaction.params };
+  const start = reaction.below
+    ? { index: 1, routes: [{ name: reaction.below }, own] }
+    : { index: 0, routes: [own] };
   const errors: unknown[] = [];
+  const wrap = reaction.wrap ?? ((children: ReactNode) => children);
   const utils = render(
     <RenderErrors errors={errors}>
       <Profiler id="screen" onRender={onCommit}>
         <Provider store={store}>
-          <NavigationContainer ref={navigation} initialState={start}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen
-                name={reaction.route}
-                component={reaction.screen as ComponentType<object>}
-              />
-              {names.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteStub} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {wrap(
+            <NavigationContainer ref={navigation} initialState={start}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen
+                  name={reaction.route}
+                  component={reaction.screen as ComponentType<object>}
+                />
+                {names.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteStub} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>,
+          )}
         </Provider>
       </Profiler>
     </RenderErrors>,

@@ -55,6 +55,9 @@ describe('historyEntries', () => {
     expect(historyEntries(answer, 'support.106')).toEqual([{ t: 2 }, { t: 1 }]);
     expect(historyEntries({ channels: {} }, 'support.106')).toEqual([]);
     expect(historyEntries({}, 'support.106')).toBeNull();
+    expect(
+      historyEntries({ channels: { 'support.106': [null, { t: 1 }, 'x'] } }, 'support.106'),
+    ).toEqual([{ t: 1 }]);
   });
 });
 

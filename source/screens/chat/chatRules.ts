@@ -2,6 +2,7 @@
 // what a history answer lists.
 import { DateTime } from 'luxon';
 
+import { isRecord } from '../../api/answers';
 import type { ChatRecord } from '../../chat/AppStateContext';
 
 export const MESSAGE_TYPE = { YOU: 'you', SUPPORT: 'support' } as const;
@@ -54,7 +55,8 @@ export function historyEntries(answer: unknown, channel: string): ChatRecord[] |
   const channels = (answer as { channels?: unknown }).channels;
   if (typeof channels !== 'object' || channels === null) return null;
   const entries = (channels as Record<string, unknown>)[channel];
-  return Array.isArray(entries) ? [...(entries as ChatRecord[])].reverse() : [];
+  // Only records can be drawn as rows; anything else in the list is skipped.
+  return Array.isArray(entries) ? entries.filter(isRecord).reverse() : [];
 }
 
 /** What the text-message activity call carries when no read mark of support is known yet. */

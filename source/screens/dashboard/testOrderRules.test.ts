@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import {
   closureMessage,
+  closureOf,
   daysApart,
   fullDateOf,
   initialTestOrderDates,
@@ -89,6 +90,27 @@ describe('the closure message', () => {
     ],
   ])('from %s to %s', (startDate, endDate, message) => {
     expect(closureMessage({ ...base, startDate, endDate })).toBe(message);
+  });
+
+  it('reads a closure field by field, dropping the unreadable ones', () => {
+    const warning = (days: unknown) => ({
+      slots: [],
+      isWarning: true,
+      nonServiceableDaysData: days,
+    });
+    expect(closureOf({ slots: [] })).toBeNull();
+    expect(closureOf(warning(null))).toEqual({});
+    expect(
+      JSON.parse(
+        JSON.stringify(
+          closureOf(
+            warning({ reasonTitle: { text: 'Holiday' }, reasonDescription: 7, timezone: [] }),
+          ),
+        ),
+      ),
+    ).toEqual({ reasonDescription: '7' });
+    const pickup = { ...base, startDate: '2023-12-25T06:00:00Z', endDate: '2023-12-26T05:59:00Z' };
+    expect(mergedClosure(closureOf(warning({ reasonTitle: {} })), pickup)).toEqual(pickup);
   });
 
   it('takes the drop-off closure first, its missing fields from the pickup closure', () => {

@@ -52,7 +52,16 @@ export function windowsOf(value: unknown): OrderWindow[] {
 export function closureOf(value: unknown): Closure | null {
   const answer = slotAnswer(value);
   if (answer.isWarning !== true) return null;
-  return recordOf(answer.nonServiceableDaysData) as Closure;
+  const days = recordOf(answer.nonServiceableDaysData);
+  // Each field read as text; an unreadable one counts as missing, so the pickup closure's fills in.
+  const field = (name: keyof Closure) => textOf(days[name]) || undefined;
+  return {
+    reasonTitle: field('reasonTitle'),
+    reasonDescription: field('reasonDescription'),
+    startDate: field('startDate'),
+    endDate: field('endDate'),
+    timezone: field('timezone'),
+  };
 }
 
 /** A wall-clock time on the phone's own clock. */

@@ -451,6 +451,19 @@ describe('DashBoard orientation re-booking', () => {
     expect(checked(0)).toBe(true);
   });
 
+  it('opens the booked day whose slots come without times, listing the readable ones', async () => {
+    const bookedDay = orientation[0].day;
+    await open({
+      ...world(),
+      orientation: [{ day: bookedDay, slot: [{ id: 5 }, null, { id: 6, startTime: 9 }] }],
+    });
+    fireEvent.press(screen.getByTestId(`orientation-calendar.day_${bookedLocal.toISODate()}`));
+    await flush();
+    expect(screen.getByTestId('orientation-dialog-submit')).toBeTruthy();
+    expect([checked(0), checked(1)]).toEqual([false, false]);
+    expect(screen.queryByTestId('orientation-option-2')).toBeNull();
+  });
+
   it('sends the chosen slot in the area zone and, on 200, toasts after 300 ms and re-reads', async () => {
     const { requests } = await open(
       world((request) =>

@@ -12,8 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors, signupSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { orientationWeekdays, slotsOfDate } from '../../onboarding/orientationTimes';
-import type { OrientationSlot } from '../../onboarding/orientationTimes';
+import { orientationWeekdays, slotsOf, slotsOfDate } from '../../onboarding/orientationTimes';
 import { bookedDateOf, bookedTimeOf } from '../dashboardRules';
 import type { useTimers } from '../useTimers';
 
@@ -36,7 +35,10 @@ export function useOrientation({
 }: OrientationInputs) {
   const dispatch = useAppDispatch();
   const slotList = useAppSelector(signupSelectors.orientationTimeSlotResult);
-  const daySlots = useAppSelector(signupSelectors.getSlotsResult) as OrientationSlot[];
+  const slotsAnswer = useAppSelector(signupSelectors.getSlotsResult);
+  // The day's slots arrive as the server listed them: read each one, so a slot without times
+  // cannot break the time chooser.
+  const daySlots = useMemo(() => slotsOf(slotsAnswer), [slotsAnswer]);
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const [opening, setOpening] = useState(0);
@@ -81,7 +83,7 @@ export function useOrientation({
     bookedTime,
     chosenDate,
     isSlotListEmpty,
-    daySlots: Array.isArray(daySlots) ? daySlots : [],
+    daySlots,
     isDialogOpen,
     isBusy,
     chooseDate: setChosenDate,
