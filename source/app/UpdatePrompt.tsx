@@ -45,6 +45,7 @@ export function UpdatePrompt({ isVisible, setVisible, storeUrl, isForced }: Upda
       visible={isVisible}
       onClose={handleRequestClose}
       cardStyle={styles.card}
+      accessibilityLabel={isForced ? FORCED_UPDATE_TEXT : RECOMMENDED_UPDATE_TEXT}
       testID="update-prompt"
     >
       <Image source={Images.partnerIcon} style={styles.icon} resizeMode="contain" />

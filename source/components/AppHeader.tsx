@@ -6,6 +6,7 @@ import { colors, deviceDimensions, fontSizes, Images, scales } from '../theme';
 
 import { ChatIcon } from './ChatIcon';
 import { IconBadge } from './IconBadge';
+import { MIN_TOUCH } from './touch';
 
 export interface AppHeaderProps {
   showBackArrow?: boolean;
@@ -133,6 +134,10 @@ export function AppHeader({
 const SIDE_WIDTH = scales(80, 'width');
 const CHAT_BADGE = scales(17);
 const BELL_BADGE = scales(20);
+const BACK_BOX = scales(30);
+const BACK_ICON = scales(20);
+// The bell and its padding, the tallest of the right-hand icons.
+const ICON_BOX = scales(29);
 
 const styles = StyleSheet.create({
   row: {
@@ -146,15 +151,19 @@ const styles = StyleSheet.create({
     width: SIDE_WIDTH,
     alignItems: 'flex-start',
   },
+  // The finger gets a full target; the padding keeps the arrow where the smaller box drew it, and
+  // the negative margins keep the row as tall as before.
   backArea: {
-    width: scales(30),
-    height: scales(30),
-    alignItems: 'center',
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    marginVertical: -(MIN_TOUCH - BACK_BOX) / 2,
+    paddingLeft: (BACK_BOX - BACK_ICON) / 2,
+    alignItems: 'flex-start',
     justifyContent: 'center',
   },
   backIcon: {
-    width: scales(20),
-    height: scales(20),
+    width: BACK_ICON,
+    height: BACK_ICON,
   },
   center: {
     flex: 1,
@@ -177,9 +186,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  // The box itself is the target, so it is full size around the smaller icon.
   iconButton: {
-    marginLeft: scales(8, 'width'),
-    padding: scales(2),
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginVertical: -(MIN_TOUCH - ICON_BOX) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   bell: {
     width: scales(25),

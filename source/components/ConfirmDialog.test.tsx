@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ConfirmDialog } from './ConfirmDialog';
 
@@ -31,5 +32,14 @@ describe('ConfirmDialog', () => {
     render(<ConfirmDialog visible={false} {...props} />);
     expect(screen.queryByText(props.title)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+  });
+
+  it('names the dialog after its title and gives each button a full-size target', () => {
+    render(<ConfirmDialog visible {...props} />);
+    expect(screen.UNSAFE_getByProps({ 'aria-label': props.title })).toBeTruthy();
+    for (const name of ['Settings', 'Cancel']) {
+      const box = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(box.minHeight).toBeGreaterThanOrEqual(44);
+    }
   });
 });

@@ -28,7 +28,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   // Closing is the caller's: no onClose, so the backdrop and the back press leave it open.
   return (
-    <ModalCard visible={visible} testID={testID}>
+    <ModalCard visible={visible} accessibilityLabel={title ?? secondaryText} testID={testID}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {secondaryText ? <Text style={styles.secondary}>{secondaryText}</Text> : null}
       <View style={styles.buttons}>

@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, fontSizes, scales } from '../theme';
 
+import { MIN_TOUCH } from './touch';
+
 export interface DialogButtonProps {
   buttonText: string;
   onPress?: () => void;
@@ -37,8 +39,10 @@ export function DialogButton({
 }
 
 const styles = StyleSheet.create({
+  // minHeight wins over a caller's smaller height, so every dialog button stays a full target.
   button: {
     height: scales(40),
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: scales(10),

@@ -17,6 +17,8 @@ export interface ModalCardProps {
   /** Runs once the dialog has gone, for work that must wait until it no longer covers the screen. */
   onHidden?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers, usually its title. */
+  accessibilityLabel?: string;
   testID?: string;
   children: ReactNode;
 }
@@ -28,6 +30,7 @@ export function ModalCard({
   onClose,
   onHidden,
   cardStyle,
+  accessibilityLabel,
   testID,
   children,
 }: ModalCardProps) {
@@ -35,6 +38,8 @@ export function ModalCard({
   return (
     <Modal
       isVisible={visible}
+      // On the web this lands on the element with the dialog role.
+      aria-label={accessibilityLabel}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onModalHide={onHidden}

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontSizes, Images, scales } from '../theme';
 
+import { MIN_TOUCH } from './touch';
+
 export interface ScreenHeaderProps {
   title: string;
   onBackPress?: () => void;
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
   },
   backArea: {
     width: scales(50),
-    height: scales(40),
+    height: Math.max(scales(40), MIN_TOUCH),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -66,6 +66,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom, height: scales(70) + insets.bottom }]}
+      accessibilityRole="tablist"
     >
       {state.routes.map((route, index) => {
         const isSelected = index === state.index;

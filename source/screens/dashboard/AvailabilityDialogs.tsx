@@ -66,6 +66,7 @@ export function AvailabilityDialogs({ state }: { state: AvailabilityState }) {
         visible={state.isSlotDialogOpen}
         placement="bottom"
         onClose={state.closeDialogs}
+        accessibilityLabel={title}
         testID="availability-slot-dialog"
       >
         <DialogCross onPress={state.closeDialogs} testID="availability-slot-dialog-close" />
@@ -99,6 +100,7 @@ export function AvailabilityDialogs({ state }: { state: AvailabilityState }) {
         visible={state.isCapacityDialogOpen}
         placement="bottom"
         onClose={state.closeDialogs}
+        accessibilityLabel={title}
         testID="availability-capacity-dialog"
       >
         <DialogCross onPress={state.closeDialogs} testID="availability-capacity-dialog-close" />

@@ -61,7 +61,13 @@ export function OrientationTimeDialog({
   };
 
   return (
-    <ModalCard visible={visible} placement="bottom" onClose={onClose} testID="orientation-dialog">
+    <ModalCard
+      visible={visible}
+      placement="bottom"
+      onClose={onClose}
+      accessibilityLabel={DashboardTexts.ORIENTATION_DIALOG_TITLE}
+      testID="orientation-dialog"
+    >
       <DialogCross onPress={onClose} testID="orientation-dialog-close" />
       <Text style={styles.dialogTitle}>{DashboardTexts.ORIENTATION_DIALOG_TITLE}</Text>
       <View>

@@ -112,7 +112,12 @@ export function ClosureNotice({
   onClose: () => void;
 }) {
   return (
-    <ModalCard visible={visible && closure !== null} onClose={onClose} testID="closure-notice">
+    <ModalCard
+      visible={visible && closure !== null}
+      onClose={onClose}
+      accessibilityLabel={closure?.reasonTitle ?? undefined}
+      testID="closure-notice"
+    >
       <DialogCross onPress={onClose} testID="closure-notice-close" />
       {closure ? <ClosureText closure={closure} /> : null}
     </ModalCard>
@@ -163,7 +168,13 @@ export function PickDeliveryDateChooser({
         <Text style={dashboardStyles.optionText}>{` ${fullDateOf(date)}`}</Text>
         <Image source={Images.calenderRight} style={styles.icon} resizeMode="contain" />
       </TouchableOpacity>
-      <ModalCard visible={isOpen} placement="bottom" onClose={onClose} testID={`${kind}-dialog`}>
+      <ModalCard
+        visible={isOpen}
+        placement="bottom"
+        onClose={onClose}
+        accessibilityLabel={title}
+        testID={`${kind}-dialog`}
+      >
         <DialogCross onPress={onClose} testID={`${kind}-dialog-close`} />
         <Text style={dashboardStyles.dialogTitle}>{title}</Text>
         {closure ? (

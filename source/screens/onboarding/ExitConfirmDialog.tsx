@@ -23,7 +23,13 @@ export function ExitConfirmDialog({
   testID = 'exit-dialog',
 }: ExitConfirmDialogProps) {
   return (
-    <ModalCard visible={visible} onClose={onClose} cardStyle={dialogStyles.card} testID={testID}>
+    <ModalCard
+      visible={visible}
+      onClose={onClose}
+      cardStyle={dialogStyles.card}
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <TouchableOpacity
         style={styles.cross}
         onPress={onClose}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ModalCard } from '../../components/ModalCard';
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
 import { dialogStyles } from './ExitConfirmDialog';
@@ -28,7 +29,13 @@ export function WaitListDialog({
   testID = 'wait-list-dialog',
 }: WaitListDialogProps) {
   return (
-    <ModalCard visible={visible} onClose={onClose} cardStyle={styles.card} testID={testID}>
+    <ModalCard
+      visible={visible}
+      onClose={onClose}
+      cardStyle={styles.card}
+      accessibilityLabel={heading}
+      testID={testID}
+    >
       <Image source={Images.logoutIcon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.title}>{heading}</Text>
       <Text style={styles.secondText}>{secondText}</Text>
@@ -80,6 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.buttonColor,
     height: scales(40),
+    minHeight: MIN_TOUCH,
   },
   actionText: {
     color: colors.white,

@@ -154,7 +154,13 @@ export function LogoutDialog({
   onConfirm: () => void;
 }) {
   return (
-    <ModalCard visible={visible} onClose={onClose} cardStyle={styles.dialog} testID="logout-dialog">
+    <ModalCard
+      visible={visible}
+      onClose={onClose}
+      cardStyle={styles.dialog}
+      accessibilityLabel={AccountTexts.LOGOUT_QUESTION}
+      testID="logout-dialog"
+    >
       <TouchableOpacity
         style={styles.dialogCross}
         onPress={onClose}

@@ -128,6 +128,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         placement="bottom"
         onClose={props.onDeleteClose}
         cardStyle={styles.dialog}
+        accessibilityLabel={AppStrings.DEACTIVATE_TEXT}
         testID="delete-dialog"
       >
         <TouchableOpacity

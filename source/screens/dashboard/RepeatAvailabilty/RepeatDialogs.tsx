@@ -41,6 +41,7 @@ export function RepeatDialogs(props: RepeatDialogsProps) {
         visible={props.open === 'slots'}
         placement="bottom"
         onClose={props.onClose}
+        accessibilityLabel={title}
         testID="repeat-slot-dialog"
       >
         <DialogCross onPress={props.onClose} testID="repeat-slot-dialog-close" />
@@ -71,6 +72,7 @@ export function RepeatDialogs(props: RepeatDialogsProps) {
         visible={props.open === 'capacity'}
         placement="bottom"
         onClose={props.onClose}
+        accessibilityLabel={title}
         testID="repeat-capacity-dialog"
       >
         <DialogCross onPress={props.onClose} testID="repeat-capacity-dialog-close" />
@@ -97,6 +99,7 @@ export function RepeatDialogs(props: RepeatDialogsProps) {
         visible={props.open === 'copy'}
         placement="bottom"
         onClose={props.onClose}
+        accessibilityLabel={`${DashboardTexts.CHOOSE_SLOTS_FOR} ${capitalised(props.weekday)}`}
         testID="repeat-copy-dialog"
       >
         <DialogCross onPress={props.onClose} testID="repeat-copy-dialog-close" />
