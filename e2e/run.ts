@@ -3,6 +3,7 @@
 // stand-in on a free port and its own browser. E2E_CONCURRENCY=1 runs them one after another.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -25,7 +26,13 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY ?? files.length));
+// Every file starts a stand-in and a Chromium; more at once than half the cores makes the
+// stand-ins' start-up time out on a busy machine.
+const defaultConcurrency = Math.min(
+  files.length,
+  Math.max(2, Math.floor(availableParallelism() / 2)),
+);
+const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY ?? defaultConcurrency));
 
 const run = spawnSync(
   process.execPath,
