@@ -20,7 +20,8 @@ import { signedHeaders } from '../../../api/actions/request';
 
 import { headerName, legalTarget } from './accountRules';
 import type { LegalPage } from './accountRules';
-import { AccountHeader, AccountMenu, LogoutDialog } from './AccountView';
+import { AccountHeader, AccountMenu } from './AccountView';
+import { LogoutDialog } from './LogoutDialog';
 import type { MenuTarget } from './AccountView';
 import { endSignIn, removeDevice } from './logout';
 
