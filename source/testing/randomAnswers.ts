@@ -1,4 +1,4 @@
-// Random server answers for the property tests: any status, any JSON shape, envelopes with
+// Random server answers for the property tests: every status, every JSON shape, envelopes with
 // missing, extra and wrongly typed fields, bodies that are no JSON at all, and no answer.
 import fc from 'fast-check';
 
