@@ -1,6 +1,8 @@
 // Runs the browser journeys with Node's own test runner against the production web build in
 // dist/ (built first when it is missing). The files run side by side: each starts its own
 // stand-in on a free port and its own browser. E2E_CONCURRENCY=1 runs them one after another.
+// Files that measure time (`*Figure.test.ts`) run afterwards, alone, so that the other journeys'
+// browsers do not count in their figures.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -34,16 +36,21 @@ const defaultConcurrency = Math.min(
 );
 const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY ?? defaultConcurrency));
 
-const run = spawnSync(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    `--test-concurrency=${concurrency}`,
-    '--test-reporter=spec',
-    ...files,
-  ],
-  { cwd: root, stdio: 'inherit' },
+const isFigure = (file: string) => file.endsWith('Figure.test.ts');
+
+function runFiles(group: string[], atOnce: number): number {
+  if (group.length === 0) return 0;
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', `--test-concurrency=${atOnce}`, '--test-reporter=spec', ...group],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return run.status ?? 1;
+}
+
+const journeys = runFiles(
+  files.filter((f) => !isFigure(f)),
+  concurrency,
 );
-process.exit(run.status ?? 1);
+const figures = runFiles(files.filter(isFigure), 1);
+process.exit(journeys || figures);

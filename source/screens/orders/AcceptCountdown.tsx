@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, scales } from '../../theme';
 
@@ -46,17 +46,32 @@ export const AcceptCountdown = memo(function AcceptCountdown({
   }, [assignmentTime]);
 
   return (
-    <Text style={styles.text} testID="accept-countdown">
-      {countdownText(seconds)}
-    </Text>
+    <View style={styles.line}>
+      <View style={styles.boundary}>
+        <Text style={styles.text} testID="accept-countdown">
+          {countdownText(seconds)}
+        </Text>
+      </View>
+    </View>
   );
 });
 
+const lineHeight = Math.ceil(fontSizes._12px * 1.4);
+
+// A browser lays out the list again for each changed line unless the line is a layout boundary of
+// its own. A flex item never is one, so the text sits in a placed box of fixed size, contained.
+const contained = Platform.select<ViewStyle>({
+  web: { contain: 'strict' } as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
+  line: { height: lineHeight, marginTop: scales(8) },
+  boundary: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...contained },
   text: {
     fontSize: fontSizes._12px,
+    lineHeight,
     color: colors.errormsg,
-    marginTop: scales(8),
     textAlign: 'center',
   },
 });
