@@ -15,6 +15,12 @@ import {
   servePaths as serveAuth,
 } from '../../testing/screenTestKit';
 
+// Passes straight through; the count of calls is how often the screen around the code was drawn.
+jest.mock('./OtpVerificationScreen/OtpVerificationView', () => {
+  const actual = jest.requireActual('./OtpVerificationScreen/OtpVerificationView');
+  return { OtpVerificationView: jest.fn(actual.OtpVerificationView) };
+});
+
 type Source = 'SignIn' | 'SignUp';
 
 const phoneNum = '(212)555-0123';
@@ -75,6 +81,20 @@ beforeEach(() => installFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('OtpVerificationScreen countdown and re-send', () => {
+  it('redraws only the resend line on each tick', async () => {
+    const view = jest.requireMock('./OtpVerificationScreen/OtpVerificationView')
+      .OtpVerificationView as jest.Mock;
+    openCode('SignIn');
+    await flush();
+    const drawn = view.mock.calls.length;
+
+    await passSeconds(3);
+    expect(resendLabel()).toBe('0:57');
+    expect(view.mock.calls).toHaveLength(drawn);
+    typeCode('12');
+    expect(view.mock.calls).toHaveLength(drawn + 1);
+  });
+
   it('counts from 0:60 down to 0:1, then offers Re-send', async () => {
     fakeStorage.plain.set('PartnerEnv', 'Production');
     const { requests } = serveAuth({ [REQUEST_OTP]: { status: 200, body: { data: {} } } });

@@ -12,8 +12,8 @@ export interface OtpVerificationViewProps {
   phoneNum: string;
   code: string;
   onChangeCode: (text: string) => void;
-  secondsLeft: number;
-  onResend: () => void;
+  resendAfterSeconds: number;
+  onResend: (restart: () => void) => void;
   onVerify: () => void;
   onBackPress: () => void;
 }
@@ -22,7 +22,7 @@ export function OtpVerificationView({
   phoneNum,
   code,
   onChangeCode,
-  secondsLeft,
+  resendAfterSeconds,
   onResend,
   onVerify,
   onBackPress,
@@ -39,7 +39,7 @@ export function OtpVerificationView({
         </Text>
       </Text>
       <CodeCells value={code} onChangeText={onChangeCode} autoFocus testID="otp-cells" />
-      <ResendControl secondsLeft={secondsLeft} onResend={onResend} />
+      <ResendControl seconds={resendAfterSeconds} onResend={onResend} />
       <PrimaryButton
         buttonText={authTexts.VERIFY}
         onPress={onVerify}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { clearStoreStateOTP, OTPSignInApi, SignInApi } from '../../../api/actions/loginActions';
@@ -19,7 +19,6 @@ import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, scales } from '../../../theme';
 import { refactorMobile } from '../../../utils';
 import { useLoginNavigatorMark } from '../authShared';
-import { useCountdown } from '../useCountdown';
 
 import { OtpVerificationView } from './OtpVerificationView';
 import { resendOutcome, verifyOutcome } from './otpVerificationRules';
@@ -40,7 +39,6 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
-  const { secondsLeft, restart } = useCountdown(RESEND_AFTER_SECONDS);
 
   useLoginNavigatorMark('OtpVerification');
 
@@ -84,17 +82,21 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
     setCode(text.replace(/\D/g, ''));
   };
 
-  const handleResend = async () => {
-    resendAnswer.expect();
-    await dispatch(
-      SignInApi({
-        phone: refactorMobile(phoneNum),
-        type: source === 'SignIn' ? 'login' : 'signup',
-        userRole: WASHER_ROLE,
-      }),
-    );
-    restart();
-  };
+  const { expect } = resendAnswer;
+  // Kept the same across renders, so the memoised resend line ignores the code being typed.
+  const handleResend = useCallback(
+    (restart: () => void) => {
+      expect();
+      void dispatch(
+        SignInApi({
+          phone: refactorMobile(phoneNum),
+          type: source === 'SignIn' ? 'login' : 'signup',
+          userRole: WASHER_ROLE,
+        }),
+      ).then(restart);
+    },
+    [dispatch, expect, phoneNum, source],
+  );
 
   const handleVerify = async () => {
     await dispatch(
@@ -113,8 +115,8 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
         phoneNum={phoneNum}
         code={code}
         onChangeCode={handleChangeCode}
-        secondsLeft={secondsLeft}
-        onResend={() => void handleResend()}
+        resendAfterSeconds={RESEND_AFTER_SECONDS}
+        onResend={handleResend}
         onVerify={() => void handleVerify()}
         onBackPress={() => navigation.goBack()}
       />

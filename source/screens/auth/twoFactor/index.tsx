@@ -20,7 +20,6 @@ import { AccountTexts } from '../../account/accountTexts';
 import { CODE_LENGTH, CodeCells } from '../CodeCells';
 import { codeScreenStyles as styles } from '../codeScreenStyles';
 import { ResendControl } from '../ResendControl';
-import { useCountdown } from '../useCountdown';
 
 const RESEND_AFTER_SECONDS = 60;
 // The worker details are a newer form of the answer than the other profile calls.
@@ -32,7 +31,6 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  const { secondsLeft, restart } = useCountdown(RESEND_AFTER_SECONDS);
 
   useStoreResult(dashboardSelectors.getEvereeWorkerDetailsResult, (result) => {
     const status = statusOf(result);
@@ -66,7 +64,7 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
 
   const handleChangeCode = (text: string) => setCode(text.replace(/\D/g, ''));
 
-  const handleResend = async () => {
+  const handleResend = async (restart: () => void) => {
     restart();
     dispatch(TwoFactorApi({}, await signedHeaders()));
   };
@@ -90,7 +88,10 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
         </Text>
       </Text>
       <CodeCells value={code} onChangeText={handleChangeCode} testID="two-factor-cells" />
-      <ResendControl secondsLeft={secondsLeft} onResend={() => void handleResend()} />
+      <ResendControl
+        seconds={RESEND_AFTER_SECONDS}
+        onResend={(restart) => void handleResend(restart)}
+      />
       <PrimaryButton
         buttonText={AccountTexts.VERIFY}
         onPress={() => void handleVerify()}
