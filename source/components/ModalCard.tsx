@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -23,7 +24,11 @@ export interface ModalCardProps {
   children: ReactNode;
 }
 
-/** The one frame every dialog of the app is drawn in. */
+/**
+ * The one frame every dialog of the app is drawn in. A closed dialog draws nothing at all (the
+ * modal shows no content while closed anyway): screens hold several dialogs each, and the modal
+ * library and its animations are only loaded and laid out once one opens.
+ */
 export function ModalCard({
   visible,
   placement = 'center',
@@ -35,6 +40,16 @@ export function ModalCard({
   children,
 }: ModalCardProps) {
   const isBottom = placement === 'bottom';
+  // True from opening until the closing animation has ended; set in the render that opens, as
+  // React does for a value that follows a prop, so the opening draws the modal at once.
+  const [isOnScreen, setIsOnScreen] = useState(visible);
+  if (visible && !isOnScreen) setIsOnScreen(true);
+  if (!visible && !isOnScreen) return null;
+
+  const handleHidden = () => {
+    setIsOnScreen(false);
+    onHidden?.();
+  };
   return (
     <Modal
       isVisible={visible}
@@ -42,7 +57,7 @@ export function ModalCard({
       aria-label={accessibilityLabel}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
-      onModalHide={onHidden}
+      onModalHide={handleHidden}
       backdropColor={colors.black}
       // #00000057 is the design's backdrop: black at 34 % opacity.
       backdropOpacity={0.34}

@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { fakeStorage } from '../testing/platformFakes';
 
-import { leaveSignedInPageWhenSignedOut, linkingConfig } from './linking';
+import { appLinking, leaveSignedInPageWhenSignedOut, linkingConfig } from './linking';
 import { navigate } from './navigationService';
 
 jest.mock('../platform/browserHistory', () => ({ usesBrowserAddresses: true }));
@@ -32,6 +32,10 @@ describe('screen addresses', () => {
     const state = getStateFromPath(path, linkingConfig) as AnyState;
     expect(routeNames(state)).toEqual(levels);
     expect(getPathFromState(state as never, linkingConfig)).toBe(path);
+    // The app's own parser leaves the landing page to the navigators' first routes.
+    const own = appLinking.getStateFromPath!(path, linkingConfig) as AnyState | undefined;
+    if (path === '/') expect(own).toBeUndefined();
+    else expect(own).toEqual(state);
   });
 
   it('keeps the sign-up code and records out of the address', () => {

@@ -1,3 +1,4 @@
+import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { usesBrowserAddresses } from '../platform/browserHistory';
@@ -92,6 +93,11 @@ export const appLinking: LinkingOptions<RootParamList> = {
   enabled: usesBrowserAddresses,
   prefixes: [],
   config: linkingConfig,
+  // The landing page's address names no screen: the navigators' first routes are that page. The
+  // parser builds a pattern for every route before its first answer, which at start-up costs the
+  // landing page a visible moment on a slow phone; an address of a screen still goes through it.
+  getStateFromPath: (path, options) =>
+    path === '/' || path === '' ? undefined : getStateFromPath(path, options),
 };
 
 type RootState = { index?: number; routes: { name: string }[] } | undefined;

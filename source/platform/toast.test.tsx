@@ -1,3 +1,5 @@
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type * as ToastModule from './toast';
@@ -8,10 +10,13 @@ jest.mock('react-native-toast-message', () => {
   return { __esModule: true, default: Object.assign(Host, { show }), BaseToast: () => null };
 });
 
-const { showToast }: typeof ToastModule = jest.requireActual('./toast');
+const { showToast, ToastHost }: typeof ToastModule = jest.requireActual('./toast');
 const show = Toast.show as jest.Mock;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  show.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 it('puts the second toast up only once the first has gone', () => {
@@ -26,4 +31,40 @@ it('puts the second toast up only once the first has gone', () => {
     'Incorrect OTP',
   ]);
   expect(show.mock.calls[1][0].visibilityTime).toBe(2000);
+  // The queue is the module's own: leave it empty for the tests below.
+  show.mock.calls[1][0].onHide();
+});
+
+describe('the toast host', () => {
+  const isHostDrawn = (view: ReturnType<typeof render>) =>
+    view.UNSAFE_queryAllByType(Toast as never).length > 0;
+
+  function finishShown() {
+    act(() => show.mock.calls.at(-1)[0].onHide());
+  }
+
+  it('is drawn only when a toast is asked for, and the toast then shows', () => {
+    const view = render(<ToastHost />);
+    expect(isHostDrawn(view)).toBe(false);
+
+    act(() => showToast('Saved', 'SHORT'));
+    expect(isHostDrawn(view)).toBe(true);
+    expect(show.mock.calls.map(([options]) => options.text1)).toEqual(['Saved']);
+    finishShown();
+  });
+
+  it('shows a toast asked for in a screen effect of the first render', () => {
+    function Screen() {
+      useEffect(() => showToast('No internet', 'LONG'), []);
+      return null;
+    }
+    render(
+      <>
+        <Screen />
+        <ToastHost />
+      </>,
+    );
+    expect(show.mock.calls.map(([options]) => options.text1)).toEqual(['No internet']);
+    finishShown();
+  });
 });

@@ -123,7 +123,7 @@ async function open(world: World, chat?: { dispatch: (action: ChatAction) => voi
 /** A dialog counts as shown while its modal is visible; a closing one may still hold its content. */
 const isShown = (testID: string) =>
   screen
-    .UNSAFE_getAllByType(ReactNativeModal)
+    .UNSAFE_queryAllByType(ReactNativeModal)
     .some((modal) => modal.props.isVisible && within(modal).queryByTestId(testID) !== null);
 
 const paths = (requests: SentRequest[]) =>
