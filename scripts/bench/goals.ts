@@ -8,6 +8,7 @@ export type Figures = {
   longTasks: number;
   commits: number | null;
   navigation: number | null;
+  codeScreen: number | null;
 };
 
 export const GOALS = {
@@ -50,10 +51,16 @@ export function judge(app: Figures, empty: Figures): string[] {
       ),
     );
   }
-  // These need the orders screen, which this build does not have yet.
+  if (app.codeScreen !== null) {
+    lines.push(
+      `INFO  "Sign In" to the code screen ${Math.round(app.codeScreen)} ms at CPU 4×, its request to the stand-in included`,
+    );
+  }
+  // The orders list needs a signed-in washer with offered orders: the figure journeys of
+  // `npm test` (e2e/ordersFigure.test.ts) measure and hold those two.
   lines.push(
-    'SKIP  one countdown tick of 50 incoming cards ≤ 4 ms (no orders list in this build)',
-    'SKIP  first render of 500 orders ≤ 2× that of 50 (no orders list in this build)',
+    'SEE   one countdown tick of 50 incoming cards ≤ 4 ms: e2e/ordersFigure.test.ts in npm test',
+    'SEE   an answer of 500 orders drawn in ≤ 2× the time of 50: e2e/ordersFigure.test.ts in npm test',
   );
   return lines;
 }

@@ -26,7 +26,12 @@ export type LoadFigures = {
   jsTotal: number;
   commitsOnUnrelatedChange: number | null;
   navigationMs: number | null;
+  /** From pressing "Sign In" with a number on the sign-in page until the code screen is painted. */
+  codeScreenMs: number | null;
 };
+
+/** A seeded washer of the stand-in, so the sign-in request is answered with a code screen. */
+const BENCH_PHONE = '2025550106';
 
 // The scripts below run in the page and are kept as plain text: the TypeScript loader wraps
 // functions in helpers that do not exist there.
@@ -107,12 +112,13 @@ const PAGE_FIGURES = `(() => {
   };
 })()`;
 
-const WATCH_NAVIGATION = `(() => {
+// Times from the next press until an element with the test id is painted.
+const WATCH_NAVIGATION = (testId: string) => `(() => {
   window.__nav = { start: null, end: null };
   document.addEventListener('pointerdown', () => {
     window.__nav.start = performance.now();
     const done = () => {
-      if (!document.querySelector('[data-testid="mobile-number-input"]')) return false;
+      if (!document.querySelector('[data-testid="${testId}"]')) return false;
       requestAnimationFrame(() => { window.__nav.end = performance.now(); });
       return true;
     };
@@ -172,9 +178,11 @@ export async function measureLoad(
 
     let commitsOnUnrelatedChange: number | null = null;
     let navigationMs: number | null = null;
+    let codeScreenMs: number | null = null;
     if (options.interact) {
       commitsOnUnrelatedChange = (await page.evaluate(UNRELATED_CHANGE)) as number | null;
       navigationMs = await measureSignInNavigation(page);
+      if (navigationMs !== null) codeScreenMs = await measureCodeScreenNavigation(page);
     }
     return {
       fcp: timing.fcp,
@@ -185,6 +193,7 @@ export async function measureLoad(
       jsTotal: timing.jsTotal,
       commitsOnUnrelatedChange,
       navigationMs,
+      codeScreenMs,
     };
   } finally {
     await context.close();
@@ -195,8 +204,21 @@ export async function measureLoad(
 async function measureSignInNavigation(page: Page): Promise<number | null> {
   const button = page.getByTestId('landing-sign-in');
   if ((await button.count()) === 0) return null;
-  await page.evaluate(WATCH_NAVIGATION);
+  await page.evaluate(WATCH_NAVIGATION('mobile-number-input'));
   await button.click();
+  await page.waitForFunction('window.__nav.end !== null', undefined, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  return (await page.evaluate('window.__nav.end - window.__nav.start')) as number;
+}
+
+/** Time from pressing "Sign In" with a known number until the code screen is painted. */
+async function measureCodeScreenNavigation(page: Page): Promise<number | null> {
+  const field = page.getByTestId('mobile-number-input').filter({ visible: true });
+  await field.pressSequentially(BENCH_PHONE);
+  await page.evaluate(WATCH_NAVIGATION('otp-cells'));
+  await page.getByTestId('phone-entry-button').filter({ visible: true }).click();
   await page.waitForFunction('window.__nav.end !== null', undefined, {
     timeout: 30_000,
     polling: 50,

@@ -107,6 +107,7 @@ async function main() {
     const s = samples[which];
     const commits = s.cpu.map((f) => f.commitsOnUnrelatedChange).filter((c) => c !== null);
     const nav = s.cpu.map((f) => f.navigationMs).filter((c) => c !== null);
+    const code = s.cpu.map((f) => f.codeScreenMs).filter((c) => c !== null);
     return {
       jsBeforeLanding: median(s.net.map((f) => f.jsBeforeTarget)),
       jsAll: median(s.net.map((f) => f.jsTotal)),
@@ -116,6 +117,7 @@ async function main() {
       longTasks: median(s.cpu.map((f) => f.longTasks)),
       commits: commits.length ? Math.max(...(commits as number[])) : null,
       navigation: nav.length ? median(nav as number[]) : null,
+      codeScreen: code.length ? median(code as number[]) : null,
     };
   };
   const a = figures('app');
@@ -160,6 +162,12 @@ async function main() {
       [
         '"SIGN IN" to the sign-in page painted, CPU 4×',
         a.navigation === null ? 'n/a' : ms(a.navigation),
+        '',
+        '',
+      ],
+      [
+        '"Sign In" with a number to the code screen painted, CPU 4×',
+        a.codeScreen === null ? 'n/a' : ms(a.codeScreen),
         '',
         '',
       ],

@@ -112,6 +112,24 @@ describe('OrderScreen', () => {
     expect(screen.queryByText('Accept')).toBeNull();
   });
 
+  it('mounts the same window of cards for an answer of 500 as for one of 50', async () => {
+    const mountedFor = async (count: number) => {
+      const orders = Array.from({ length: count }, (_, i) => order(i + 1));
+      const rendered = renderScreen('OrderScreen', {
+        fetch: () => ({ status: 200, body: { data: { listResult: orders, totalCount: count } } }),
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await rendered.settle();
+      const cards = screen.queryAllByTestId(/^order-card-\d+$/).length;
+      rendered.unmount();
+      return cards;
+    };
+    const of50 = await mountedFor(50);
+    expect(of50).toBeGreaterThan(0);
+    expect(of50).toBeLessThan(50);
+    expect(await mountedFor(500)).toBe(of50);
+  });
+
   it.each([
     [7, ['?limit=5', '?limit=7']],
     [4, ['?limit=5']],
