@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { colors, COLORS, scales } from '../theme';
+import { AppStrings, colors, COLORS, scales } from '../theme';
 
 export interface ModalCardProps {
   visible: boolean;
@@ -56,9 +56,22 @@ export function ModalCard({
       // On the web this lands on the element with the dialog role.
       aria-label={accessibilityLabel}
       onBackdropPress={onClose}
+      // The package's own backdrop is a focusable element without a role or a name; this one
+      // is a named button where a tap closes the dialog, and plain shade where it does not.
+      customBackdrop={
+        onClose ? (
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={AppStrings.CLOSE_DIALOG}
+          />
+        ) : (
+          <View style={styles.backdrop} />
+        )
+      }
       onBackButtonPress={onClose}
       onModalHide={handleHidden}
-      backdropColor={colors.black}
       // #00000057 is the design's backdrop: black at 34 % opacity.
       backdropOpacity={0.34}
       animationIn={isBottom ? 'slideInUp' : 'fadeIn'}
@@ -76,6 +89,15 @@ export function ModalCard({
 }
 
 const styles = StyleSheet.create({
+  // Drawn in black; the package fades its wrapper to backdropOpacity.
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.black,
+  },
   centerPlacement: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -138,6 +138,7 @@ export const colors = {
   lightGrey: palette._C4C4C4,
   darkGrey: palette._555453,
   transparent: 'transparent',
+  flaggedText: palette._D70000,
 } as const;
 
 export type ColorName = keyof typeof colors;

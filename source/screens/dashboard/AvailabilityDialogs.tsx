@@ -51,6 +51,7 @@ export function CapacityOption({
       isChosen={isChosen}
       onPress={() => onPress(entry.id)}
       testID={`capacity-${entry.id}`}
+      role="radio"
     />
   );
 }
@@ -105,14 +106,16 @@ export function AvailabilityDialogs({ state }: { state: AvailabilityState }) {
       >
         <DialogCross onPress={state.closeDialogs} testID="availability-capacity-dialog-close" />
         <Text style={styles.dialogTitle}>{title}</Text>
-        {Capacity.map((entry) => (
-          <CapacityOption
-            key={entry.id}
-            entry={entry}
-            isChosen={entry.id === state.chosenCapacity}
-            onPress={state.chooseCapacity}
-          />
-        ))}
+        <View accessibilityRole="radiogroup">
+          {Capacity.map((entry) => (
+            <CapacityOption
+              key={entry.id}
+              entry={entry}
+              isChosen={entry.id === state.chosenCapacity}
+              onPress={state.chooseCapacity}
+            />
+          ))}
+        </View>
         <PrimaryButton
           buttonText={DashboardTexts.SET_CAPACITY}
           onPress={() => void state.saveDay()}

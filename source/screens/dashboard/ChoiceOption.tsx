@@ -10,6 +10,8 @@ export interface ChoiceOptionProps {
   isDisabled?: boolean;
   onPress: () => void;
   testID: string;
+  /** 'radio' where the list takes one choice, 'checkbox' where it takes several. */
+  role?: 'checkbox' | 'radio';
 }
 
 /** One row of a slot or capacity list: an image, a label, pressable unless disabled. */
@@ -20,13 +22,14 @@ export function ChoiceOption({
   isDisabled = false,
   onPress,
   testID,
+  role = 'checkbox',
 }: ChoiceOptionProps) {
   return (
     <TouchableOpacity
       style={styles.option}
       onPress={onPress}
       disabled={isDisabled}
-      accessibilityRole="checkbox"
+      accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: isChosen, disabled: isDisabled }}
       // The web build drops the state of a disabled touchable; these keep it for screen readers.

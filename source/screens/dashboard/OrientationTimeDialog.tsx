@@ -70,7 +70,7 @@ export function OrientationTimeDialog({
     >
       <DialogCross onPress={onClose} testID="orientation-dialog-close" />
       <Text style={styles.dialogTitle}>{DashboardTexts.ORIENTATION_DIALOG_TITLE}</Text>
-      <View>
+      <View accessibilityRole="radiogroup">
         {slots.map((slot, index) => (
           <ChoiceOption
             key={String(slot.id)}
@@ -79,6 +79,7 @@ export function OrientationTimeDialog({
             isChosen={isSelected(slot)}
             onPress={() => setPressed({ id: slot.id, opening })}
             testID={`orientation-option-${index}`}
+            role="radio"
           />
         ))}
       </View>

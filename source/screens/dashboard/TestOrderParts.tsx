@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Loader } from '../../components/Loader';
 import { ModalCard } from '../../components/ModalCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { MIN_TOUCH } from '../../components/touch';
 import { Calendar } from '../../platform/calendar';
 import { colors, fontSizes, Images, scales } from '../../theme';
 import { twelveHourTime } from '../onboarding/orientationTimes';
@@ -214,6 +215,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: MIN_TOUCH,
     marginVertical: scales(6),
     padding: scales(10),
     borderRadius: scales(8),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { MIN_TOUCH } from '../../components/touch';
 import { AppStrings, colors, Images, scales } from '../../theme';
 
 import { dashboardStyles } from './dashboardStyles';
@@ -100,7 +101,8 @@ const styles = StyleSheet.create({
   accountRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: scales(12),
+    minHeight: MIN_TOUCH,
+    marginBottom: scales(2),
   },
   everee: {
     width: scales(70, 'width'),

@@ -24,6 +24,7 @@ export const DashboardTexts = {
   DELETE_QUESTION: 'Are you sure to delete availability?',
   CANCEL: 'Cancel',
   YES: 'YES',
+  CLOSE: 'Close',
   // Orientation re-booking
   ORIENTATION_TITLE: 'Update date for Orientation',
   NO_ORIENTATION_SLOTS: 'Note: Please Contact admin to add Orientation Slots',
@@ -44,6 +45,7 @@ export const DashboardTexts = {
   REPEAT_NOTE: '* Please select the recurring schedule you would like across a maximum of 30 days.',
   ADD_REPEATING_DAYS: 'Add Repeating Days ',
   SELECT_DAY: 'Select Day',
+  REMOVE_DAY: 'Remove day',
   SET_REPEATING: 'Set Repeating Availabilty',
   CHOOSE_SLOTS_FOR: 'Choose slots for',
   SKIP: 'Skip',

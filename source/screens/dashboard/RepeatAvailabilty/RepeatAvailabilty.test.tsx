@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { timeSlotsSetData } from '../../../api/actions/dashboardActions';
 import { createAppStore } from '../../../store';
+import { colors } from '../../../theme';
 import type { SentRequest } from '../../../testing/fakeFetch';
 import { fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -38,9 +39,18 @@ function pickDate(field: 'repeat-start-date' | 'repeat-end-date', day: number) {
 }
 
 function chooseWeekday(row: number, value: string) {
-  const dropdown = screen.UNSAFE_getAllByType(Dropdown)[row];
-  act(() => dropdown.props.onChange({ value }));
+  fireEvent.press(screen.getByTestId(`repeat-row-${row}-dropdown`));
+  fireEvent.press(screen.getByTestId(`repeat-row-${row}-dropdown-${value}`));
 }
+
+const weekdayLabels = (row: number) => {
+  fireEvent.press(screen.getByTestId(`repeat-row-${row}-dropdown`));
+  const labels = within(screen.getByTestId(`repeat-row-${row}-dropdown-list`))
+    .getAllByRole('radio')
+    .map((option) => option.props.accessibilityLabel as string);
+  fireEvent.press(screen.getByTestId(`repeat-row-${row}-dropdown`));
+  return labels;
+};
 
 function setDay(slots: number[], capacity: number) {
   for (const slot of slots) fireEvent.press(screen.getByTestId(`repeat-slot-${slot}`));
@@ -67,16 +77,21 @@ describe('RepeatAvailabilty', () => {
     // Friday 8 May to Monday 11 May.
     pickDate('repeat-start-date', 8);
     pickDate('repeat-end-date', 11);
-    expect(screen.getByDisplayValue('08, May 2026')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start Date, 08, May 2026' })).toBeTruthy();
     for (let row = 0; row < 4; row += 1) fireEvent.press(screen.getByTestId('repeat-add-row'));
     expect(screen.getByTestId('repeat-add-row').props.accessibilityState.disabled).toBe(true);
-    expect(
-      screen.UNSAFE_getAllByType(Dropdown)[0].props.data.map((o: { label: string }) => o.label),
-    ).toEqual(['Every Friday', 'Every Saturday', 'Every Sunday', 'Every Monday']);
+    expect(weekdayLabels(0)).toEqual([
+      'Every Friday',
+      'Every Saturday',
+      'Every Sunday',
+      'Every Monday',
+    ]);
 
     chooseWeekday(0, 'monday');
     expect(screen.getByText('MONDAY')).toBeTruthy();
     setDay([2, 3], 4);
+    // A weekday taken by one row is not offered again by the next.
+    expect(weekdayLabels(1)).toEqual(['Every Friday', 'Every Saturday', 'Every Sunday']);
     chooseWeekday(1, 'friday');
     expect(screen.getByText('Choose slots for Friday')).toBeTruthy();
     fireEvent.press(screen.getByTestId('copy-chip-monday'));
@@ -114,12 +129,13 @@ describe('RepeatAvailabilty', () => {
     fireEvent.press(screen.getByTestId('repeat-slot-dialog-close'));
     fireEvent.press(screen.getByTestId('repeat-submit'));
     expect(toasts()).toEqual(['Select available slots/capacity for the highlighted days ']);
-    const style = screen.UNSAFE_getAllByType(Dropdown)[0].props.selectedTextStyle;
-    expect(style.filter(Boolean)).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByText('Every Saturday').props.style).color).toBe(
+      colors.flaggedText,
+    );
 
     pickDate('repeat-end-date', 9);
     await flush();
-    expect(screen.UNSAFE_queryAllByType(Dropdown)).toHaveLength(0);
+    expect(screen.queryByTestId('repeat-row-0')).toBeNull();
   });
 
   it('stops the spinner when the request is refused, so the washer can try again', async () => {

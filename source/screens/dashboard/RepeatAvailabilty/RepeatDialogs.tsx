@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ModalCard } from '../../../components/ModalCard';
 import { PrimaryButton } from '../../../components/PrimaryButton';
@@ -77,16 +77,19 @@ export function RepeatDialogs(props: RepeatDialogsProps) {
       >
         <DialogCross onPress={props.onClose} testID="repeat-capacity-dialog-close" />
         <Text style={styles.dialogTitle}>{title}</Text>
-        {Capacity.map((entry) => (
-          <ChoiceOption
-            key={entry.id}
-            label={entry.bag}
-            image={entry.id === props.chosenCapacity ? Images.radioSelected : Images.radio}
-            isChosen={entry.id === props.chosenCapacity}
-            onPress={() => props.onPressCapacity(entry.id)}
-            testID={`repeat-capacity-${entry.id}`}
-          />
-        ))}
+        <View accessibilityRole="radiogroup">
+          {Capacity.map((entry) => (
+            <ChoiceOption
+              key={entry.id}
+              label={entry.bag}
+              image={entry.id === props.chosenCapacity ? Images.radioSelected : Images.radio}
+              isChosen={entry.id === props.chosenCapacity}
+              onPress={() => props.onPressCapacity(entry.id)}
+              testID={`repeat-capacity-${entry.id}`}
+              role="radio"
+            />
+          ))}
+        </View>
         <PrimaryButton
           buttonText={DashboardTexts.SET_CAPACITY}
           onPress={props.onCapacityDone}

@@ -1,19 +1,24 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
-import { TextInput } from 'react-native-paper';
 
 import { DatePickerModal } from '../../../platform/datePicker';
+import { MIN_TOUCH } from '../../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { DashboardTexts } from '../dashboardTexts';
 import { repeatDateLabel } from '../repeatRules';
 import type { WeekdayOption } from '../repeatRules';
+
+import { WeekdayPicker } from './WeekdayPicker';
 
 function localDay(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * A drawn field rather than a text input: the washer only ever picks the day, and a pressable
+ * around an input would be two controls in one for a screen reader.
+ */
 export function RepeatDateField({
   placeholder,
   value,
@@ -30,29 +35,21 @@ export function RepeatDateField({
   testID: string;
 }) {
   const [isOpen, setIsOpen] = useState(false);
+  const shown = value ? repeatDateLabel(value) : '';
   return (
     <View style={styles.dateField}>
       <TouchableOpacity
+        style={styles.dateBox}
         onPress={() => setIsOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={shown ? `${placeholder}, ${shown}` : placeholder}
         testID={testID}
       >
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            editable={false}
-            label={
-              <Text>
-                {placeholder}
-                <Text style={styles.star}> *</Text>
-              </Text>
-            }
-            value={value ? repeatDateLabel(value) : ''}
-            outlineColor={colors.inputBorder}
-            style={styles.input}
-          />
-        </View>
+        <Text style={shown ? styles.floatingLabel : styles.emptyLabel}>
+          {placeholder}
+          <Text style={styles.star}> *</Text>
+        </Text>
+        {shown ? <Text style={styles.dateValue}>{shown}</Text> : null}
       </TouchableOpacity>
       <DatePickerModal
         isVisible={isOpen}
@@ -87,23 +84,18 @@ export function RepeatDayRow({
 }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Dropdown
-        style={styles.dropdown}
-        data={options}
-        labelField="label"
-        valueField="value"
+      <WeekdayPicker
+        options={options}
         value={value}
-        placeholder={DashboardTexts.SELECT_DAY}
-        maxHeight={300}
-        selectedTextStyle={[styles.selected, isFlagged && styles.flagged]}
-        onChange={(item: WeekdayOption) => onChoose(item.value)}
+        isFlagged={isFlagged}
+        onChoose={onChoose}
         testID={`${testID}-dropdown`}
-        itemTestIDField="value"
       />
       <TouchableOpacity
+        style={styles.remove}
         onPress={onRemove}
         accessibilityRole="button"
-        accessibilityLabel="Remove day"
+        accessibilityLabel={DashboardTexts.REMOVE_DAY}
         testID={`${testID}-remove`}
       >
         <Image source={Images.trashIcon} style={styles.trash} resizeMode="contain" />
@@ -143,40 +135,58 @@ export function CopyDayChips({
   );
 }
 
+const TRASH_SIZE = scales(22);
+
 const styles = StyleSheet.create({
   dateField: {
     marginTop: scales(12),
   },
-  input: {
+  // Drawn like the outlined inputs elsewhere: the label sits in the border once a day is shown.
+  dateBox: {
+    justifyContent: 'center',
+    minHeight: Math.max(scales(56), MIN_TOUCH),
+    paddingHorizontal: scales(14, 'width'),
+    borderRadius: scales(4),
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
     backgroundColor: colors.white,
+  },
+  emptyLabel: {
+    fontSize: fontSizes._16px,
+    color: colors.fadedText,
+  },
+  floatingLabel: {
+    position: 'absolute',
+    top: -scales(9),
+    left: scales(10, 'width'),
+    paddingHorizontal: scales(4, 'width'),
+    fontSize: fontSizes._12px,
+    color: colors.fadedText,
+    backgroundColor: colors.white,
+  },
+  dateValue: {
+    fontSize: fontSizes._16px,
+    color: colors.titleText,
   },
   star: {
     color: colors.mandatoryStar,
   },
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     marginTop: scales(10),
   },
-  dropdown: {
-    flex: 1,
-    height: scales(48),
-    paddingHorizontal: scales(10),
-    borderRadius: scales(8),
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-  },
-  selected: {
-    fontSize: fontSizes._14px,
-    color: colors.titleText,
-  },
-  flagged: {
-    color: colors.red,
+  // The box reaches into the screen's side padding, so the bin stays where it was drawn.
+  remove: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: MIN_TOUCH,
+    height: Math.max(scales(48), MIN_TOUCH),
+    marginRight: -(MIN_TOUCH - TRASH_SIZE) / 2,
   },
   trash: {
-    width: scales(22),
-    height: scales(22),
-    marginLeft: scales(10, 'width'),
+    width: TRASH_SIZE,
+    height: TRASH_SIZE,
   },
   chips: {
     flexDirection: 'row',
@@ -184,11 +194,13 @@ const styles = StyleSheet.create({
     marginVertical: scales(10),
   },
   chip: {
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
     marginRight: scales(8, 'width'),
     marginBottom: scales(8),
     paddingHorizontal: scales(14),
-    paddingVertical: scales(6),
-    borderRadius: scales(16),
+    borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,
     borderColor: colors.buttonColor,
   },
