@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { loadSignedInBranch } from './branchLoaders';
 import { branchRouter } from './branchRouting';
@@ -15,8 +15,8 @@ const Root = createStackNavigator<RootParamList>();
 const BottomTabs = deferredComponent(exportOf(loadSignedInBranch, 'BottomTabs'));
 
 /**
- * The other chunks are fetched once the landing page has had time to paint (its loader shows
- * for 200 ms), so a first navigation does not wait for the network.
+ * The landing page asks for the other chunks once it has painted, so a first navigation does not
+ * wait for the network; any other first page (a reload deeper in) after this long.
  */
 export const PRELOAD_AFTER_MS = 600;
 
@@ -27,10 +27,8 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 setTopLevelNavigator(navigationRef);
 
 export function RootNavigator() {
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadDeferred(), PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const preloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(preloadTimer.current), []);
 
   return (
     <NavigationContainer
@@ -38,6 +36,9 @@ export function RootNavigator() {
       linking={appLinking}
       onReady={() => {
         setTopLevelNavigator(navigationRef);
+        if (navigationRef.getCurrentRoute()?.name !== 'Landing') {
+          preloadTimer.current = setTimeout(() => void preloadDeferred(), PRELOAD_AFTER_MS);
+        }
         void leaveSignedInPageWhenSignedOut(navigationRef.getRootState());
       }}
       documentTitle={{ enabled: false }}

@@ -119,6 +119,27 @@ export function preloadDeferred(): Promise<unknown> {
   return Promise.all([...everyPreload].map((preload) => preload().catch(() => undefined)));
 }
 
+/**
+ * Preloads once the frame being drawn now has been painted: the first page is on the glass
+ * before any other chunk competes with it for the network and the main thread.
+ */
+export function preloadAfterPaint(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const start = () => {
+    timer = setTimeout(() => void preloadDeferred(), 0);
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    start();
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(start);
+  // A page left before its frame was painted leaves the preloading to the next page.
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const styles = StyleSheet.create({
   centre: {
     flex: 1,

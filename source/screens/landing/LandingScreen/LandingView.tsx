@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FaqPanel } from '../../../components/FaqPanel';
@@ -26,6 +26,8 @@ export interface LandingViewProps {
   onSignIn: () => void;
   onSocial: (network: SocialNetwork) => void;
   onLegalLink: (page: LegalPageName) => void;
+  /** The whole page has been drawn once; what it returns runs when the page goes. */
+  onDrawn?: () => (() => void) | void;
 }
 
 export function LandingView({
@@ -35,10 +37,12 @@ export function LandingView({
   onSignIn,
   onSocial,
   onLegalLink,
+  onDrawn,
 }: LandingViewProps) {
   // Everything below the hero and its heading (step cards, lists, testimonials, map, FAQs,
   // footer) comes one render later, so "APPLY NOW" is painted without waiting for the rest.
   const isBelowFoldShown = useDeferredValue(true, false);
+  useEffect(() => (isBelowFoldShown ? onDrawn?.() : undefined), [isBelowFoldShown, onDrawn]);
   return (
     <>
       <LandingHero onApplyNow={onApplyNow} onSignIn={onSignIn} />

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { MapZipCodeApi, TestimonyApi } from '../../../api/actions/loginActions';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { config } from '../../../config';
+import { preloadAfterPaint } from '../../../navigation/deferredComponent';
 import { routes } from '../../../navigation/routes';
 import { openUrl } from '../../../platform/linking';
 import { currentOs } from '../../../platform/os';
@@ -94,6 +95,7 @@ export function LandingScreen() {
         onSignIn={() => navigation.navigate(routes.SignIn)}
         onSocial={(network) => openOutside(socialUrls[network])}
         onLegalLink={handleLegalLink}
+        onDrawn={preloadAfterPaint}
       />
     </ScreenFrame>
   );
