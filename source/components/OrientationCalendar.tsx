@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 import { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Calendar } from '../platform/calendar';
+import { Calendar, MonthArrow } from '../platform/calendar';
 import type { CalendarProps, DateData } from '../platform/calendar';
-import { colors, fontSizes, Images, scales } from '../theme';
+import { colors, fontSizes, scales } from '../theme';
 import { FULL_MONTH_NAMES } from '../utils/dates';
 
 /** The calendar offers this many days, its first day included. */
@@ -120,31 +120,23 @@ function CalendarHeader({ month, addMonth, testID, firstDay, lastDay }: HeaderPr
   return (
     <View testID={testID}>
       <View style={styles.headerRow}>
-        <TouchableOpacity
+        <MonthArrow
+          direction="previous"
           onPress={() => addMonth(-1)}
           disabled={!canGoBack}
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          accessibilityState={{ disabled: !canGoBack }}
           testID={`${testID}.previous`}
-          style={[styles.arrow, !canGoBack && styles.arrowDisabled]}
-        >
-          <Image source={Images.calenderLeft} style={styles.arrowImage} resizeMode="contain" />
-        </TouchableOpacity>
+          style={!canGoBack && styles.arrowDisabled}
+        />
         <Text style={styles.title} testID={`${testID}.title`}>
           {`${FULL_MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}
         </Text>
-        <TouchableOpacity
+        <MonthArrow
+          direction="next"
           onPress={() => addMonth(1)}
           disabled={!canGoOn}
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          accessibilityState={{ disabled: !canGoOn }}
           testID={`${testID}.next`}
-          style={[styles.arrow, !canGoOn && styles.arrowDisabled]}
-        >
-          <Image source={Images.calenderRight} style={styles.arrowImage} resizeMode="contain" />
-        </TouchableOpacity>
+          style={!canGoOn && styles.arrowDisabled}
+        />
       </View>
       <View style={styles.dayNames}>
         {DAY_NAMES.map((name) => (
@@ -228,23 +220,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: scales(10),
-    paddingHorizontal: scales(5, 'width'),
+    // The arrows' own 44-point boxes make up the rest of the row's former height.
+    paddingVertical: scales(3),
   },
   title: {
     fontSize: fontSizes._16px,
     fontWeight: '600',
     color: colors.titleText,
   },
-  arrow: {
-    padding: scales(6),
-  },
   arrowDisabled: {
     opacity: 0.3,
-  },
-  arrowImage: {
-    width: scales(18),
-    height: scales(18),
   },
   dayNames: {
     flexDirection: 'row',

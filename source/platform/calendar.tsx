@@ -1,4 +1,166 @@
 // The month calendar's one import point. Taken from the package's calendar module rather than its
 // index, which also brings the agenda, the expandable calendar and their list engine with moment.
-export { default as Calendar } from 'react-native-calendars/src/calendar';
-export type { CalendarProps, DateData } from 'react-native-calendars';
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { CalendarProps, DateData } from 'react-native-calendars';
+import PackageCalendar from 'react-native-calendars/src/calendar';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import dayLook from 'react-native-calendars/src/calendar/day/basic/style';
+import Marking from 'react-native-calendars/src/calendar/day/marking';
+
+import { MIN_TOUCH } from '../components/touch';
+import { Images, scales } from '../theme';
+
+export type { CalendarProps, DateData };
+
+// The package's day circle is 32 points, under the smallest touch target. Each day here is a
+// 44-point target with the package's own circle, text and dot drawn unchanged in its middle.
+const PACKAGE_CIRCLE_RADIUS = 16;
+// The package spaces its weeks 7 points apart; 1 keeps the month as tall as with 32-point days.
+const WEEK_MARGIN = 1;
+
+type TouchDayProps = DayProps & { date?: DateData; children?: ReactNode };
+
+function TouchDay({
+  date,
+  state,
+  marking,
+  markingType,
+  theme,
+  onPress,
+  onLongPress,
+  disableAllTouchEventsForDisabledDays,
+  disableAllTouchEventsForInactiveDays,
+  accessibilityLabel,
+  testID,
+  children,
+}: TouchDayProps) {
+  const look = useMemo(() => dayLook(theme), [theme]);
+  const mark = marking ?? {};
+  const isSelected = mark.selected || state === 'selected';
+  const isDisabled = mark.disabled ?? state === 'disabled';
+  const isInactive = mark.inactive ?? state === 'inactive';
+  const isToday = mark.today ?? state === 'today';
+  const custom = markingType === 'custom' ? mark.customStyles : undefined;
+
+  // The package's precedence: the day's own flag, then the calendar's rule for its state.
+  let touchOff = false;
+  if (typeof mark.disableTouchEvent === 'boolean') touchOff = mark.disableTouchEvent;
+  else if (isDisabled && typeof disableAllTouchEventsForDisabledDays === 'boolean') {
+    touchOff = disableAllTouchEventsForDisabledDays;
+  } else if (isInactive && typeof disableAllTouchEventsForInactiveDays === 'boolean') {
+    touchOff = disableAllTouchEventsForInactiveDays;
+  }
+
+  const circle: StyleProp<ViewStyle> = [
+    look.base,
+    isSelected && look.selected,
+    isSelected && mark.selectedColor ? { backgroundColor: mark.selectedColor } : null,
+    !isSelected && isToday && look.today,
+    custom?.container ? { borderRadius: PACKAGE_CIRCLE_RADIUS, ...custom.container } : null,
+  ];
+  const textStyle = [
+    look.text,
+    isSelected && look.selectedText,
+    isSelected && mark.selectedTextColor ? { color: mark.selectedTextColor } : null,
+    !isSelected && isDisabled && look.disabledText,
+    !isSelected && !isDisabled && isToday && look.todayText,
+    !isSelected && !isDisabled && !isToday && isInactive && look.inactiveText,
+    custom?.text ?? null,
+  ];
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      style={styles.dayTarget}
+      activeOpacity={mark.activeOpacity}
+      disabled={touchOff}
+      onPress={touchOff ? undefined : () => onPress?.(date)}
+      onLongPress={touchOff ? undefined : () => onLongPress?.(date)}
+      accessibilityRole={isDisabled ? undefined : 'button'}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={circle}>
+        <Text allowFontScaling={false} style={textStyle} testID={`${testID}.text`}>
+          {String(children)}
+        </Text>
+        <Marking
+          type={markingType}
+          theme={theme}
+          marked={markingType === 'multi-dot' ? true : mark.marked}
+          selected={isSelected}
+          disabled={isDisabled}
+          inactive={isInactive}
+          today={isToday}
+          dotColor={mark.dotColor}
+          dots={mark.dots}
+          periods={mark.periods}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The package's month calendar with days and arrows the size of a fingertip. */
+export function Calendar({ theme, dayComponent, ...props }: CalendarProps) {
+  const spacedTheme = useMemo(() => ({ weekVerticalMargin: WEEK_MARGIN, ...theme }), [theme]);
+  return <PackageCalendar {...props} theme={spacedTheme} dayComponent={dayComponent ?? TouchDay} />;
+}
+
+const arrows = {
+  previous: { icon: Images.calenderLeft, label: 'Previous month' },
+  next: { icon: Images.calenderRight, label: 'Next month' },
+} as const;
+
+export interface MonthArrowProps {
+  direction: keyof typeof arrows;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A header arrow of a custom calendar header: the small icon centred in a full touch target. */
+export function MonthArrow({
+  direction,
+  onPress,
+  disabled = false,
+  style,
+  testID,
+}: MonthArrowProps) {
+  const { icon, label } = arrows[direction];
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={[styles.arrow, style]}
+    >
+      <Image source={icon} style={styles.arrowImage} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  dayTarget: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowImage: {
+    width: scales(18),
+    height: scales(18),
+  },
+});

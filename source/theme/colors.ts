@@ -138,7 +138,10 @@ export const colors = {
   lightGrey: palette._C4C4C4,
   darkGrey: palette._555453,
   transparent: 'transparent',
-  flaggedText: palette._D70000,
+
+  // Text that must read at 4.5:1 on white and on the light grey panels
+  strongError: palette._D70000,
+  strongSuccess: '#1E8449',
 } as const;
 
 export type ColorName = keyof typeof colors;

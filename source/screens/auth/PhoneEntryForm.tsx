@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes._12px,
     lineHeight: ERROR_LINE_HEIGHT,
     minHeight: ERROR_LINE_HEIGHT,
-    color: colors.errormsg,
+    color: colors.strongError,
   },
   button: {
     width: '100%',

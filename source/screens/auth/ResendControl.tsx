@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../components/touch';
 import { AppStrings, colors, fontSizes, scales } from '../../theme';
 
 import { useCountdown } from './useCountdown';
@@ -24,9 +25,11 @@ export const ResendControl = memo(function ResendControl({
   const canResend = secondsLeft <= 0;
   const label = canResend ? AppStrings.RESEND : `0:${secondsLeft}`;
 
+  // The prompt and the control sit side by side rather than as one sentence, so that the control
+  // is a box of its own, as tall as a touch target.
   return (
-    <Text style={styles.line}>
-      {AppStrings.TXT_DID_GET_CODE}
+    <View style={styles.line}>
+      <Text style={styles.prompt}>{AppStrings.TXT_DID_GET_CODE}</Text>
       <Text
         style={[styles.control, canResend && styles.resend]}
         onPress={canResend ? () => onResend(restart) : undefined}
@@ -37,18 +40,27 @@ export const ResendControl = memo(function ResendControl({
       >
         {label}
       </Text>
-    </Text>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   line: {
-    marginTop: scales(25),
+    marginTop: scales(12),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  prompt: {
     fontSize: fontSizes._14px,
     color: colors.bodyText,
-    textAlign: 'center',
   },
   control: {
+    minWidth: MIN_TOUCH,
+    lineHeight: MIN_TOUCH,
+    textAlign: 'center',
+    fontSize: fontSizes._14px,
     fontWeight: 'bold',
     color: colors.titleText,
   },

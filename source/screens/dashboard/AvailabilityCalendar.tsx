@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Calendar } from '../../platform/calendar';
+import { Calendar, MonthArrow } from '../../platform/calendar';
 import type { CalendarProps, DateData } from '../../platform/calendar';
-import { colors, fontSizes, Images, scales } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { FULL_MONTH_NAMES } from '../../utils/dates';
 
 import { AVAILABILITY_RANGE_DAYS } from './availabilityRules';
@@ -27,25 +27,11 @@ interface HeaderProps {
 function Header({ month, addMonth, testID }: HeaderProps) {
   return (
     <View style={styles.header} testID={testID}>
-      <TouchableOpacity
-        onPress={() => addMonth(-1)}
-        accessibilityRole="button"
-        accessibilityLabel="Previous month"
-        testID={`${testID}.previous`}
-      >
-        <Image source={Images.calenderLeft} style={styles.arrow} resizeMode="contain" />
-      </TouchableOpacity>
+      <MonthArrow direction="previous" onPress={() => addMonth(-1)} testID={`${testID}.previous`} />
       <Text
         style={styles.title}
       >{`${FULL_MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
-      <TouchableOpacity
-        onPress={() => addMonth(1)}
-        accessibilityRole="button"
-        accessibilityLabel="Next month"
-        testID={`${testID}.next`}
-      >
-        <Image source={Images.calenderRight} style={styles.arrow} resizeMode="contain" />
-      </TouchableOpacity>
+      <MonthArrow direction="next" onPress={() => addMonth(1)} testID={`${testID}.next`} />
     </View>
   );
 }
@@ -97,16 +83,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: scales(10),
-    paddingHorizontal: scales(10, 'width'),
   },
   title: {
     fontSize: fontSizes._16px,
     fontWeight: '600',
     color: colors.titleText,
-  },
-  arrow: {
-    width: scales(18),
-    height: scales(18),
   },
 });

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
 interface SocialLink {
@@ -77,20 +78,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
+  // A full target around each icon; the margin keeps the icons as far apart as before.
   socialButton: {
-    marginHorizontal: scales(10, 'width'),
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: scales(4, 'width'),
   },
   socialIcon: {
     width: ICON,
     height: ICON,
   },
   legalRow: {
-    marginTop: scales(18),
+    marginTop: scales(4),
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
+  // The links' line is a full target tall; the row's margin above gave way for it.
   legalText: {
+    lineHeight: MIN_TOUCH,
     fontSize: fontSizes._13px,
     color: colors.bodyText,
   },

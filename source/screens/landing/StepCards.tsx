@@ -1,5 +1,6 @@
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
 
 import { washerSteps } from './landingContent';
@@ -91,8 +92,9 @@ const styles = StyleSheet.create({
     lineHeight: fontSizes._18px,
     color: colors.fadedText,
   },
+  // A full target tall; the text sits where the former margin put it, give or take.
   clickHere: {
-    marginTop: scales(8),
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, deviceDimensions, fontSizes, scales } from '../../theme';
 
+import { landingTexts } from './landingTexts';
 import type { Testimonial } from './serverLists';
 
 interface TestimonialsProps {
@@ -15,7 +16,7 @@ export const Testimonials = memo(function Testimonials({ testimonials }: Testimo
 
   return (
     <View style={styles.block} testID="testimonials">
-      <Text style={styles.heading}>Testimonials</Text>
+      <Text style={styles.heading}>{landingTexts.TESTIMONIALS}</Text>
       <FlatList
         data={testimonials}
         keyExtractor={(_, index) => String(index)}
@@ -28,6 +29,11 @@ export const Testimonials = memo(function Testimonials({ testimonials }: Testimo
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        // Nothing in the boxes takes focus, so the strip itself does: a keyboard can then
+        // scroll it.
+        focusable
+        role="region"
+        accessibilityLabel={landingTexts.TESTIMONIALS}
       />
     </View>
   );

@@ -4,4 +4,5 @@ export const landingTexts = {
   MAP_SUBTITLE: 'Learn more about our service areas and where we’re going next!',
   MAP_LABEL: 'Service Areas',
   FAQ_HEADING: 'FAQs:',
+  TESTIMONIALS: 'Testimonials',
 } as const;

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     marginTop: scales(25),
     fontSize: fontSizes._26px,
     fontWeight: 'bold',
-    color: colors.green,
+    color: colors.strongSuccess,
   },
   text: {
     marginTop: scales(10),

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   note: {
     marginTop: scales(10),
     fontSize: fontSizes._14px,
-    color: colors.red,
+    color: colors.strongError,
   },
   calendarCard: {
     marginTop: scales(15),

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
 export interface YesNoQuestionProps {
@@ -32,7 +33,7 @@ export function YesNoQuestion({
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
       <Text style={[styles.question, questionStyle]}>{question}</Text>
-      <View style={styles.choices}>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={question}>
         {choices.map((choice) => (
           <TouchableOpacity
             key={choice.id}
@@ -42,6 +43,8 @@ export function YesNoQuestion({
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: choice.isSelected, disabled: !choice.onPress }}
+            // The web build reads the checked state only from the ARIA prop.
+            aria-checked={choice.isSelected}
             testID={`${testID}-${choice.id}`}
           >
             <Image
@@ -65,13 +68,15 @@ const styles = StyleSheet.create({
     fontSize: fontSizes._14px,
     color: colors.titleText,
   },
+  // The choices' 44-point rows stand in for the gap that used to sit above them.
   choices: {
     flexDirection: 'row',
-    marginTop: scales(10),
   },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
     marginRight: scales(40),
   },
   radio: {

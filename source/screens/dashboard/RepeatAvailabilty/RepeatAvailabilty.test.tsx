@@ -130,7 +130,7 @@ describe('RepeatAvailabilty', () => {
     fireEvent.press(screen.getByTestId('repeat-submit'));
     expect(toasts()).toEqual(['Select available slots/capacity for the highlighted days ']);
     expect(StyleSheet.flatten(screen.getByText('Every Saturday').props.style).color).toBe(
-      colors.flaggedText,
+      colors.strongError,
     );
 
     pickDate('repeat-end-date', 9);

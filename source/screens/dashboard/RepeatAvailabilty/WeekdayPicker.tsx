@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     color: colors.fadedText,
   },
   flagged: {
-    color: colors.flaggedText,
+    color: colors.strongError,
   },
   arrow: {
     width: scales(14),

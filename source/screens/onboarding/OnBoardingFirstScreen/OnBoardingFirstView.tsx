@@ -92,6 +92,7 @@ export function OnBoardingFirstView({
           accessibilityRole="checkbox"
           accessibilityLabel={`${AppStrings.TERM_CONDITION_1} ${AppStrings.TERM_CONDITION_2}`}
           accessibilityState={{ checked: isTermsAccepted }}
+          aria-checked={isTermsAccepted}
           testID="terms-checkbox"
         >
           <Image
@@ -143,7 +144,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes._14px,
     color: colors.bodyText,
   },
+  // As tall as the box beside it, so the link is a full target of its own.
   termsLink: {
+    lineHeight: MIN_TOUCH,
     fontSize: fontSizes._14px,
     color: colors.linkColor,
     textDecorationLine: 'underline',

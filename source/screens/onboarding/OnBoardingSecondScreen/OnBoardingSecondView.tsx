@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { MIN_TOUCH } from '../../../components/touch';
 import type { PlacePrediction } from '../../../platform/places';
 import { AppStrings, Images, scales } from '../../../theme';
 import { AddressSuggestions } from '../AddressSuggestions';
@@ -61,6 +62,8 @@ export function OnBoardingSecondView({
                 <Image source={Images.LogoutModalCross} style={styles.cross} resizeMode="contain" />
               )}
               onPress={onClear}
+              // The icon button pads its icon by 8 on each side; this makes the whole a full target.
+              size={MIN_TOUCH - 16}
               accessibilityRole="button"
               accessibilityLabel={`Clear ${AppStrings.ADDRESS_LINE_1}`}
               testID="address-line-1-clear"

@@ -79,23 +79,25 @@ export function OnBoardingThirdView({
           maxLength={11}
           testID="ssn-input"
         />
-        <TouchableOpacity
-          onPress={onOpenPicker}
-          accessibilityRole="button"
-          accessibilityLabel={AppStrings.DOB}
-          testID="dob-field"
-        >
-          {/* The field only shows the date; taps go to the picker, never to a keyboard. */}
-          <View pointerEvents="none">
-            <OnboardingTextField
-              label={AppStrings.DOB}
-              mandatoryMark=" *"
-              value={answers.dateOfBirth}
-              editable={false}
-              testID="dob-input"
-            />
-          </View>
-        </TouchableOpacity>
+        {/* The field only shows the date; a press on it goes to the picker, never to a keyboard.
+            The press area lies over the field rather than around it, as a button may not hold
+            the field's own input. */}
+        <View>
+          <OnboardingTextField
+            label={AppStrings.DOB}
+            mandatoryMark=" *"
+            value={answers.dateOfBirth}
+            editable={false}
+            testID="dob-input"
+          />
+          <TouchableOpacity
+            style={styles.dobPress}
+            onPress={onOpenPicker}
+            accessibilityRole="button"
+            accessibilityLabel={AppStrings.DOB}
+            testID="dob-field"
+          />
+        </View>
         <PrimaryButton
           buttonText={AppStrings.SAVECONTINUE}
           onPress={onSave}
@@ -118,5 +120,12 @@ const styles = StyleSheet.create({
   info: {
     ...onboardingStyles.info,
     color: colors.bodyText,
+  },
+  dobPress: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
   },
 });

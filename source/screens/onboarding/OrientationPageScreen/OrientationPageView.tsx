@@ -33,7 +33,11 @@ export function OrientationPageView({
       <Text style={styles.dateHeading} testID="orientation-date">
         {orientationDateHeading(selectedDate)}
       </Text>
-      <View style={styles.slots}>
+      <View
+        style={styles.slots}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={orientationDateHeading(selectedDate)}
+      >
         {slots.map((slot, index) => {
           const label = slotLabel(slot);
           const isSelected = sameId(selectedSlot?.id, slot.id);
@@ -45,6 +49,7 @@ export function OrientationPageView({
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ selected: isSelected, checked: isSelected }}
+              aria-checked={isSelected}
               testID={`orientation-slot-${index}`}
             >
               <Image
