@@ -2,33 +2,6 @@
 // The check fails on any fault not listed here; each line goes once its screen is fixed. Lines
 // name the rule and the element (test id, label or React Native Web's style class).
 const known: Record<string, string[]> = {
-  'Account tab and payout (source/screens/account, auth/twoFactor)': [
-    'axe aria-hidden-focus: .r-13awgt0.css-g5y9jx[aria-hidden="true"]',
-    'axe aria-hidden-focus: div[aria-hidden="true"]',
-    'axe aria-required-attr: div[data-testid="settings-auto-accept"]',
-    'axe aria-required-attr: div[data-testid="settings-email"]',
-    'axe aria-required-attr: div[data-testid="settings-push"]',
-    'axe aria-required-attr: div[data-testid="settings-sms"]',
-    'axe nested-interactive: div[data-testid="settings-auto-accept"]',
-    'axe nested-interactive: div[data-testid="settings-email"]',
-    'axe nested-interactive: div[data-testid="settings-push"]',
-    'axe nested-interactive: div[data-testid="settings-sms"]',
-    'axe scrollable-region-focusable: div[data-testid="review-list"]',
-    'no role or name: payout-account-type',
-    'no role or name: settings-auto-accept',
-    'no role or name: settings-email',
-    'no role or name: settings-push',
-    'no role or name: settings-sms',
-    'target under 44 px: account-logout',
-    'target under 44 px: account-privacy',
-    'target under 44 px: account-terms',
-    'target under 44 px: location-photo-remove',
-    'target under 44 px: payout-account-type',
-    'target under 44 px: settings-auto-accept',
-    'target under 44 px: settings-email',
-    'target under 44 px: settings-push',
-    'target under 44 px: settings-sms',
-  ],
   'Orders and notifications (source/screens/orders, notifications)': [
     'axe aria-progressbar-name: div[role="progressbar"]',
     'axe aria-required-parent: div[aria-label="History"]',

@@ -13,8 +13,6 @@ export class Settings {
 
   async isOn(name: SettingSwitch): Promise<boolean> {
     const control = shownTestId(this.page, `settings-${name}`).first();
-    const input = control.locator('input');
-    if ((await input.count()) > 0) return input.first().isChecked();
     return (await control.getAttribute('aria-checked')) === 'true';
   }
 

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 
@@ -161,7 +162,12 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.white,
   },
-  logout: { alignItems: 'center' },
+  logout: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+  },
   logoutIcon: { width: scales(22), height: scales(22) },
   logoutText: {
     marginTop: scales(4),
@@ -185,8 +191,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.titleText,
   },
-  legalRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: scales(10) },
-  legal: { flexDirection: 'row', alignItems: 'center' },
+  // The links' own boxes are finger-tall, which gives the row its height.
+  legalRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: scales(2) },
+  legal: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   legalText: { fontSize: fontSizes._13px, color: colors.linkColor },
   legalArrow: { width: scales(10), height: scales(10), marginLeft: scales(6, 'width') },
   footer: {

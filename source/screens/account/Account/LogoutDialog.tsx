@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ModalCard } from '../../../components/ModalCard';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { MIN_TOUCH } from '../../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 
@@ -43,10 +44,20 @@ export function LogoutDialog({
   );
 }
 
+const CROSS = scales(16);
+
 const styles = StyleSheet.create({
   dialog: { width: '70%', alignSelf: 'center', alignItems: 'center', padding: scales(20) },
-  dialogCross: { alignSelf: 'flex-end' },
-  crossIcon: { width: scales(16), height: scales(16) },
+  // The finger-sized box grows evenly around the cross, so the cross and the card keep their places.
+  dialogCross: {
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    margin: -(MIN_TOUCH - CROSS) / 2,
+  },
+  crossIcon: { width: CROSS, height: CROSS },
   dialogIcon: { width: scales(50), height: scales(50), marginTop: scales(6) },
   dialogText: {
     marginTop: scales(14),
@@ -55,5 +66,6 @@ const styles = StyleSheet.create({
     color: colors.titleText,
     textAlign: 'center',
   },
-  dialogButton: { marginTop: scales(20), alignSelf: 'stretch' },
+  // The button's own phone-wide width would spill out of the card.
+  dialogButton: { marginTop: scales(20), alignSelf: 'stretch', width: 'auto' },
 });

@@ -31,6 +31,11 @@ function fill(fields: Record<string, string>) {
   );
 }
 
+function chooseAccountType(type: string) {
+  fireEvent.press(screen.getByTestId('payout-account-type'));
+  fireEvent.press(screen.getByTestId(`account-type-${type}`));
+}
+
 const bank = {
   'payout-bank-name': ' First Bank ',
   'payout-account-name': 'Nora Quinn',
@@ -56,7 +61,7 @@ describe('EvereePage', () => {
     expect(screen.getByTestId('payout-account-number').props.placeholder).toBe('Type Here');
     expect(screen.getByText('Submit')).toBeTruthy();
     fill({ ...bank, 'payout-ssn': '12345678' });
-    fireEvent(screen.getByTestId('payout-account-type'), 'onChange', { value: 'SAVINGS' });
+    chooseAccountType('SAVINGS');
     fireEvent.press(screen.getByTestId('payout-submit'));
     expect(fakeToast.shown.map((t) => t.text)).toEqual(['SSN should be of 9 digits']);
 
@@ -111,6 +116,30 @@ describe('EvereePage', () => {
     expect(view.requests.find((r) => r.method === 'POST')?.body).not.toHaveProperty('ssn');
   });
 
+  it('opens the account types under the field, marks the stored one and closes on a choice', async () => {
+    const view = open('COMPLETE', { accountType: 'CHECKING' });
+    await view.settle();
+    const field = () => screen.getByTestId('payout-account-type');
+    expect(field()).toHaveAccessibleName('Account Type: CHECKING');
+    expect(field()).toBeCollapsed();
+    expect(screen.queryByTestId('account-type-SAVINGS')).toBeNull();
+
+    fireEvent.press(field());
+    expect(field()).toBeExpanded();
+    expect(screen.getByTestId('account-type-CHECKING')).toBeChecked();
+    expect(screen.getByTestId('account-type-SAVINGS')).not.toBeChecked();
+
+    fireEvent.press(screen.getByTestId('account-type-SAVINGS'));
+    expect(screen.queryByTestId('account-type-CHECKING')).toBeNull();
+    expect(field()).toHaveAccessibleName('Account Type: SAVINGS');
+    fill({ ...bank, 'payout-account-number': '87654321' });
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    await view.settle();
+    expect(view.requests.find((r) => r.method === 'POST')?.body).toMatchObject({
+      accountType: 'SAVINGS',
+    });
+  });
+
   it.each([
     [failure(400, 'bad'), 'Something went wrong '],
     [
@@ -122,7 +151,7 @@ describe('EvereePage', () => {
     const view = open('COMPLETE', {}, true);
     await view.settle();
     fill(bank);
-    fireEvent(screen.getByTestId('payout-account-type'), 'onChange', { value: 'CHECKING' });
+    chooseAccountType('CHECKING');
     fireEvent.press(screen.getByTestId('payout-submit'));
     await view.settle();
     expect(fakeToast.shown.map((t) => t.text)).toContain(toast);

@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { LabeledInput } from '../../../components/LabeledInput';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { AppStrings, colors, fontSizes, scales } from '../../../theme';
+import { AppStrings, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 
-import { ACCOUNT_TYPES } from './payoutRules';
+import { AccountTypePicker } from './AccountTypePicker';
 import type { AccountType, PayoutForm } from './payoutRules';
 
 export type PayoutField = Exclude<keyof PayoutForm, 'accountType'>;
@@ -23,11 +22,6 @@ export interface EvereePageViewProps {
   onSubmit: () => void;
 }
 
-const typeItems = ACCOUNT_TYPES.map((type) => ({
-  label: type,
-  value: type,
-  testID: `account-type-${type}`,
-}));
 const NINE = 9;
 
 export function EvereePageView(props: EvereePageViewProps) {
@@ -81,21 +75,7 @@ export function EvereePageView(props: EvereePageViewProps) {
         keyboardType="numeric"
         testID="payout-account-number"
       />
-      <Dropdown
-        data={typeItems}
-        labelField="label"
-        valueField="value"
-        itemTestIDField="testID"
-        value={form.accountType}
-        placeholder={AppStrings.ACCOUNT_TYPE}
-        maxHeight={scales(200)}
-        onChange={(item: { value: AccountType }) => props.onAccountType(item.value)}
-        style={styles.dropdown}
-        placeholderStyle={styles.dropdownText}
-        selectedTextStyle={styles.dropdownText}
-        accessibilityLabel={AppStrings.ACCOUNT_TYPE}
-        testID="payout-account-type"
-      />
+      <AccountTypePicker value={form.accountType} onChange={props.onAccountType} />
       <PrimaryButton
         buttonText={props.buttonText}
         onPress={props.onSubmit}
@@ -110,14 +90,5 @@ export function EvereePageView(props: EvereePageViewProps) {
 
 const styles = StyleSheet.create({
   content: { padding: scales(20, 'width'), paddingBottom: scales(40) },
-  dropdown: {
-    marginTop: scales(16),
-    height: scales(50),
-    paddingHorizontal: scales(12, 'width'),
-    borderWidth: 1,
-    borderRadius: scales(4),
-    borderColor: colors.borderColor,
-  },
-  dropdownText: { fontSize: fontSizes._14px, color: colors.titleText },
   button: { marginTop: scales(28) },
 });

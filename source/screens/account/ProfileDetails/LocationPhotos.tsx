@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../../components/touch';
 import { colors, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 
@@ -58,6 +59,9 @@ export function LocationPhotos({ photos, isUploading, onAdd, onRemove }: Locatio
 }
 
 const TILE = scales(70);
+// The cross keeps its place on the corner; the rest of its finger-sized box lies over the photo.
+const CROSS_PAD = 6;
+const CROSS_OFFSET = scales(-6) - CROSS_PAD;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scales(10) },
@@ -73,7 +77,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: TILE, height: TILE, borderRadius: scales(8) },
-  cross: { position: 'absolute', top: scales(-6), right: scales(-6) },
+  cross: {
+    position: 'absolute',
+    top: CROSS_OFFSET,
+    right: CROSS_OFFSET,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    padding: CROSS_PAD,
+    alignItems: 'flex-end',
+  },
   crossIcon: { width: scales(18), height: scales(18) },
   addIcon: { width: scales(30), height: scales(30) },
 });

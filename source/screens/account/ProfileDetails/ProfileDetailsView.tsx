@@ -5,6 +5,7 @@ import { LabeledInput } from '../../../components/LabeledInput';
 import { Loader } from '../../../components/Loader';
 import { ModalCard } from '../../../components/ModalCard';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { MIN_TOUCH } from '../../../components/touch';
 import { YesNoQuestion } from '../../onboarding/YesNoQuestion';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
@@ -163,6 +164,8 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   );
 }
 
+const CROSS = scales(16);
+
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center' },
   content: { padding: scales(20, 'width'), paddingBottom: scales(40) },
@@ -176,8 +179,16 @@ const styles = StyleSheet.create({
   button: { marginTop: scales(18) },
   buttonDisabled: { backgroundColor: colors.disabledButton },
   dialog: { alignItems: 'center', padding: scales(20) },
-  dialogCross: { alignSelf: 'flex-end' },
-  crossIcon: { width: scales(16), height: scales(16) },
+  // The finger-sized box grows evenly around the cross, so the cross and the card keep their places.
+  dialogCross: {
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    margin: -(MIN_TOUCH - CROSS) / 2,
+  },
+  crossIcon: { width: CROSS, height: CROSS },
   dialogIcon: { width: scales(50), height: scales(50), marginTop: scales(6) },
   dialogText: {
     marginTop: scales(14),
@@ -185,5 +196,6 @@ const styles = StyleSheet.create({
     color: colors.titleText,
     textAlign: 'center',
   },
-  dialogButton: { marginTop: scales(20), alignSelf: 'stretch' },
+  // The button's own phone-wide width would spill out of the card.
+  dialogButton: { marginTop: scales(20), alignSelf: 'stretch', width: 'auto' },
 });

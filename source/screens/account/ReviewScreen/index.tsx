@@ -87,6 +87,10 @@ export function ReviewScreen() {
         onMomentumScrollBegin={startScroll}
         contentContainerStyle={styles.list}
         testID="review-list"
+        // Keyboard users scroll the reviews once the list itself can take focus.
+        focusable
+        role="region"
+        accessibilityLabel={AccountTexts.REVIEWS}
         ListHeaderComponent={
           <ImageBackground source={Images.briskoPattern} style={styles.banner} resizeMode="cover">
             <View style={styles.bannerCard}>

@@ -56,8 +56,8 @@ describe('SettingsScreen', () => {
     profileAnswer = 'no-answer';
     const view = open();
     await view.settle();
-    expect(screen.getByTestId('settings-sms').props.value).toBe(false);
-    fireEvent(screen.getByTestId('settings-sms'), 'valueChange', true);
+    expect(screen.getByTestId('settings-sms')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('settings-sms'));
     await view.settle();
 
     expect(puts(view, '/auth/api/profile')).toEqual([
@@ -72,22 +72,22 @@ describe('SettingsScreen', () => {
         },
       },
     ]);
-    expect(screen.getByTestId('settings-sms').props.value).toBe(true);
+    expect(screen.getByTestId('settings-sms')).toBeChecked();
   });
 
   it('shows the profile switches, sends two quick e-mail toggles in turn and clears each answer', async () => {
     const view = open();
     await view.settle();
-    expect(screen.getByTestId('settings-auto-accept').props.value).toBe(true);
-    expect(screen.getByTestId('settings-email').props.value).toBe(true);
+    expect(screen.getByTestId('settings-auto-accept')).toBeChecked();
+    expect(screen.getByTestId('settings-email')).toBeChecked();
 
     const seen: string[] = [];
     view.store.subscribe(() => {
       const value = view.store.getState().dashboard.profileDetailsResultUpdate;
       seen.push(value === '' ? 'cleared' : 'answer');
     });
-    fireEvent(screen.getByTestId('settings-email'), 'valueChange', false);
-    fireEvent(screen.getByTestId('settings-email'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-email'));
+    fireEvent.press(screen.getByTestId('settings-email'));
     await view.settle();
 
     const bodies = puts(view, '/auth/api/profile') as {
@@ -98,14 +98,14 @@ describe('SettingsScreen', () => {
     expect(seen).toContain('answer');
     expect(seen[seen.length - 1]).toBe('cleared');
     // A refused update leaves the switch where the washer put it.
-    expect(screen.getByTestId('settings-email').props.value).toBe(true);
+    expect(screen.getByTestId('settings-email')).toBeChecked();
   });
 
   it('turns automatic accept off at once and tells the service', async () => {
     const view = open();
     await view.settle();
-    fireEvent(screen.getByTestId('settings-auto-accept'), 'valueChange', false);
-    expect(screen.getByTestId('settings-auto-accept').props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('settings-auto-accept'));
+    expect(screen.getByTestId('settings-auto-accept')).not.toBeChecked();
     await view.settle();
     expect(puts(view, '/auth/api/extended-info')).toEqual([{ is_auto_accept: false }]);
   });
@@ -113,11 +113,11 @@ describe('SettingsScreen', () => {
   it('shows the server values again when a new profile arrives', async () => {
     const view = open();
     await view.settle();
-    fireEvent(screen.getByTestId('settings-push'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-push'));
     act(() => {
       view.store.dispatch({ type: types.PROFILE, profileResult: { ...washerProfile } });
     });
-    expect(screen.getByTestId('settings-push').props.value).toBe(false);
+    expect(screen.getByTestId('settings-push')).not.toBeChecked();
     await view.settle();
   });
 });

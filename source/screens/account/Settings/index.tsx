@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   clearProfileUpdateState,
@@ -18,34 +18,9 @@ import { colors, fontSizes, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
+import { SettingRow } from './SettingRow';
 import { emptySettings, notificationBody, settingsFromProfile } from './settingsRules';
 import type { HeldSettings, NotificationSwitch } from './settingsRules';
-
-function SettingRow({
-  label,
-  value,
-  onToggle,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onToggle: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Switch
-        value={value}
-        onValueChange={onToggle}
-        trackColor={{ false: colors.disabledText, true: colors.successText }}
-        accessibilityRole="switch"
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 export function SettingsScreen() {
   const navigation = useNavigation();
@@ -129,15 +104,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: scales(20, 'width'), paddingTop: scales(10) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: scales(14),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.dividerBand,
-  },
-  label: { fontSize: fontSizes._15px, color: colors.titleText },
   heading: {
     marginTop: scales(22),
     fontSize: fontSizes._16px,
