@@ -6,10 +6,18 @@ import { colors } from '../theme';
 export interface LoaderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What is loading, read out for the spinner (a progress bar needs a name). */
+  accessibilityLabel?: string;
 }
 
-export function Loader({ style, testID = 'loader' }: LoaderProps) {
+export function Loader({ style, testID = 'loader', accessibilityLabel }: LoaderProps) {
   return (
-    <ActivityIndicator size="large" color={colors.buttonColor} style={style} testID={testID} />
+    <ActivityIndicator
+      size="large"
+      color={colors.buttonColor}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
   );
 }

@@ -138,6 +138,8 @@ export const colors = {
   lightGrey: palette._C4C4C4,
   darkGrey: palette._555453,
   transparent: 'transparent',
+  // The brand orange darkened until small text on white reads at 4.5:1.
+  orangeText: '#A85400',
 } as const;
 
 export type ColorName = keyof typeof colors;
