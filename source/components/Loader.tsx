@@ -1,16 +1,20 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { colors } from '../theme';
+import { AppStrings, colors } from '../theme';
 
 export interface LoaderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** What is loading, read out for the spinner (a progress bar needs a name). */
+  /** What is loading, read out for the spinner: a progress bar needs a name. */
   accessibilityLabel?: string;
 }
 
-export function Loader({ style, testID = 'loader', accessibilityLabel }: LoaderProps) {
+export function Loader({
+  style,
+  testID = 'loader',
+  accessibilityLabel = AppStrings.LOADING,
+}: LoaderProps) {
   return (
     <ActivityIndicator
       size="large"

@@ -108,6 +108,8 @@ export const AppStrings = {
   NO_PICKUP_TIME: 'No Drop-off Time is available for selected day',
   NO_DELIVERY_TIME: 'No Pickup Time is available for selected day',
   RECURRING_AVAILABILTY_ADDED: 'Recurring Availabilty added successfully',
+  // The spoken name of a spinner that does not say what it waits for.
+  LOADING: 'Loading',
   // A build setting, never shown to the washer.
   GOOGLE_LOCATION_KEY: config.googleLocationKey,
 } as const;
