@@ -143,10 +143,12 @@ describe('orders and push', () => {
         orderStatus: 'Service In Progress',
       });
       await openOrders(page);
-      await OrderScreen.card(page, order.id).click();
+      await OrderScreen.open(page, order.id);
       await OrderDetails.waitFor(page, order.orderNumber);
       await seeShownText(page, 'Service In Progress');
       await shot(page, 'orders-3a-details');
+      await OrderDetails.openFirstService(page);
+      await shot(page, 'orders-3a-bags');
       await OrderDetails.readyButton(page).click();
       await seeShownText(page, 'Order is marked ready for pickup');
       await seeShownText(page, 'Ready For Pickup');

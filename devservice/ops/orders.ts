@@ -136,9 +136,9 @@ function notify(app: FastifyInstance, ctx: Context, notice: Notice, dataOnly = f
 function consolePage(): string {
   const forms = JSON.stringify(ordersOpsForms).replace(/</g, '\\u003c');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<title>Orders console</title><style>body{font-family:system-ui,sans-serif;margin:24px;color:#021E3F}
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>Orders console</title><style>body{font-family:system-ui,sans-serif;margin:24px;color:#021E3F}
 form{border:1px solid #ccd;padding:12px;margin:12px 0;max-width:520px}label{display:block;margin:6px 0}
-input{margin-left:8px}pre{background:#eef;padding:8px;white-space:pre-wrap}</style></head><body>
+input{margin-left:8px}button{min-width:44px;min-height:44px;padding:0 16px}pre{background:#eef;padding:8px;white-space:pre-wrap}</style></head><body>
 <h1>Orders console</h1><div id="forms"></div><pre id="out" aria-live="polite"></pre>
 <script>
 const forms = ${forms};

@@ -7,6 +7,9 @@ import type { OpsField, OpsForm, OpsPage } from './forms';
 // form the JSON body (POST) or the query (GET). A field left empty is left out when it is
 // optional; an empty text field that is not optional is sent as empty text, so a value can be
 // cleared (the version answer, for one).
+//
+// An answer box scrolls when the answer is long, so it takes the focus: a keyboard can then
+// scroll it too.
 
 const esc = (text: string) =>
   text.replace(
@@ -37,7 +40,7 @@ function section(form: OpsForm, index: number): string {
 <h2>${esc(form.title)}</h2><p class="call"><code>${form.method} ${esc(form.path)}</code></p>
 ${form.note ? `<p class="note">${esc(form.note)}</p>` : ''}${fields}
 <button type="submit">${form.method === 'GET' ? 'Show' : 'Send'}</button>
-<output aria-live="polite"></output></form></section>`;
+<output role="status" aria-live="polite" tabindex="0"></output></form></section>`;
 }
 
 const style = `body{font-family:system-ui,sans-serif;margin:0;color:#021E3F;background:#F4F7FB}
@@ -49,7 +52,7 @@ code{background:#eef;font-size:12px}.note{font-size:13px;color:#445;margin:4px 0
 .field{margin:6px 0}label{display:block;font-size:13px;margin-bottom:2px}
 input,select,textarea{width:100%;box-sizing:border-box;padding:6px;font:inherit}
 button{margin-top:8px;background:#0068E2;color:#fff;border:0;border-radius:6px;padding:8px 16px;
-font:inherit;cursor:pointer}output{display:block;white-space:pre-wrap;font:12px monospace;
+min-width:44px;min-height:44px;font:inherit;cursor:pointer}output{display:block;white-space:pre-wrap;font:12px monospace;
 margin-top:8px;max-height:320px;overflow:auto}output.ok{color:#0a5c2b}output.failed{color:#b00020}`;
 
 // Plain script without a build step: the page is served as it stands.

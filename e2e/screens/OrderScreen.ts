@@ -12,6 +12,9 @@ export const OrderScreen = {
   card(page: Page, orderId: number) {
     return shownTestId(page, `order-card-${orderId}`);
   },
+  async open(page: Page, orderId: number) {
+    await shownTestId(page, `order-card-open-${orderId}`).click();
+  },
   countdown(page: Page, orderId: number) {
     return shownTestId(page, `order-card-${orderId}`).getByTestId('accept-countdown');
   },

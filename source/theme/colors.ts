@@ -142,6 +142,8 @@ export const colors = {
   // Text that must read at 4.5:1 on white and on the light grey panels
   strongError: palette._D70000,
   strongSuccess: '#1E8449',
+  // The brand orange darkened until small text on white reads at 4.5:1.
+  orangeText: '#A85400',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -110,6 +110,8 @@ export const AppStrings = {
   RECURRING_AVAILABILTY_ADDED: 'Recurring Availabilty added successfully',
   // The name of a dialog's backdrop, which closes the dialog when tapped.
   CLOSE_DIALOG: 'Close dialog',
+  // The spoken name of a spinner that does not say what it waits for.
+  LOADING: 'Loading',
   // A build setting, never shown to the washer.
   GOOGLE_LOCATION_KEY: config.googleLocationKey,
 } as const;

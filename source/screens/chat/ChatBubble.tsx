@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   you: { alignSelf: 'flex-end', backgroundColor: colors.lightBluePanel },
   support: { alignSelf: 'flex-start', backgroundColor: colors.white },
   title: { fontWeight: 'bold', fontSize: fontSizes._14px, color: colors.titleText },
-  supportTitle: { color: colors.orange },
+  supportTitle: { color: colors.orangeText },
   text: { fontSize: fontSizes._14px, color: colors.titleText, marginTop: scales(4) },
   image: {
     width: scales(200),
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   time: {
     alignSelf: 'flex-end',
     fontSize: fontSizes._10px,
-    color: colors.grey,
+    color: colors.darkGrey,
     marginTop: scales(4),
   },
 });

@@ -14,6 +14,7 @@ import { Loader } from '../../components/Loader';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, isIos, scales } from '../../theme';
 import { AppStrings } from '../../theme/strings';
 
@@ -65,7 +66,7 @@ function Conversation({
     return (
       <View style={styles.empty}>
         {isLoading ? (
-          <Loader testID="chat-loader" />
+          <Loader testID="chat-loader" accessibilityLabel={chatTexts.LOADING} />
         ) : (
           <Text style={styles.emptyText}>{AppStrings.START_A_CONVERSATION}</Text>
         )}
@@ -121,7 +122,12 @@ export function SupportChatView(props: SupportChatViewProps) {
           testID="chat-input"
         />
         {isUploading ? (
-          <ActivityIndicator size="small" color={colors.buttonColor} testID="chat-uploading" />
+          <ActivityIndicator
+            size="small"
+            color={colors.buttonColor}
+            accessibilityLabel={chatTexts.UPLOADING}
+            testID="chat-uploading"
+          />
         ) : (
           <>
             <TouchableOpacity
@@ -165,7 +171,7 @@ const styles = StyleSheet.create({
   list: { padding: scales(12) },
   gap: { height: scales(10) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: fontSizes._16px, color: colors.grey },
+  emptyText: { fontSize: fontSizes._16px, color: colors.darkGrey },
   retry: { marginTop: scales(16), width: '60%' },
   inputRow: {
     flexDirection: 'row',
@@ -184,5 +190,11 @@ const styles = StyleSheet.create({
     borderRadius: scales(20),
     backgroundColor: colors._F2F2F2,
   },
-  iconButton: { padding: scales(6), marginLeft: scales(4) },
+  // The icons keep their size, centred in a full touch box whose sides also space them apart.
+  iconButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

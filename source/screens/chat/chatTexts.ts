@@ -8,5 +8,7 @@ export const chatTexts = {
   ELLIPSIS: '...',
   ACCESS_FAILED: 'Support chat could not connect.',
   TRY_AGAIN: 'Try again',
+  LOADING: 'Loading the conversation',
+  UPLOADING: 'Sending the picture',
   CRASH_LOG_LINE: 'Error in source SupportChat',
 } as const;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { textOf } from '../../api/answers';
 import type { AnswerRecord } from '../../api/answers';
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, scales } from '../../theme';
 
 import { LaundryPreferences } from './LaundryPreferences';
@@ -20,13 +21,17 @@ export function BagDetailsPanel({ bags }: { bags: AnswerRecord[] }) {
           return (
             <TouchableOpacity
               key={`${name}-${index}`}
-              style={[styles.chip, isChosen ? styles.chipChosen : null]}
+              style={styles.chipTarget}
               onPress={() => setChosen(index)}
               accessibilityRole="button"
               accessibilityLabel={name}
               accessibilityState={{ selected: isChosen }}
             >
-              <Text style={[styles.chipText, isChosen ? styles.chipTextChosen : null]}>{name}</Text>
+              <View style={[styles.chip, isChosen ? styles.chipChosen : null]}>
+                <Text style={[styles.chipText, isChosen ? styles.chipTextChosen : null]}>
+                  {name}
+                </Text>
+              </View>
             </TouchableOpacity>
           );
         })}
@@ -36,15 +41,19 @@ export function BagDetailsPanel({ bags }: { bags: AnswerRecord[] }) {
   );
 }
 
+// Half of what the touch box adds around a pill, given back from the gap above the row.
+const chipOverhang = (MIN_TOUCH - (fontSizes._12px * 1.2 + scales(4) * 2)) / 2;
+
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: scales(12), paddingTop: scales(8) },
+  panel: { paddingHorizontal: scales(12), paddingTop: Math.max(0, scales(8) - chipOverhang) },
+  // The pill keeps its size; the press box around it is the full touch height.
+  chipTarget: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: scales(8) },
   chip: {
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: scales(14),
     paddingHorizontal: scales(12),
     paddingVertical: scales(4),
-    marginRight: scales(8),
   },
   chipChosen: { backgroundColor: colors.primary },
   chipText: { color: colors.primary, fontSize: fontSizes._12px },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { textOf } from '../../api/answers';
 import type { AnswerRecord } from '../../api/answers';
 import type { OrdersListName } from '../../api/actions/ordersActions';
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
 import { AcceptCountdown } from './AcceptCountdown';
@@ -31,45 +32,53 @@ export const OrderCard = memo(function OrderCard({
   const header = cardHeader(order);
   const service = serviceLine(order);
   const id = textOf(order.id);
+  // The body that opens the order sits beside the answer buttons, not around them, so no
+  // button is nested in another and each keeps its own press.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(order)}
-      accessibilityRole="button"
-      accessibilityLabel={header.title}
-      testID={`order-card-${id}`}
-    >
-      <View style={[styles.band, tab === 'past' ? styles.pastBand : null]}>
-        <Text style={styles.bandTitle} numberOfLines={1}>
-          {header.title}
+    <View style={styles.card} testID={`order-card-${id}`}>
+      <Pressable
+        style={styles.body}
+        onPress={() => onOpen(order)}
+        accessibilityRole="button"
+        accessibilityLabel={header.title}
+        testID={`order-card-open-${id}`}
+      >
+        <View style={[styles.band, tab === 'past' ? styles.pastBand : null]}>
+          <Text style={styles.bandTitle} numberOfLines={1}>
+            {header.title}
+          </Text>
+          {header.amount ? <Text style={styles.bandAmount}>{header.amount}</Text> : null}
+        </View>
+        <Text style={styles.service} numberOfLines={1}>
+          {service.name}
+          {service.more ? <Text style={styles.more}>{service.more}</Text> : null}
         </Text>
-        {header.amount ? <Text style={styles.bandAmount}>{header.amount}</Text> : null}
-      </View>
-      <Text style={styles.service} numberOfLines={1}>
-        {service.name}
-        {service.more ? <Text style={styles.more}>{service.more}</Text> : null}
-      </Text>
-      <View style={styles.windows}>
-        <OrderWindowColumn
-          label={OrdersTexts.DROP_OFF}
-          arrow={Images.downArrow}
-          badge={order.isPriorityPickup === true ? OrdersTexts.PRIORITY : null}
-          when={windowText(
-            order.washerDropoffStartTime,
-            order.washerDropoffEndTime,
-            order.timezone,
-          )}
-        />
-        <Image source={Images.line} style={styles.divider} resizeMode="stretch" />
-        <OrderWindowColumn
-          label={OrdersTexts.PICKUP}
-          arrow={Images.upArrow}
-          badge={order.isPriorityDelivery === true ? OrdersTexts.EXPRESS : null}
-          when={windowText(order.washerPickupStartTime, order.washerPickupEndTime, order.timezone)}
-        />
-      </View>
+        <View style={styles.windows}>
+          <OrderWindowColumn
+            label={OrdersTexts.DROP_OFF}
+            arrow={Images.downArrow}
+            badge={order.isPriorityPickup === true ? OrdersTexts.PRIORITY : null}
+            when={windowText(
+              order.washerDropoffStartTime,
+              order.washerDropoffEndTime,
+              order.timezone,
+            )}
+          />
+          <Image source={Images.line} style={styles.divider} resizeMode="stretch" />
+          <OrderWindowColumn
+            label={OrdersTexts.PICKUP}
+            arrow={Images.upArrow}
+            badge={order.isPriorityDelivery === true ? OrdersTexts.EXPRESS : null}
+            when={windowText(
+              order.washerPickupStartTime,
+              order.washerPickupEndTime,
+              order.timezone,
+            )}
+          />
+        </View>
+      </Pressable>
       {tab === 'incoming' ? (
-        <>
+        <View style={styles.answer}>
           <View style={styles.buttons}>
             <TouchableOpacity
               style={[styles.button, styles.decline]}
@@ -95,9 +104,9 @@ export const OrderCard = memo(function OrderCard({
             onExpired={onExpired}
             onTimer={onTimer}
           />
-        </>
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -107,11 +116,13 @@ const styles = StyleSheet.create({
     borderRadius: scales(8),
     marginHorizontal: scales(14),
     marginTop: scales(12),
-    paddingBottom: scales(12),
     borderWidth: 1,
     borderColor: colors.borderColor,
     overflow: 'hidden',
   },
+  // The card's bottom padding lives in the body and in the answer part below it, so the body's
+  // box reaches the card's edge where no buttons follow.
+  body: { paddingBottom: scales(12) },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -132,10 +143,11 @@ const styles = StyleSheet.create({
   more: { color: colors.fadedText },
   windows: { flexDirection: 'row', marginTop: scales(8), paddingHorizontal: scales(6) },
   divider: { width: 1, height: scales(60), backgroundColor: colors.separator },
-  buttons: { flexDirection: 'row', paddingHorizontal: scales(12), marginTop: scales(12) },
+  answer: { paddingBottom: scales(12) },
+  buttons: { flexDirection: 'row', paddingHorizontal: scales(12) },
   button: {
     flex: 1,
-    height: scales(36),
+    height: Math.max(scales(36), MIN_TOUCH),
     borderRadius: scales(6),
     alignItems: 'center',
     justifyContent: 'center',

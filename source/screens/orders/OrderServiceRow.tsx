@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AnswerRecord } from '../../api/answers';
+import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
 import { BagDetailsPanel } from './BagDetailsPanel';
@@ -18,6 +19,7 @@ export function OrderServiceRow({ service }: { service: AnswerRecord }) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: isOpen }}
+        testID="order-service"
       >
         <Text style={styles.title}>{title}</Text>
         <Image
@@ -41,6 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: scales(6),
     paddingHorizontal: scales(12),
     paddingVertical: scales(10),
+    minHeight: MIN_TOUCH,
   },
   title: { fontSize: fontSizes._14px, fontWeight: '600', color: colors.navy },
   arrow: { width: scales(14), height: scales(14) },

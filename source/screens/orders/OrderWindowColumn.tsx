@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
   badge: {
     marginLeft: scales(6),
     fontSize: fontSizes._10px,
-    color: colors.white,
+    // White on the orange reads at about 2:1; the navy of the card titles passes on it.
+    color: colors.navy,
     backgroundColor: colors.orange,
     borderRadius: scales(8),
     paddingHorizontal: scales(6),

@@ -23,5 +23,6 @@ export const OrdersTexts = {
   READY_FOR_PICK_UP: 'Ready For Pick-Up',
   MESSAGE_OPERATIONS: 'Message Operations',
   MY_DETERGENT: 'My Detergent',
+  LOADING: 'Loading orders',
   NOT_DROPPED_OFF: 'Selected order has not been drop off yet',
 } as const;

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   description: { fontSize: fontSizes._12px, color: colors.bodyText, marginTop: scales(2) },
   date: {
     fontSize: fontSizes._10px,
-    color: colors._898A8D,
+    // The palette's grey of the design reads at about 3:1 here; this one passes on both backgrounds.
+    color: colors._666666,
     textAlign: 'right',
     marginTop: scales(4),
   },

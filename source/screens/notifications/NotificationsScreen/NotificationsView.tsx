@@ -4,6 +4,7 @@ import { textOf } from '../../../api/answers';
 import type { AnswerRecord } from '../../../api/answers';
 import { Loader } from '../../../components/Loader';
 import { deviceDimensions, Images } from '../../../theme';
+import { NotificationsTexts } from '../notificationsTexts';
 
 import { NotificationCard } from './NotificationCard';
 
@@ -23,7 +24,7 @@ export function NotificationsView({
   if (items.length === 0) {
     return isLoading ? (
       <View style={styles.center}>
-        <Loader />
+        <Loader accessibilityLabel={NotificationsTexts.LOADING} />
       </View>
     ) : (
       <Image
@@ -41,7 +42,14 @@ export function NotificationsView({
       renderItem={({ item }) => <NotificationCard item={item} onPress={onPress} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={isLoading ? <Loader testID="notifications-footer-loader" /> : null}
+      ListFooterComponent={
+        isLoading ? (
+          <Loader
+            testID="notifications-footer-loader"
+            accessibilityLabel={NotificationsTexts.LOADING}
+          />
+        ) : null
+      }
       initialNumToRender={10}
       windowSize={7}
       testID="notifications-list"

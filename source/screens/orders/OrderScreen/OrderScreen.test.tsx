@@ -190,7 +190,7 @@ describe('OrderScreen', () => {
 
   it('opens the details with the tab, and a return to History shows History', async () => {
     const rendered = await open({ upcoming: { orders: [order(5)] }, past: { orders: [order(6)] } });
-    fireEvent.press(screen.getByTestId('order-card-5'));
+    fireEvent.press(screen.getByTestId('order-card-open-5'));
     await rendered.settle();
     expect(rendered.currentRoute()).toBe('OrderDetails');
     expect(rendered.currentParams()).toEqual({ orderId: '5', orderCompleted: 'upcoming' });

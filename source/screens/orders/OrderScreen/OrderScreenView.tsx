@@ -13,6 +13,7 @@ import { textOf } from '../../../api/answers';
 import type { AnswerRecord } from '../../../api/answers';
 import type { OrdersListName } from '../../../api/actions/ordersActions';
 import { Loader } from '../../../components/Loader';
+import { MIN_TOUCH } from '../../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { OrderCard } from '../OrderCard';
 import { ORDER_TABS } from '../orderRules';
@@ -44,11 +45,12 @@ export function OrderScreenView(props: OrderScreenViewProps) {
         <Text style={styles.title} accessibilityRole="header">
           {OrdersTexts.ALL_ORDERS}
         </Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {ORDER_TABS.map((item, index) => (
             <Fragment key={item.key}>
               {index > 0 ? <Image source={Images.dash} style={styles.tabDivider} /> : null}
               <TouchableOpacity
+                style={styles.tabTarget}
                 onPress={() => props.onTab(item.key)}
                 accessibilityRole="tab"
                 accessibilityLabel={item.label}
@@ -65,7 +67,7 @@ export function OrderScreenView(props: OrderScreenViewProps) {
       </View>
       {orders === null ? (
         <View style={styles.center}>
-          <Loader />
+          <Loader accessibilityLabel={OrdersTexts.LOADING} />
         </View>
       ) : (
         <FlatList
@@ -87,7 +89,9 @@ export function OrderScreenView(props: OrderScreenViewProps) {
             </Text>
           }
           ListFooterComponent={
-            props.isFooterLoading ? <Loader testID="orders-footer-loader" /> : null
+            props.isFooterLoading ? (
+              <Loader testID="orders-footer-loader" accessibilityLabel={OrdersTexts.LOADING} />
+            ) : null
           }
           refreshControl={
             <RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />
@@ -109,9 +113,16 @@ export function OrderScreenView(props: OrderScreenViewProps) {
   );
 }
 
+const tabLineHeight = Math.ceil(fontSizes._14px * 1.3);
+const tabOverhang = Math.max(0, (MIN_TOUCH - tabLineHeight) / 2);
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.dashboard_bg },
-  header: { backgroundColor: colors.navy, paddingBottom: scales(10), overflow: 'hidden' },
+  header: {
+    backgroundColor: colors.navy,
+    paddingBottom: Math.max(0, scales(10) - tabOverhang),
+    overflow: 'hidden',
+  },
   pattern: {
     position: 'absolute',
     top: 0,
@@ -131,7 +142,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: scales(14),
+    // The tabs' 44 px boxes overhang their text; the gaps above and below give up that overhang
+    // so the text keeps its place in the header.
+    marginTop: Math.max(0, scales(14) - tabOverhang),
   },
   tabDivider: {
     width: 1,
@@ -139,7 +152,8 @@ const styles = StyleSheet.create({
     marginHorizontal: scales(16),
     backgroundColor: colors.white,
   },
-  tab: { color: colors.white, fontSize: fontSizes._14px },
+  tabTarget: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  tab: { color: colors.white, fontSize: fontSizes._14px, lineHeight: tabLineHeight },
   tabCurrent: { fontWeight: 'bold' },
   tabOther: { opacity: 0.53 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
