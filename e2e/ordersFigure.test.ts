@@ -108,7 +108,7 @@ describe('orders list figures', () => {
         await page.getByTestId('order-card-900000').waitFor({ state: 'detached' });
         times[count].push((await page.evaluate(TIME_TAB_TO_CARD)) as number);
       }
-      const mounted = await page.locator('[data-testid^="order-card-"]').count();
+      const mounted = await page.locator('[data-testid^="order-card-open-"]').count();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const [of50, of500] = [medianOf(times[50]), medianOf(times[500])];
       console.log(
