@@ -16,14 +16,23 @@ export interface AcceptCountdownProps {
 
 /**
  * Each card's line is its own small component, so a tick redraws these lines and never the list or
- * the cards. The line opens with the time left by the clock rather than a full five minutes, so a
- * card that scrolls back into view does not flash 5:00.
+ * the cards; inside it only the words change, so the styled line around them is not drawn again.
+ * The line opens with the time left by the clock rather than a full five minutes, so a card that
+ * scrolls back into view does not flash 5:00.
  */
-export const AcceptCountdown = memo(function AcceptCountdown({
-  assignmentTime,
-  onExpired,
-  onTimer,
-}: AcceptCountdownProps) {
+export const AcceptCountdown = memo(function AcceptCountdown(props: AcceptCountdownProps) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.boundary}>
+        <Text style={styles.text} testID="accept-countdown">
+          <CountdownWords {...props} />
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+function CountdownWords({ assignmentTime, onExpired, onTimer }: AcceptCountdownProps) {
   const [seconds, setSeconds] = useState(() => secondsLeft(assignmentTime, Date.now()));
   const latest = useRef({ onExpired, onTimer });
   useEffect(() => {
@@ -45,16 +54,8 @@ export const AcceptCountdown = memo(function AcceptCountdown({
     return unsubscribe;
   }, [assignmentTime]);
 
-  return (
-    <View style={styles.line}>
-      <View style={styles.boundary}>
-        <Text style={styles.text} testID="accept-countdown">
-          {countdownText(seconds)}
-        </Text>
-      </View>
-    </View>
-  );
-});
+  return countdownText(seconds);
+}
 
 const lineHeight = Math.ceil(fontSizes._12px * 1.4);
 

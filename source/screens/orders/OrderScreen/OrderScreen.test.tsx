@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../testing/renderScreen';
 import type { SentRequest } from '../../../testing/fakeFetch';
@@ -157,8 +157,10 @@ describe('OrderScreen', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     await rendered.settle();
-    const lines = screen.getAllByTestId('accept-countdown').map((n) => n.props.children);
-    expect(lines[0]).toBe('You have 0 minutes 49 seconds left to accept this order.');
+    const [first] = screen.getAllByTestId('accept-countdown');
+    expect(
+      within(first).getByText('You have 0 minutes 49 seconds left to accept this order.'),
+    ).toBeTruthy();
     // The six-minute-old offer asks for the list again at its first tick, without a limit.
     expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '']);
   });
