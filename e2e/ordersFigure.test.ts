@@ -53,10 +53,19 @@ const describeParts = (p: Parts) =>
 
 const LIST_RUNS = 5;
 
-/** Time from pressing a tab until the first card of its answer is painted, in the page's clock. */
-const TIME_TAB_TO_CARD = `(() => new Promise((resolve) => {
+/**
+ * Time from the arrival of a tab's answer until its first card is painted, in the page's clock:
+ * what the app does with the answer, without the time its bytes take to come in.
+ */
+const TIME_ANSWER_TO_CARD = `(() => new Promise((resolve) => {
   const start = performance.now();
-  const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
+  const done = () => requestAnimationFrame(() => {
+    const painted = performance.now();
+    const answer = performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('/orders/upcoming') && e.startTime >= start)
+      .pop();
+    resolve(answer ? painted - answer.responseEnd : NaN);
+  });
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid^="order-card-"]')) return;
     observer.disconnect();
@@ -106,13 +115,14 @@ describe('orders list figures', () => {
         count = run % 2 === 0 ? 50 : 500;
         await OrderScreen.showTab(page, 'past');
         await page.getByTestId('order-card-900000').waitFor({ state: 'detached' });
-        times[count].push((await page.evaluate(TIME_TAB_TO_CARD)) as number);
+        times[count].push((await page.evaluate(TIME_ANSWER_TO_CARD)) as number);
       }
       const mounted = await page.locator('[data-testid^="order-card-open-"]').count();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const [of50, of500] = [medianOf(times[50]), medianOf(times[500])];
+      assert.ok(Number.isFinite(of50) && Number.isFinite(of500), 'each answer was timed');
       console.log(
-        `list figure: an answer drawn, CPU 4×, median of ${LIST_RUNS}: 50 orders ` +
+        `list figure: from an answer's arrival to its first card painted, CPU 4×, median of ${LIST_RUNS}: 50 orders ` +
           `${of50.toFixed(0)} ms, 500 orders ${of500.toFixed(0)} ms (${(of500 / of50).toFixed(2)}×), ` +
           `${mounted} cards mounted of 500`,
       );

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   AcceptDeclineApi,
@@ -40,6 +40,11 @@ import { OrderScreenView } from './OrderScreenView';
 export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScreen'>) {
   const dispatch = useAppDispatch();
   const answer = useAppSelector(ordersSelectors.allOrdersListResult);
+  // One list per answer: a new array on every render would have the list lay out its cards again.
+  const orders = useMemo(
+    () => (isEmptyAnswer(answer) ? null : listOf(answer, 'listResult')),
+    [answer],
+  );
   const [tab, setTab] = useState<OrdersListName>('upcoming');
   const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
   const [isListLoading, setListLoading] = useState(true);
@@ -177,7 +182,7 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     <ScreenFrame crashLogLine="Error in source orderScreen" back="goBack" edges={['left', 'right']}>
       <OrderScreenView
         tab={tab}
-        orders={isEmptyAnswer(answer) ? null : listOf(answer, 'listResult')}
+        orders={orders}
         isRefreshing={isListLoading && !isEmptyAnswer(answer)}
         isFooterLoading={isFooterLoading}
         onTab={selectTab}
