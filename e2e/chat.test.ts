@@ -87,13 +87,14 @@ describe('support chat', () => {
           .map((entry) => entry.name)
           .filter((name) => name.endsWith('.js')),
       );
-      // The first bundle, then the two branch chunks it preloads; the chat screen's chunk (also
-      // named after its index file) and the SDK's chunk wait for the chat.
+      // The first bundle, the map drawn below the fold, then the chunk of the later screens it
+      // preloads; the SDK's chunk waits for the chat. No common chunk: its libraries would come
+      // down before the landing page.
       const chunks = scripts.map((name) =>
         (name.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, ''),
       );
-      const firstBundle = ['__expo-metro-runtime', '__common', 'index'];
-      const preloaded = ['signedOutScreens', 'BottomTabs'];
+      const firstBundle = ['__expo-metro-runtime', 'index'];
+      const preloaded = ['ServiceAreaMap', 'laterScreens'];
       assert.ok(
         chunks.every((chunk) => [...firstBundle, ...preloaded].includes(chunk)),
         chunks.join(', '),

@@ -1,4 +1,7 @@
-// In the browser each branch is a chunk of its own, so the landing page needs only its own code.
-export const loadSignedOutScreens = () => import('./signedOutScreens');
+// In the browser the screens after the landing page come in one chunk of their own, so the
+// landing page needs only its own code.
+const loadLaterScreens = () => import('./laterScreens');
 
-export const loadSignedInBranch = () => import('./BottomTabs');
+export const loadSignedOutScreens = loadLaterScreens;
+
+export const loadSignedInBranch = loadLaterScreens;

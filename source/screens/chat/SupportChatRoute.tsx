@@ -1,2 +1,3 @@
-// Phones hold every screen in their one bundle; the web build loads this one on demand.
+// The chat screen travels with the other later screens; on the web its SDK is a chunk of its
+// own, fetched when the chat first connects.
 export { SupportChatScreen as SupportChatRoute } from './index';

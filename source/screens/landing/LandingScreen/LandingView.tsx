@@ -9,8 +9,8 @@ import type { SocialNetwork } from '../LandingFooter';
 import { LandingHero } from '../LandingHero';
 import { landingTexts } from '../landingTexts';
 import type { Testimonial } from '../serverLists';
-import { ServiceAreaMap } from '../ServiceAreaMap';
 import type { ServedArea } from '../ServiceAreaMap';
+import { ServiceAreaMapSlot } from '../ServiceAreaMapSlot';
 import { StepCards } from '../StepCards';
 import { Testimonials } from '../Testimonials';
 import { WasherBenefits, WasherRequirements } from '../WasherLists';
@@ -69,7 +69,7 @@ export function LandingView({
           </View>
           <View style={styles.mapBlock} testID="service-area-block">
             <Text style={styles.mapLabel}>{landingTexts.MAP_LABEL}</Text>
-            <ServiceAreaMap
+            <ServiceAreaMapSlot
               servedAreas={servedAreas}
               width={deviceDimensions.width}
               height={MAP_HEIGHT}
