@@ -89,7 +89,13 @@ const UNRELATED_CHANGE = `(async () => {
     }
   }
   if (!store) return null;
-  await new Promise((r) => setTimeout(r, 300));
+  // A settled page first: chunks drawn below the fold may still be arriving, and their commits
+  // are not the store change's.
+  for (let waited = 0; waited < 10000; waited += 500) {
+    const seen = probe.commits;
+    await new Promise((r) => setTimeout(r, 500));
+    if (probe.commits === seen) break;
+  }
   const before = probe.commits;
   store.dispatch({ type: 'NOTIFICATION_COUNT', notificationCountResult: { count: Date.now() } });
   await new Promise((r) => setTimeout(r, 300));

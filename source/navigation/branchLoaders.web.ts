@@ -2,6 +2,7 @@
 // landing page needs only its own code.
 const loadLaterScreens = () => import('./laterScreens');
 
-export const loadSignedOutScreens = loadLaterScreens;
+export const loadSignedOutScreens = () =>
+  loadLaterScreens().then((later) => later.signedOutScreens());
 
-export const loadSignedInBranch = loadLaterScreens;
+export const loadSignedInBranch = () => loadLaterScreens().then((later) => later.signedInBranch());

@@ -1,5 +1,13 @@
 // Every screen after the landing page, as one chunk on the web. Two chunks would share their
 // libraries (the month calendar, the outlined field, the code cells), and the bundler puts what
 // chunks share into a common file that the page loads with the landing page's own code.
-export * from './signedOutScreens';
-export { BottomTabs } from './BottomTabs';
+import type * as SignedIn from './BottomTabs';
+import type * as SignedOut from './signedOutScreens';
+
+// Each half runs only when first asked for, so the sign-in page does not wait for the signed-in
+// branch to be set up. An import here would run both as soon as the chunk is first used.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const signedOutScreens = (): typeof SignedOut => require('./signedOutScreens');
+
+export const signedInBranch = (): typeof SignedIn => require('./BottomTabs');
+/* eslint-enable @typescript-eslint/no-require-imports */

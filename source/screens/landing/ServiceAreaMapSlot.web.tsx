@@ -1,20 +1,41 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { ServiceAreaMapProps } from './ServiceAreaMap';
 
 // The map, its vector drawing and the state outlines are a chunk of their own in the browser:
 // they are drawn below the fold, after "APPLY NOW", and would otherwise weigh on the first bundle.
-const LazyMap = lazy(() =>
-  import('./ServiceAreaMap').then((loaded) => ({ default: loaded.ServiceAreaMap })),
-);
+let loadedMap: ComponentType<ServiceAreaMapProps> | null = null;
+
+const loadMap = () =>
+  import('./ServiceAreaMap').then((loaded) => {
+    loadedMap = loaded.ServiceAreaMap;
+    return loadedMap;
+  });
 
 export function ServiceAreaMapSlot(props: ServiceAreaMapProps) {
-  // The space is kept while the chunk comes, so the page below does not jump.
-  const placeholder = <View style={{ width: props.width, height: props.height }} />;
-  return (
-    <Suspense fallback={placeholder}>
-      <LazyMap {...props} />
-    </Suspense>
-  );
+  const [Map, setMap] = useState(() => loadedMap);
+
+  useEffect(() => {
+    if (Map) return undefined;
+    let isShown = true;
+    // Without a connection the space stays empty, and the map comes once the browser is back
+    // online; a failed chunk must not take the page down with it.
+    const tryLoad = () => {
+      loadMap().then(
+        (found) => isShown && setMap(() => found),
+        () => undefined,
+      );
+    };
+    tryLoad();
+    window.addEventListener('online', tryLoad);
+    return () => {
+      isShown = false;
+      window.removeEventListener('online', tryLoad);
+    };
+  }, [Map]);
+
+  if (!Map) return <View style={{ width: props.width, height: props.height }} />;
+  return <Map {...props} />;
 }
