@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
@@ -14,10 +13,11 @@ import { PrivacyPolicyScreen } from '../screens/landing/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '../screens/landing/TermsAndConditionsScreen';
 import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
 
+import { createAppStack } from './appStack';
 import type { AccountsStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator<AccountsStackParamList>();
+const Stack = createAppStack<AccountsStackParamList>();
 
 /** The Accounts tab's stack in order; the first entry is the tab's own page. */
 export const accountsScreens: Record<keyof AccountsStackParamList, ComponentType<never>> = {

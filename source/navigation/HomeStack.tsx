@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -10,10 +9,11 @@ import { RepeatAvailabiltyScreen } from '../screens/dashboard/RepeatAvailabilty'
 import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 
+import { createAppStack } from './appStack';
 import type { HomeStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator<HomeStackParamList>();
+const Stack = createAppStack<HomeStackParamList>();
 
 /** The Home tab's stack in order; the first entry is the tab's own page. */
 export const homeScreens: Record<keyof HomeStackParamList, ComponentType<never>> = {

@@ -1,15 +1,15 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
 import { LandingScreen } from '../screens/landing/LandingScreen';
 
+import { createAppStack } from './appStack';
 import { loadSignedOutScreens } from './branchLoaders';
 import { deferredComponent, exportOf } from './deferredComponent';
 import type { LoginStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator<LoginStackParamList>();
+const Stack = createAppStack<LoginStackParamList>();
 
 type SignedOutScreens = Awaited<ReturnType<typeof loadSignedOutScreens>>;
 

@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
@@ -7,10 +6,11 @@ import { DashBoardScreen } from '../screens/dashboard/DashBoard';
 import { OrderDetails } from '../screens/orders/OrderDetails';
 import { OrderScreen } from '../screens/orders/OrderScreen';
 
+import { createAppStack } from './appStack';
 import type { OrdersStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator<OrdersStackParamList>();
+const Stack = createAppStack<OrdersStackParamList>();
 
 /** The Orders tab's stack in order; the first entry is the tab's own page. */
 export const ordersScreens: Record<keyof OrdersStackParamList, ComponentType<never>> = {

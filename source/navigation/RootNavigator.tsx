@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { createAppStack } from './appStack';
 import { loadSignedInBranch } from './branchLoaders';
 import { branchRouter } from './branchRouting';
 import { deferredComponent, exportOf, preloadDeferred } from './deferredComponent';
@@ -17,7 +17,7 @@ import type { AppParamList, RootParamList } from './routes';
 // their buttons still reachable by Tab; with screens on, those are taken out of the page.
 if (Platform.OS === 'web') enableScreens(true);
 
-const Root = createStackNavigator<RootParamList>();
+const Root = createAppStack<RootParamList>();
 
 const BottomTabs = deferredComponent(exportOf(loadSignedInBranch, 'BottomTabs'));
 
