@@ -1,7 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 
 import { createAppStack } from './appStack';
 import { loadSignedInBranch } from './branchLoaders';
@@ -11,11 +9,6 @@ import { appLinking, leaveSignedInPageWhenSignedOut } from './linking';
 import { LoginStack } from './LoginStack';
 import { setTopLevelNavigator } from './navigationService';
 import type { AppParamList, RootParamList } from './routes';
-
-// The phones have screens on already. On the web the navigators would otherwise leave the tabs
-// out of sight and the cards under the top one on the page, hidden from screen readers but with
-// their buttons still reachable by Tab; with screens on, those are taken out of the page.
-if (Platform.OS === 'web') enableScreens(true);
 
 const Root = createAppStack<RootParamList>();
 
