@@ -3,6 +3,12 @@
 const loadLaterScreens = () => import('./laterScreens');
 
 export const loadSignedOutScreens = () =>
-  loadLaterScreens().then((later) => later.signedOutScreens());
+  loadLaterScreens().then((later) => {
+    const screens = later.signedOutScreens();
+    // The outlined fields' library sets up its themes on first use, the slowest part of opening
+    // the sign-in page; this runs while the chunk is preloaded after the landing page instead.
+    later.warmFields();
+    return screens;
+  });
 
 export const loadSignedInBranch = () => loadLaterScreens().then((later) => later.signedInBranch());

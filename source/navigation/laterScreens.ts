@@ -1,6 +1,8 @@
 // Every screen after the landing page, as one chunk on the web. Two chunks would share their
 // libraries (the month calendar, the outlined field, the code cells), and the bundler puts what
 // chunks share into a common file that the page loads with the landing page's own code.
+import { useTheme } from 'react-native-paper';
+
 import type * as SignedIn from './BottomTabs';
 import type * as SignedOut from './signedOutScreens';
 
@@ -11,3 +13,8 @@ export const signedOutScreens = (): typeof SignedOut => require('./signedOutScre
 
 export const signedInBranch = (): typeof SignedIn => require('./BottomTabs');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Runs the field library's theme set-up: reaching the export is what loads it. */
+export function warmFields(): void {
+  void useTheme;
+}
