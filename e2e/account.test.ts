@@ -185,7 +185,9 @@ describe('the account tab', () => {
       const menu = new AccountMenu(page);
       await menu.open();
       await shot(page, 'account-7-before-logout');
-      await menu.logOut();
+      await menu.openLogOut();
+      await shot(page, 'account-7b-logout-dialog');
+      await menu.confirmLogOut();
       await seeShownText(page, 'Join the Quillo');
       await shot(page, 'account-8-landing');
 

@@ -217,7 +217,8 @@ describe('support chat', () => {
 
       const menu = new AccountMenu(page);
       await menu.open();
-      await menu.logOut();
+      await menu.openLogOut();
+      await menu.confirmLogOut();
       await new LandingPage(page).isShown();
       await new LandingPage(page).openSignIn();
       await new SignInPage(page).askForCode(OTHER_WASHER.phone);

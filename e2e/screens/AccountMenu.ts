@@ -28,8 +28,23 @@ export class AccountMenu {
     await shownTestId(this.page, `account-row-${row}`).click();
   }
 
-  async logOut(): Promise<void> {
+  async openLogOut(): Promise<void> {
     await shownTestId(this.page, 'account-logout').click();
+    await shownTestId(this.page, 'logout-close').waitFor();
+    // The dialog fades in; the screenshot after this wants it whole.
+    await this.page.waitForFunction(() => {
+      for (
+        let el = document.querySelector('[data-testid="logout-close"]');
+        el;
+        el = el.parentElement
+      ) {
+        if (getComputedStyle(el).opacity !== '1') return false;
+      }
+      return true;
+    });
+  }
+
+  async confirmLogOut(): Promise<void> {
     await shownTestId(this.page, 'logout-confirm').click();
   }
 }

@@ -81,10 +81,12 @@ export function ScreenFrame({
   scrollTestID,
   children,
 }: ScreenFrameProps) {
+  // First, so the loader's time starts as the screen is shown, before the other hooks' start-up
+  // work (the connection watch, the crash-log read) runs in the same pass.
+  const isFirstLoad = useFirstLoad(firstLoadMs);
   useScreenCrashLog(crashLogLine);
   useOfflineRedirect();
   useBackRule(back);
-  const isFirstLoad = useFirstLoad(firstLoadMs);
 
   const body =
     isFirstLoad || loading ? (

@@ -4,8 +4,6 @@ import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, scales } from '../../theme';
 
 // The dialogs' cross keeps its drawn size; the box around it grows to a full touch target.
-const CROSS_SIZE = scales(18);
-const CROSS_INSET = (MIN_TOUCH - CROSS_SIZE) / 2;
 
 export const dashboardStyles = StyleSheet.create({
   section: {
@@ -42,24 +40,6 @@ export const dashboardStyles = StyleSheet.create({
     fontWeight: '700',
     color: colors.titleText,
     textAlign: 'center',
-  },
-  crossRow: {
-    alignItems: 'flex-end',
-    marginBottom: scales(6),
-  },
-  // The larger box sits over the card's padding, so the cross stays where it is drawn.
-  crossTarget: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: -CROSS_INSET,
-    marginRight: -CROSS_INSET,
-    marginBottom: -CROSS_INSET,
-  },
-  cross: {
-    width: CROSS_SIZE,
-    height: CROSS_SIZE,
   },
   option: {
     flexDirection: 'row',

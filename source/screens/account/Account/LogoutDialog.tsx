@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { DialogCloseCross } from '../../../components/DialogCloseCross';
 import { ModalCard } from '../../../components/ModalCard';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { MIN_TOUCH } from '../../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 
@@ -23,15 +23,13 @@ export function LogoutDialog({
       accessibilityLabel={AccountTexts.LOGOUT_QUESTION}
       testID="logout-dialog"
     >
-      <TouchableOpacity
-        style={styles.dialogCross}
+      <DialogCloseCross
         onPress={onClose}
-        accessibilityRole="button"
         accessibilityLabel={AccountTexts.CLOSE}
         testID="logout-close"
-      >
-        <Image source={Images.LogoutModalCross} style={styles.crossIcon} resizeMode="contain" />
-      </TouchableOpacity>
+        icon={Images.LogoutModalCross}
+        size={scales(16)}
+      />
       <Image source={Images.logoutIcon} style={styles.dialogIcon} resizeMode="contain" />
       <Text style={styles.dialogText}>{AccountTexts.LOGOUT_QUESTION}</Text>
       <PrimaryButton
@@ -44,20 +42,8 @@ export function LogoutDialog({
   );
 }
 
-const CROSS = scales(16);
-
 const styles = StyleSheet.create({
   dialog: { width: '70%', alignSelf: 'center', alignItems: 'center', padding: scales(20) },
-  // The finger-sized box grows evenly around the cross, so the cross and the card keep their places.
-  dialogCross: {
-    alignSelf: 'flex-end',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    margin: -(MIN_TOUCH - CROSS) / 2,
-  },
-  crossIcon: { width: CROSS, height: CROSS },
   dialogIcon: { width: scales(50), height: scales(50), marginTop: scales(6) },
   dialogText: {
     marginTop: scales(14),

@@ -1,11 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { DialogCloseCross } from '../../../components/DialogCloseCross';
 import { LabeledInput } from '../../../components/LabeledInput';
 import { Loader } from '../../../components/Loader';
 import { ModalCard } from '../../../components/ModalCard';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { MIN_TOUCH } from '../../../components/touch';
 import { YesNoQuestion } from '../../onboarding/YesNoQuestion';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
@@ -132,15 +132,13 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         accessibilityLabel={AppStrings.DEACTIVATE_TEXT}
         testID="delete-dialog"
       >
-        <TouchableOpacity
-          style={styles.dialogCross}
+        <DialogCloseCross
           onPress={props.onDeleteClose}
-          accessibilityRole="button"
           accessibilityLabel={AccountTexts.CLOSE}
           testID="delete-close"
-        >
-          <Image source={Images.LogoutModalCross} style={styles.crossIcon} resizeMode="contain" />
-        </TouchableOpacity>
+          icon={Images.LogoutModalCross}
+          size={scales(16)}
+        />
         <Image source={Images.logoutIcon} style={styles.dialogIcon} resizeMode="contain" />
         <Text style={styles.dialogText}>{AppStrings.DEACTIVATE_TEXT}</Text>
         <PrimaryButton
@@ -164,8 +162,6 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   );
 }
 
-const CROSS = scales(16);
-
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center' },
   content: { padding: scales(20, 'width'), paddingBottom: scales(40) },
@@ -179,16 +175,6 @@ const styles = StyleSheet.create({
   button: { marginTop: scales(18) },
   buttonDisabled: { backgroundColor: colors.disabledButton },
   dialog: { alignItems: 'center', padding: scales(20) },
-  // The finger-sized box grows evenly around the cross, so the cross and the card keep their places.
-  dialogCross: {
-    alignSelf: 'flex-end',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    margin: -(MIN_TOUCH - CROSS) / 2,
-  },
-  crossIcon: { width: CROSS, height: CROSS },
   dialogIcon: { width: scales(50), height: scales(50), marginTop: scales(6) },
   dialogText: {
     marginTop: scales(14),
