@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { startPushNotifications } from '../notifications/startup';
 import { crashLog } from '../platform/crashLog';
 import { NotificationBanner } from '../platform/notificationBanner';
 import { AppRootView } from '../platform/rootView';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
@@ -20,6 +21,7 @@ export const SPLASH_HIDE_DELAY_MS = 5000;
 preventSplashAutoHide();
 
 export function App() {
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     crashLog('Error in splash screen.');
     // Right after the line above and without waiting: the permission request, the notification
@@ -32,7 +34,7 @@ export function App() {
 
   return (
     <AppRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         {/* No PaperProvider: the outlined fields read Paper's default theme, and the provider
             would pull the whole of Paper into the first bundle. */}
         <Provider store={store}>
