@@ -10,8 +10,15 @@ import { navigationRef, RootNavigator } from './RootNavigator';
 
 // These tests look at start-up and the navigator only: the requests of the first screens stay
 // unanswered, so no answer lands in the store (and redraws a screen) after a test has ended.
+// The screens' own timers (the first-load loaders) stay still too: on a slow machine a test can
+// outlast one, which would then redraw a screen outside act().
 beforeEach(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 // The stacks hold the real screens, which read the store.
