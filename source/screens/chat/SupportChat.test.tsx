@@ -15,8 +15,13 @@ import {
   fakeToast,
 } from '../../testing/platformFakes';
 import { renderScreen } from '../../testing/renderScreen';
+import { installFakeTimers } from '../../testing/screenTestKit';
 
 import { SupportChatScreen } from './index';
+
+// Fake timers, so that the list's own batching timer cannot fire between two steps of a test.
+beforeEach(() => installFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const NOW = 17000000000000008;
 const profile = { userId: 106, firstName: 'Dana', lastName: 'Lee', userRole: 4, imageUrl: '' };
