@@ -42,6 +42,16 @@ export function shownTestId(page: Page, id: string | RegExp) {
 }
 
 /** seeText and seeTestId for the screen on top only. */
+/** Dialogs fade in: a screenshot taken before wants them whole. */
+export async function dialogFadedIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
+    }
+    return true;
+  }, testId);
+}
+
 export async function seeShownText(page: Page, text: string | RegExp): Promise<void> {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { demoCode, journey, shot } from './harness';
-import { apiSignIn, seeTestId } from './helpers';
+import { apiSignIn, dialogFadedIn, seeTestId } from './helpers';
 import { landingScreen } from './screens/Landing';
 import { signedInTabs } from './screens/SignedInTabs';
 
@@ -36,6 +36,22 @@ describe('app shell on a phone-sized browser', () => {
 
       await tabs.open('Home');
       await tabs.waitUntilShown();
+    });
+  });
+
+  it('offers a newer version over the landing page, and "Later" puts it away', async () => {
+    await journey('shell-3', async (app, { page }) => {
+      await app.ops('POST', '/app-version', { minimumRecommendedVersion: '99.0.0' });
+      await page.reload();
+      // The prompt's code comes with the later screens' chunk, only when it is to be shown.
+      const prompt = page.getByText('There is new version of the app available.');
+      await prompt.waitFor({ timeout: 20_000 });
+      await dialogFadedIn(page, 'update-prompt-later');
+      await shot(page, 'shell-5-update-prompt');
+
+      await page.getByRole('button', { name: 'Later' }).click();
+      await prompt.waitFor({ state: 'hidden' });
+      await landingScreen(page).waitUntilShown();
     });
   });
 });

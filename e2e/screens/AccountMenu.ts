@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seeShownTestId, shownTestId } from '../helpers';
+import { dialogFadedIn, seeShownTestId, shownTestId } from '../helpers';
 
 export class AccountMenu {
   constructor(private readonly page: Page) {}
@@ -31,17 +31,7 @@ export class AccountMenu {
   async openLogOut(): Promise<void> {
     await shownTestId(this.page, 'account-logout').click();
     await shownTestId(this.page, 'logout-close').waitFor();
-    // The dialog fades in; the screenshot after this wants it whole.
-    await this.page.waitForFunction(() => {
-      for (
-        let el = document.querySelector('[data-testid="logout-close"]');
-        el;
-        el = el.parentElement
-      ) {
-        if (getComputedStyle(el).opacity !== '1') return false;
-      }
-      return true;
-    });
+    await dialogFadedIn(this.page, 'logout-close');
   }
 
   async confirmLogOut(): Promise<void> {

@@ -1,20 +1,29 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppStateProvider } from '../chat/AppStateProvider';
 import { useChatPresenceReports } from '../chat/useChatPresenceReports';
+import { deferredComponent, exportOf } from '../navigation/deferredComponent';
+import { loadUpdatePrompt } from '../navigation/laterParts';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { startNotificationPresses } from '../notifications/startup';
 import { initGeocoding } from '../platform/geocoding';
 import { partnerEnvRecord } from '../records';
 import { AppStrings } from '../theme/strings';
 
-import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
+
+// Most starts never show it; its dialog's libraries come only when it does.
+const UpdatePrompt = deferredComponent(exportOf(loadUpdatePrompt, 'UpdatePrompt'), {
+  quiet: true,
+});
 
 export function RootContainer() {
   // The app-state listener is the first of the start-up steps here.
   useChatPresenceReports();
   const { requestVersionCheck, ...updatePrompt } = useVersionCheck();
+  // Once shown, it stays drawn, so that closing it still plays the dialog's way out.
+  const [isPromptDrawn, setPromptDrawn] = useState(false);
+  if (updatePrompt.isVisible && !isPromptDrawn) setPromptDrawn(true);
 
   useEffect(() => {
     // Start-up work that needs the navigator begins here: the foreground notification-press
@@ -32,7 +41,7 @@ export function RootContainer() {
 
   return (
     <AppStateProvider>
-      <UpdatePrompt {...updatePrompt} />
+      {isPromptDrawn ? <UpdatePrompt {...updatePrompt} /> : null}
       <RootNavigator />
     </AppStateProvider>
   );

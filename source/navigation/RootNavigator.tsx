@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { createAppStack } from './appStack';
 import { loadSignedInBranch } from './branchLoaders';
@@ -26,7 +26,9 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 // container mounts: its children finish mounting before any parent's first-show work runs.
 setTopLevelNavigator(navigationRef);
 
-export function RootNavigator() {
+// Takes no props: the start-up state around it (the update prompt's answer) must not redraw the
+// whole navigation tree, which on the landing page lands just as its loader ends.
+export const RootNavigator = memo(function RootNavigator() {
   const preloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(preloadTimer.current), []);
 
@@ -53,4 +55,4 @@ export function RootNavigator() {
       </Root.Navigator>
     </NavigationContainer>
   );
-}
+});

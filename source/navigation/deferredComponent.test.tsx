@@ -53,6 +53,20 @@ describe('deferredComponent', () => {
     expect(screen.getByText('Step 1')).toBeTruthy();
   });
 
+  it('draws nothing as a quiet part while loading or after a failure, and loads again when drawn anew', async () => {
+    const chunk = controlledChunk();
+    const Deferred = deferredComponent(exportOf(chunk.load, 'Page'), { quiet: true });
+    const view = render(<Deferred title="Update" />);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => chunk.calls[0].reject(new Error('offline')));
+    expect(view.toJSON()).toBeNull();
+
+    view.unmount();
+    render(<Deferred title="Update" />);
+    await act(async () => chunk.calls[1].resolve({ Page }));
+    expect(screen.getByText('Update')).toBeTruthy();
+  });
+
   it('takes a module handed back at once on the first render', () => {
     const Deferred = deferredComponent(exportOf(() => ({ Page }), 'Page'));
     render(<Deferred title="Now" />);

@@ -30,12 +30,21 @@ export function exportOf<M, K extends keyof M>(
 
 const everyPreload = new Set<() => Promise<unknown>>();
 
-function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+export interface DeferredOptions {
+  /**
+   * A part of a screen rather than a screen: it draws nothing while its code comes, and after a
+   * failed load nothing either, until it is drawn anew.
+   */
+  quiet?: boolean;
+}
+
+export function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as Promise<T>)?.then === 'function';
 }
 
 export function deferredComponent<P extends object>(
   load: ComponentLoader<P>,
+  { quiet = false }: DeferredOptions = {},
 ): DeferredComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -84,6 +93,7 @@ export function deferredComponent<P extends object>(
     }, [Component, attempt]);
 
     if (Component) return <Component {...props} />;
+    if (quiet) return null;
     if (failed) {
       return (
         <View style={styles.centre} testID="deferred-failed">

@@ -1,7 +1,11 @@
-// Every screen after the landing page, as one chunk on the web. Two chunks would share their
+// Every screen after the landing page, as one chunk on the web, with the few parts of the first
+// screen's tree that are drawn only now and then (a toast, the update prompt). Two chunks would share their
 // libraries (the month calendar, the outlined field, the code cells), and the bundler puts what
 // chunks share into a common file that the page loads with the landing page's own code.
 import { useTheme } from 'react-native-paper';
+
+import type * as UpdatePromptModule from '../app/UpdatePrompt';
+import type * as ToastLibrary from '../platform/toastLibrary';
 
 import type * as SignedIn from './BottomTabs';
 import type * as SignedOut from './signedOutScreens';
@@ -12,6 +16,10 @@ import type * as SignedOut from './signedOutScreens';
 export const signedOutScreens = (): typeof SignedOut => require('./signedOutScreens');
 
 export const signedInBranch = (): typeof SignedIn => require('./BottomTabs');
+
+export const toastLibrary = (): typeof ToastLibrary => require('../platform/toastLibrary');
+
+export const updatePrompt = (): typeof UpdatePromptModule => require('../app/UpdatePrompt');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Runs the field library's theme set-up: reaching the export is what loads it. */

@@ -10,12 +10,18 @@ jest.mock('react-native-toast-message', () => {
   return { __esModule: true, default: Object.assign(Host, { show }), BaseToast: () => null };
 });
 
+// On a phone the library is there at once; the browser's tests below hand it over later.
+jest.mock('../navigation/laterParts', () => ({ loadToastLibrary: jest.fn() }));
+const loadToastLibrary = jest.requireMock('../navigation/laterParts').loadToastLibrary as jest.Mock;
+const library = jest.requireActual('./toastLibrary');
+
 const { showToast, ToastHost }: typeof ToastModule = jest.requireActual('./toast');
 const show = Toast.show as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   show.mockClear();
+  loadToastLibrary.mockReset().mockReturnValue(library);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -66,5 +72,42 @@ describe('the toast host', () => {
     );
     expect(show.mock.calls.map(([options]) => options.text1)).toEqual(['No internet']);
     finishShown();
+  });
+});
+
+describe('in the browser, where the library comes with the later screens', () => {
+  function chunkLater() {
+    const calls: { resolve: (found: unknown) => void; reject: (error: Error) => void }[] = [];
+    loadToastLibrary.mockImplementation(
+      () => new Promise((resolve, reject) => calls.push({ resolve, reject })),
+    );
+    return calls;
+  }
+  const shown = () => show.mock.calls.map(([options]) => options.text1);
+
+  it('holds the first toast until the chunk is there, then shows it', async () => {
+    const calls = chunkLater();
+    render(<ToastHost />);
+    act(() => showToast('Saved', 'SHORT'));
+    expect(shown()).toEqual([]);
+
+    await act(async () => calls[0].resolve(library));
+    expect(shown()).toEqual(['Saved']);
+    act(() => show.mock.calls[0][0].onHide());
+  });
+
+  it('asks for the chunk again with the next toast after it failed', async () => {
+    const calls = chunkLater();
+    render(<ToastHost />);
+    act(() => showToast('Lost', 'SHORT'));
+    await act(async () => calls[0].reject(new Error('offline')));
+    // The lost toast's time in the queue runs out, so the next one is not held behind it.
+    act(() => jest.advanceTimersByTime(3000));
+
+    act(() => showToast('Found', 'SHORT'));
+    expect(loadToastLibrary).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(library));
+    expect(shown()).toEqual(['Found']);
+    act(() => show.mock.calls[0][0].onHide());
   });
 });

@@ -1,71 +1,76 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import Toast, { BaseToast } from 'react-native-toast-message';
-import type { BaseToastProps } from 'react-native-toast-message';
+
+import { loadToastLibrary } from '../navigation/laterParts';
 
 import { createToastQueue } from './toastQueue';
+import type * as ToastLibrary from './toastLibrary';
 import type { ToastDuration } from './types';
+
+type Library = typeof ToastLibrary;
 
 // Close to Android's own toast lengths.
 export const toastDurations: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
 
 // The library's host is drawn only once the first toast is asked for: its animated views cost
-// the start of every launch, and most launches show no toast at all.
+// the start of every launch, and most launches show no toast at all. In the browser its code
+// comes with the later screens, so the first toast may wait for that chunk too.
 let wakeHost: (() => void) | null = null;
-let isHostDrawn = false;
-const waitingForHost: (() => void)[] = [];
+let drawnLibrary: Library | null = null;
+const waitingForHost: ((library: Library) => void)[] = [];
 
-function whenHostDrawn(run: () => void): void {
-  if (isHostDrawn || wakeHost === null) {
-    run();
-    return;
-  }
-  waitingForHost.push(run);
-  wakeHost();
+function withLibrary(run: (library: Library) => void): void {
+  const loaded = loadToastLibrary();
+  if (loaded instanceof Promise) loaded.then(run, () => undefined);
+  else run(loaded);
 }
 
-const queue = createToastQueue(({ text, durationMs }, done) => {
-  whenHostDrawn(() =>
-    Toast.show({
-      type: 'message',
-      text1: text,
-      position: 'bottom',
-      visibilityTime: durationMs,
-      onHide: done,
-    }),
-  );
-});
+function whenHostDrawn(run: (library: Library) => void): void {
+  if (drawnLibrary) run(drawnLibrary);
+  else if (wakeHost === null) withLibrary(run);
+  else {
+    waitingForHost.push(run);
+    wakeHost();
+  }
+}
+
+const queue = createToastQueue((toast, done) =>
+  whenHostDrawn((library) => library.presentToast(toast, done)),
+);
 
 export function showToast(text: string, duration: ToastDuration = 'SHORT'): void {
   queue.show({ text, durationMs: toastDurations[duration] });
 }
 
-// Server messages can run to a few lines; the library's default cuts them after one. A tap on
-// the toast dismisses it, so screen readers get it as a button named by its message.
-const toastConfig = {
-  message: (props: BaseToastProps) => (
-    <BaseToast
-      {...props}
-      text1NumberOfLines={4}
-      touchableContainerProps={{ accessibilityRole: 'button', accessibilityLabel: props.text1 }}
-    />
-  ),
-};
-
 export function ToastHost() {
-  const [isWanted, setIsWanted] = useState(false);
+  const [library, setLibrary] = useState<Library | null>(null);
   // Before any screen's effects run, so a toast asked for on a screen's first show waits here.
   useLayoutEffect(() => {
-    wakeHost = () => setIsWanted(true);
+    let isLoading = false;
+    wakeHost = () => {
+      if (isLoading) return;
+      isLoading = true;
+      const loaded = loadToastLibrary();
+      if (!(loaded instanceof Promise)) {
+        setLibrary(loaded);
+        return;
+      }
+      loaded.then(setLibrary, () => {
+        // No chunk (no connection): the waiting toasts have had their time in the queue, and
+        // the next toast asks for the chunk again.
+        isLoading = false;
+        waitingForHost.length = 0;
+      });
+    };
     return () => {
       wakeHost = null;
-      isHostDrawn = false;
+      drawnLibrary = null;
     };
   }, []);
   // The library keeps its instance from the commit that drew it; by now it has one.
   useEffect(() => {
-    if (!isWanted) return;
-    isHostDrawn = true;
-    waitingForHost.splice(0).forEach((run) => run());
-  }, [isWanted]);
-  return isWanted ? <Toast config={toastConfig} /> : null;
+    if (!library) return;
+    drawnLibrary = library;
+    waitingForHost.splice(0).forEach((run) => run(library));
+  }, [library]);
+  return library ? <library.LibraryToastHost /> : null;
 }

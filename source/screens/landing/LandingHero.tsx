@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -10,7 +11,8 @@ interface LandingHeroProps {
 
 const CORNER = scales(20);
 
-export function LandingHero({ onApplyNow, onSignIn }: LandingHeroProps) {
+// Kept from re-rendering on the landing page's answers: it reads none of them.
+export const LandingHero = memo(function LandingHero({ onApplyNow, onSignIn }: LandingHeroProps) {
   return (
     <ImageBackground
       source={Images.landingTop}
@@ -45,7 +47,7 @@ export function LandingHero({ onApplyNow, onSignIn }: LandingHeroProps) {
       </View>
     </ImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hero: {

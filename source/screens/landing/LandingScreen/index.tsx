@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { MapZipCodeApi, TestimonyApi } from '../../../api/actions/loginActions';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -73,6 +73,9 @@ export function LandingScreen() {
     dispatch(TestimonyApi({}));
   }, [dispatch]);
 
+  const openSignUp = useCallback(() => navigation.navigate(routes.SignUp), [navigation]);
+  const openSignIn = useCallback(() => navigation.navigate(routes.SignIn), [navigation]);
+
   const handleLegalLink = (page: LegalPageName) => {
     const target = legalTarget(page, currentOs());
     if (target.kind === 'browser') openOutside(`${config.websiteBaseUrl}${target.path}`);
@@ -91,8 +94,8 @@ export function LandingScreen() {
       <LandingView
         testimonials={testimonials}
         servedAreas={servedAreas}
-        onApplyNow={() => navigation.navigate(routes.SignUp)}
-        onSignIn={() => navigation.navigate(routes.SignIn)}
+        onApplyNow={openSignUp}
+        onSignIn={openSignIn}
         onSocial={(network) => openOutside(socialUrls[network])}
         onLegalLink={handleLegalLink}
         onDrawn={preloadAfterPaint}
