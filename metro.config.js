@@ -28,3 +28,29 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 module.exports = config;
+
+// The browser build's first bundle asks V8 to compile every function as the script streams in,
+// off the main thread, rather than each module's code on the main thread when it is first run.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+if (isWebExport) {
+  const expoSerializer = config.serializer.customSerializer;
+  const withCompileHint = (module) =>
+    module.path !== '__prelude__'
+      ? module
+      : {
+          ...module,
+          output: module.output.map((output) => ({
+            ...output,
+            data: {
+              ...output.data,
+              code: COMPILE_HINT + output.data.code,
+              lineCount: output.data.lineCount + 1,
+            },
+          })),
+        };
+  config.serializer.customSerializer = Object.assign(
+    (entryPoint, preModules, graph, options) =>
+      expoSerializer(entryPoint, preModules.map(withCompileHint), graph, options),
+    expoSerializer,
+  );
+}
