@@ -12,6 +12,8 @@ export function onBoardingThirdScreen(page: Page) {
       await shownTestId(page, 'dob-field').click();
       await shownTestId(page, 'date-picker-input').fill(isoDate);
       await shownTestId(page, 'date-picker-confirm').click();
+      // The dialog fades out; what is looked at next is the page without it.
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
       const [year, month, day] = isoDate.split('-');
       await expectValue(shownTestId(page, 'dob-input'), `${month}-${day}-${year}`);
     },

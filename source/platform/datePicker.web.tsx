@@ -11,6 +11,7 @@ export type { DatePickerModalProps } from './datePickerTypes';
 
 const CANCEL = 'Cancel';
 const CONFIRM = 'Confirm';
+const DIALOG_NAME = 'Choose a date';
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
@@ -35,6 +36,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
       visible={props.isVisible}
       onClose={props.onCancel}
       cardStyle={styles.card}
+      accessibilityLabel={DIALOG_NAME}
       testID={props.testID ?? 'date-picker'}
     >
       {/* Mounted only while open, so every opening starts again from the given day. */}
