@@ -1,6 +1,6 @@
 // In the browser the screens after the landing page come in one chunk of their own, so the
 // landing page needs only its own code.
-const loadLaterScreens = () => import('./laterScreens');
+import { loadLaterScreens } from './laterChunk';
 
 export const loadSignedOutScreens = () =>
   loadLaterScreens().then((later) => {

@@ -1,6 +1,6 @@
 // In the browser these parts come with the later screens' chunk: the landing page's bundle
 // leaves out the toast, modal and animation libraries they need.
-const loadLaterScreens = () => import('./laterScreens');
+import { loadLaterScreens } from './laterChunk';
 
 export const loadToastLibrary = () => loadLaterScreens().then((later) => later.toastLibrary());
 

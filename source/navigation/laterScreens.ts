@@ -1,7 +1,7 @@
 // Every screen after the landing page, as one chunk on the web, with the few parts of the first
-// screen's tree that are drawn only now and then (a toast, the update prompt). Two chunks would share their
-// libraries (the month calendar, the outlined field, the code cells), and the bundler puts what
-// chunks share into a common file that the page loads with the landing page's own code.
+// screen's tree that are drawn only now and then (a toast, the update prompt). Two chunks would
+// share their libraries (the month calendar, the outlined field, the code cells), and the bundler
+// puts what chunks share into a common file that the page loads with the landing page's own code.
 import { useTheme } from 'react-native-paper';
 
 import type * as UpdatePromptModule from '../app/UpdatePrompt';

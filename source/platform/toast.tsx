@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { isPromise } from '../navigation/deferredComponent';
 import { loadToastLibrary } from '../navigation/laterParts';
 
 import { createToastQueue } from './toastQueue';
@@ -18,9 +19,10 @@ let wakeHost: (() => void) | null = null;
 let drawnLibrary: Library | null = null;
 const waitingForHost: ((library: Library) => void)[] = [];
 
-function withLibrary(run: (library: Library) => void): void {
+/** Now on a phone; in the browser once the later screens' chunk is there. */
+function withLibrary(run: (library: Library) => void, onFailure: () => void = () => undefined) {
   const loaded = loadToastLibrary();
-  if (loaded instanceof Promise) loaded.then(run, () => undefined);
+  if (isPromise(loaded)) loaded.then(run, onFailure);
   else run(loaded);
 }
 
@@ -49,12 +51,7 @@ export function ToastHost() {
     wakeHost = () => {
       if (isLoading) return;
       isLoading = true;
-      const loaded = loadToastLibrary();
-      if (!(loaded instanceof Promise)) {
-        setLibrary(loaded);
-        return;
-      }
-      loaded.then(setLibrary, () => {
+      withLibrary(setLibrary, () => {
         // No chunk (no connection): the waiting toasts have had their time in the queue, and
         // the next toast asks for the chunk again.
         isLoading = false;
