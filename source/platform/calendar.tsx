@@ -1,19 +1,35 @@
 // The month calendar's one import point. Taken from the package's calendar module rather than its
 // index, which also brings the agenda, the expandable calendar and their list engine with moment.
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { CalendarProps, DateData } from 'react-native-calendars';
+import type { CalendarProps as PackageCalendarProps, DateData } from 'react-native-calendars';
+import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import PackageCalendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import dayLook from 'react-native-calendars/src/calendar/day/basic/style';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
 
 import { MIN_TOUCH } from '../components/touch';
-import { Images, scales } from '../theme';
+import { colors, Images, scales } from '../theme';
 
-export type { CalendarProps, DateData };
+export type { DateData };
+
+/** A day's marking, with up to `captionLines` short lines drawn under its number. */
+export type DayMarking = MarkingProps & { caption?: readonly string[] };
+
+export type CalendarProps = Omit<PackageCalendarProps, 'markedDates'> & {
+  markedDates?: Record<string, DayMarking>;
+  /**
+   * Lines kept free under every day for the markings' captions, so that a week with a caption is
+   * as tall as one without.
+   */
+  captionLines?: number;
+};
+
+const CaptionLines = createContext(0);
+const CAPTION_LINE_HEIGHT = 11;
 
 // The package's day circle is 32 points, under the smallest touch target. Each day here is a
 // 44-point target with the package's own circle, text and dot drawn unchanged in its middle.
@@ -38,7 +54,8 @@ function TouchDay({
   children,
 }: TouchDayProps) {
   const look = useMemo(() => dayLook(theme), [theme]);
-  const mark = marking ?? {};
+  const captionLines = useContext(CaptionLines);
+  const mark: DayMarking = marking ?? {};
   const isSelected = mark.selected || state === 'selected';
   const isDisabled = mark.disabled ?? state === 'disabled';
   const isInactive = mark.inactive ?? state === 'inactive';
@@ -99,14 +116,31 @@ function TouchDay({
           periods={mark.periods}
         />
       </View>
+      {captionLines > 0 ? (
+        <View style={{ height: captionLines * CAPTION_LINE_HEIGHT }} testID={`${testID}.caption`}>
+          {(mark.caption ?? []).slice(0, captionLines).map((line) => (
+            <Text key={line} allowFontScaling={false} style={styles.caption} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }
 
 /** The package's month calendar with days and arrows the size of a fingertip. */
-export function Calendar({ theme, dayComponent, ...props }: CalendarProps) {
+export function Calendar({ theme, dayComponent, captionLines = 0, ...props }: CalendarProps) {
   const spacedTheme = useMemo(() => ({ weekVerticalMargin: WEEK_MARGIN, ...theme }), [theme]);
-  return <PackageCalendar {...props} theme={spacedTheme} dayComponent={dayComponent ?? TouchDay} />;
+  return (
+    <CaptionLines.Provider value={captionLines}>
+      <PackageCalendar
+        {...(props as PackageCalendarProps)}
+        theme={spacedTheme}
+        dayComponent={dayComponent ?? TouchDay}
+      />
+    </CaptionLines.Provider>
+  );
 }
 
 const arrows = {
@@ -158,6 +192,12 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  caption: {
+    fontSize: 9,
+    lineHeight: CAPTION_LINE_HEIGHT,
+    textAlign: 'center',
+    color: colors.bodyText,
   },
   arrowImage: {
     width: scales(18),

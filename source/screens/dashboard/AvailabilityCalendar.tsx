@@ -66,6 +66,7 @@ export const AvailabilityCalendar = memo(function AvailabilityCalendar({
       disableAllTouchEventsForDisabledDays
       customHeader={Header}
       theme={calendarTheme}
+      captionLines={2}
     />
   );
 });

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ModalCard } from '../../components/ModalCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -96,6 +96,16 @@ export function AvailabilityDialogs({ state }: { state: AvailabilityState }) {
           customstyle={!hasSlots && styles.halfOpacity}
           testID="set-availability"
         />
+        {state.isPublishedDay ? (
+          <TouchableOpacity
+            onPress={state.removeSelectedDay}
+            accessibilityRole="button"
+            style={styles.removeDay}
+            testID="remove-availability-day"
+          >
+            <Text style={styles.removeDayText}>{DashboardTexts.REMOVE_THIS_DAY}</Text>
+          </TouchableOpacity>
+        ) : null}
       </ModalCard>
       <ModalCard
         visible={state.isCapacityDialogOpen}

@@ -119,6 +119,22 @@ export function dayDialogTitle(day: string): string {
 
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
+/** The mark under a published day: how many slots (or "Anytime") and how many bags. */
+export function dayCaption(record: AvailabilityRecord): [string, string] {
+  const count = record.slotIds.length;
+  const slots = record.slotIds.includes(ANYTIME_SLOT_ID)
+    ? DashboardTexts.ANYTIME
+    : `${count} ${count === 1 ? DashboardTexts.SLOT : DashboardTexts.SLOTS}`;
+  const capacity = record.capacity;
+  const bags =
+    capacity === null
+      ? ''
+      : capacity >= OPEN_ENDED_CAPACITY
+        ? `${OPEN_ENDED_CAPACITY}+ ${DashboardTexts.BAGS}`
+        : `${capacity} ${capacity === 1 ? DashboardTexts.BAG : DashboardTexts.BAGS}`;
+  return [slots, bags];
+}
+
 /**
  * Today's ring and the published days filled (which on today replaces the ring); drawn with the
  * calendar's custom marking type.
@@ -126,14 +142,16 @@ type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 export function availabilityMarks(list: AvailabilityRecord[], today: string): MarkedDates {
   const marks: MarkedDates = {};
   const last = addDays(today, AVAILABILITY_RANGE_DAYS - 1);
-  const published = new Set(list.map((record) => record.day));
+  const published = new Map(list.map((record) => [record.day, record]));
   for (let day = today; day && day <= last; day = addDays(day, 1)) {
-    const isPublished = published.has(day);
+    const record = published.get(day);
     const isToday = day === today;
-    if (!isPublished && !isToday) continue;
+    if (!record && !isToday) continue;
+    const caption = record ? dayCaption(record).filter(Boolean) : [];
     marks[day] = {
-      accessibilityLabel: `${day}${isPublished ? ', published' : ''}`,
-      customStyles: isPublished ? publishedStyle : todayStyle,
+      accessibilityLabel: [day, ...(record ? ['published', ...caption] : [])].join(', '),
+      customStyles: record ? publishedStyle : todayStyle,
+      caption,
     };
   }
   return marks;

@@ -65,6 +65,19 @@ export const dashboardStyles = StyleSheet.create({
   halfOpacity: {
     opacity: 0.5,
   },
+  removeDay: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
+    marginTop: scales(6),
+    paddingHorizontal: scales(16, 'width'),
+  },
+  removeDayText: {
+    fontSize: fontSizes._14px,
+    fontWeight: '600',
+    color: colors.buttonColor,
+    textDecorationLine: 'underline',
+  },
   bodyText: {
     fontSize: fontSizes._14px,
     color: colors.bodyText,

@@ -25,6 +25,11 @@ export const DashboardTexts = {
   CANCEL: 'Cancel',
   YES: 'YES',
   CLOSE: 'Close',
+  SLOT: 'slot',
+  SLOTS: 'slots',
+  BAG: 'bag',
+  BAGS: 'bags',
+  REMOVE_THIS_DAY: 'Remove this day',
   // Orientation re-booking
   ORIENTATION_TITLE: 'Update date for Orientation',
   NO_ORIENTATION_SLOTS: 'Note: Please Contact admin to add Orientation Slots',

@@ -404,6 +404,54 @@ describe('DashBoard availability', () => {
     alert.mockRestore();
   });
 
+  it('marks each published day with its slots and capacity', async () => {
+    const anytime = {
+      ...record,
+      washerAvailabilityId: 8,
+      date: '2026-05-06',
+      timeSlots: [{ id: 1 }],
+      capacity: 1,
+    };
+    await open({ profile: profileOf(6), availability: [record, anytime] });
+    const caption = (day: string) =>
+      within(screen.getByTestId(`availability-calendar.day_${day}.caption`))
+        .queryAllByText(/./)
+        .map((line) => line.props.children);
+    expect(caption('2026-05-04')).toEqual(['1 slot', '8+ bags']);
+    expect(caption('2026-05-06')).toEqual(['Anytime', '1 bag']);
+    expect(caption('2026-05-05')).toEqual([]);
+    expect(
+      screen.getByTestId('availability-calendar.day_2026-05-04').props.accessibilityLabel,
+    ).toMatch(/1 slot, 8\+ bags/);
+  });
+
+  it('removes a published day from its dialog after the same question as the long press', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { requests } = await open({ profile: profileOf(6), availability: [record] });
+    fireEvent.press(screen.getByTestId('availability-calendar.day_2026-05-05'));
+    await flush();
+    expect(screen.queryByTestId('remove-availability-day')).toBeNull();
+    fireEvent.press(screen.getByTestId('availability-slot-dialog-close'));
+    fireEvent.press(screen.getByTestId('availability-calendar.day_2026-05-04'));
+    await flush();
+    fireEvent.press(screen.getByTestId('remove-availability-day'));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Confirm',
+      'Are you sure to delete availability?',
+    ]);
+    act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+    expect(screen.getByTestId('remove-availability-day')).toBeTruthy();
+    expect(requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+    fireEvent.press(screen.getByTestId('remove-availability-day'));
+    act(() => alert.mock.calls[1][2]?.[1].onPress?.());
+    await flush();
+    expect(paths(requests.filter((r) => r.method === 'DELETE'))).toEqual([
+      'DELETE /auth/api/washer-availability/7',
+    ]);
+    expect(screen.queryByTestId('remove-availability-day')).toBeNull();
+    alert.mockRestore();
+  });
+
   it('hides the repeating schedule from in-house washers', async () => {
     await open({ profile: profileOf(6, { isInhouseWasher: true }) });
     expect(screen.queryByText('Repeat Availability Schedule')).toBeNull();

@@ -84,7 +84,7 @@ export function useAvailability(
   }, []);
 
   const askDelete = useCallback(
-    (day: string) => {
+    (day: string, onConfirmed?: () => void) => {
       const record = recordForDay(listRef.current, day);
       if (!record) return;
       confirmAlert(DashboardTexts.CONFIRM, DashboardTexts.DELETE_QUESTION, [
@@ -92,6 +92,7 @@ export function useAvailability(
         {
           text: DashboardTexts.YES,
           onPress: () => {
+            onConfirmed?.();
             void (async () => {
               const headers = await signedHeaders();
               await dispatch(DeleteCustomerApi(record.washerAvailabilityId, headers));
@@ -109,6 +110,12 @@ export function useAvailability(
     setIsSlotDialogOpen(false);
     setIsCapacityDialogOpen(false);
   }, []);
+
+  // The dialog's own way to the long press's question; it stays open when the answer is Cancel.
+  const removeSelectedDay = useCallback(
+    () => askDelete(selectedDay, closeDialogs),
+    [askDelete, selectedDay, closeDialogs],
+  );
 
   const pressSlot = useCallback((id: number) => setChosenSlots((now) => toggleSlot(now, id)), []);
 
@@ -145,8 +152,10 @@ export function useAvailability(
     isSaving,
     zone,
     areaNow,
+    isPublishedDay: recordForDay(list, selectedDay) !== undefined,
     openDay,
     askDelete,
+    removeSelectedDay,
     closeDialogs,
     pressSlot,
     chooseCapacity: setChosenCapacity,
