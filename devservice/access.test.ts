@@ -1,4 +1,4 @@
-import { multipart, testServer, wire } from './testing';
+import { multipart, onSocket, testServer, wire } from './testing';
 import type { TestServer } from './testing';
 
 // Who may talk to the stand-in: its own page, the development server, the key holder of the
@@ -112,6 +112,44 @@ describe('the operations console', () => {
     }
     expect((await bare('GET', '/ops')).statusCode).toBe(401);
     expect((await s.call('GET', '/ops/state')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['GET', '/%6fps/state'],
+    ['GET', '/%6Fps/state'],
+    ['GET', '/%6f%70%73/state'],
+    ['GET', '/ops%2fstate'],
+    ['GET', '/ops%2Fstate'],
+    ['GET', '/%2fops/state'],
+    ['GET', 'http://127.0.0.1/ops/state'],
+    ['GET', 'http://stand-in.example/%6fps/state'],
+    ['GET', '//ops/state'],
+    ['GET', '/ops//state'],
+    ['GET', '/OPS/state'],
+    ['GET', '/Ops/State'],
+    ['GET', '/ops./state'],
+    ['GET', '/ops/state.'],
+    ['GET', '/./ops/state'],
+    ['GET', '/x/../ops/state'],
+    ['GET', '/ops/state/'],
+    ['GET', '/ops/state?'],
+    ['GET', '/%6fps'],
+    ['POST', '/%6fps/reset'],
+    ['POST', 'http://127.0.0.1/%6fps/fail-next'],
+  ])('needs the key however %s %s is spelt', async (method, target) => {
+    const token = await s.signIn('2025550106');
+    const keyless = await onSocket(s.base, method, target, { 'content-length': '0' });
+    expect(keyless.body).not.toContain('Garcia');
+    // Nothing was reset and no failure was planted: the session still reads the profile.
+    expect((await s.call('GET', '/auth/api/profile', { token })).statusCode).toBe(200);
+    const keyed = await onSocket(s.base, method, target, {
+      'content-length': '0',
+      'x-ops-key': s.opsKey,
+    });
+    // A spelling the router takes to a console call answers only the key holder; one it does not
+    // take answers nobody.
+    if (keyed.statusCode === 404) expect([401, 404]).toContain(keyless.statusCode);
+    else expect(keyless.statusCode).toBe(401);
   });
 
   it('answers another page never, key or not, and never with CORS', async () => {

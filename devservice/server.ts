@@ -148,8 +148,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       );
     }
     const urlPath = req.url.split('?')[0];
-    if (isOpsPath(urlPath)) {
-      const refused = guardOps(req, reply, { key: opsKey, policy, publicUrl: publicUrl() });
+    // The router decodes escapes and takes absolute-form targets apart, so the route it chose
+    // decides what is guarded; the raw text only adds unknown /ops paths (401 rather than 404).
+    const route = req.routeOptions.url;
+    if (isOpsPath(route ?? '') || isOpsPath(urlPath)) {
+      const refused = guardOps(req, reply, {
+        key: opsKey,
+        policy,
+        publicUrl: publicUrl(),
+        route: route ?? urlPath,
+      });
       if (refused) return refused;
     } else {
       const origin = req.headers.origin;
@@ -216,9 +224,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const urlPath = req.url.split('?')[0];
     const isServicePath =
       apiSegments(req.url) !== null || /^\/(ops|google|site|uploads|chat)(\/|$)/.test(urlPath);
-    // Client-side routes of the web build are answered with its index page.
+    // Client-side routes of the web build are answered with its index page. HEAD comes here too
+    // when the static plugin finds no compressed copy of the index page for it.
     if (
-      req.method === 'GET' &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
       !isServicePath &&
       indexHtml &&
       existsSync(indexHtml) &&

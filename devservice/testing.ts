@@ -3,6 +3,7 @@
 // real HTTP with fetch (fastify's inject() pulls in ES-module packages that the Node test
 // project does not transform).
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -137,5 +138,39 @@ export function wire(
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/**
+ * A request written byte for byte on a socket: the request target goes out exactly as given
+ * (percent-escapes, absolute form, doubled slashes), which fetch and http.request would tidy.
+ */
+export function onSocket(
+  base: string,
+  method: string,
+  target: string,
+  headers: Record<string, string> = {},
+): Promise<{ statusCode: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(text);
+      resolve({
+        statusCode: status ? Number(status[1]) : 0,
+        body: text.slice(text.indexOf('\r\n\r\n') + 4),
+      });
+    });
+    const lines = [
+      `${method} ${target} HTTP/1.1`,
+      `host: ${hostname}:${port}`,
+      'connection: close',
+      ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`),
+    ];
+    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
   });
 }

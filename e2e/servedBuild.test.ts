@@ -66,6 +66,20 @@ describe('the web build as the stand-in serves it', () => {
     }
   });
 
+  it('answers HEAD wherever it answers GET, compressed or not', async () => {
+    for (const url of ['/', '/some/screen', BUNDLE, '/favicon.ico']) {
+      for (const encoding of ['br, gzip', 'gzip', 'identity']) {
+        const get = await wire(s.base, 'GET', url, { 'accept-encoding': encoding });
+        const head = await wire(s.base, 'HEAD', url, { 'accept-encoding': encoding });
+        const name = `${url} ${encoding}`;
+        assert.equal(get.statusCode, 200, name);
+        assert.equal(head.statusCode, 200, name);
+        assert.equal(head.raw.length, 0, name);
+        assert.equal(head.headers['content-type'], get.headers['content-type'], name);
+      }
+    }
+  });
+
   it('answers the favicon', async () => {
     const res = await wire(s.base, 'GET', '/favicon.ico');
     assert.equal(res.statusCode, 200);

@@ -42,7 +42,7 @@ start.</p></body></html>`;
 export function guardOps(
   req: FastifyRequest,
   reply: FastifyReply,
-  opts: { key: string; policy: OriginPolicy; publicUrl: string },
+  opts: { key: string; policy: OriginPolicy; publicUrl: string; route: string },
 ): FastifyReply | undefined {
   const origin = req.headers.origin;
   const site = req.headers['sec-fetch-site'];
@@ -53,7 +53,7 @@ export function guardOps(
     return sendFailure(reply, 403, 'The operations console answers its own page only', 'FORBIDDEN');
   }
   const name = opsCookieName(opts.publicUrl);
-  const urlPath = req.url.split('?')[0];
+  const urlPath = opts.route;
   const fromQuery = (req.query as Record<string, unknown> | undefined)?.key;
   if (req.method === 'GET' && urlPath === '/ops' && typeof fromQuery === 'string') {
     if (!sameKey(fromQuery, opts.key)) {
