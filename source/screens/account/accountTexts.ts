@@ -25,6 +25,15 @@ export const AccountTexts = {
   PAYOUT_PERIOD: 'Payout Period',
   TIP: 'Tip',
   AMOUNT: 'Amount',
+  EARNINGS_CHART: 'Earnings by payout period',
+  TO_TODAY_WORDS: 'to today',
+  COVERS: 'Covers',
+  PAID_PERIOD: 'paid period',
+  PAID_PERIODS: 'paid periods',
+  PENDING_NOT_INCLUDED: '; the pending period is not included.',
+  COVERS_NOTHING_PAID: 'No payout period has been paid yet.',
+  COVERS_NOTHING_PAID_PENDING:
+    'No payout period has been paid yet; the pending period is not included.',
   // reviews
   REVIEW: 'Review',
   WASH_ORDERS: 'Wash Orders',

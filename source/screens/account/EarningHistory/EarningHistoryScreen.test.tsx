@@ -48,6 +48,7 @@ describe('EarningHistoryScreen', () => {
     expect(screen.getByTestId('earning-total')).toHaveTextContent('$0.00');
     expect(screen.getByTestId('earning-since')).toHaveTextContent('Feb 10, 2024');
     expect(screen.getByText('No Earning History Available')).toBeTruthy();
+    expect(screen.queryByTestId('earning-chart')).toBeNull();
   });
 
   it('shows the pending card and the past rows', async () => {
@@ -69,6 +70,14 @@ describe('EarningHistoryScreen', () => {
     expect(screen.getByTestId('earning-pending')).toHaveTextContent('3/1/2024 - Today$1.00$0.00');
     expect(screen.getAllByTestId('earning-past-row')[0]).toHaveTextContent(
       '2/10/2024 - 3/1/2024$2.50$10.00',
+    );
+    // Above the table, one named bar per period; under the total, what the total covers.
+    expect(screen.getAllByRole('image').map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Feb 10 to Mar 1: $12.50',
+      'Pending, Mar 1 to today: $1.00',
+    ]);
+    expect(screen.getByTestId('earning-coverage')).toHaveTextContent(
+      'Covers 1 paid period, Feb 10, 2024 – Mar 01, 2024; the pending period is not included.',
     );
   });
 });

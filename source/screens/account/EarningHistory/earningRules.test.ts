@@ -1,4 +1,4 @@
-import { earningView, isPendingPresent, money } from './earningRules';
+import { earningView, isPendingPresent, money, earningChart } from './earningRules';
 
 const answer = (totalCount: number, list: Record<string, unknown>) => ({
   data: { totalCount, listResult: list },
@@ -88,5 +88,89 @@ describe('earning history', () => {
     const view = earningView(answer(3, { ...history, pendingServicePayout: 0 }), null);
     expect(view?.pending).toBeNull();
     expect(view?.past).toEqual([]);
+  });
+});
+
+describe('earningChart', () => {
+  const period = (id: number, from: string | null, to: string, service: number, tip = 0) => ({
+    id,
+    payoutFromDate: from,
+    payoutToDate: to,
+    serviceAmount: service,
+    tipAmount: tip,
+  });
+  const answer = (listResult: Record<string, unknown>, totalCount = 1) => ({
+    data: { totalCount, listResult },
+  });
+
+  it('draws the last periods oldest first, the pending one last and marked', () => {
+    // Ten paid periods received newest first: the chart keeps the latest seven and the pending.
+    const day = (n: number) => `2024-01-${String(n).padStart(2, '0')}`;
+    const past = Array.from({ length: 10 }, (_, i) =>
+      period(i + 1, i === 0 ? null : day(9 + i), day(10 + i), 10 * (i + 1), 0.5),
+    ).reverse();
+    const chart = earningChart(
+      answer({
+        pastEarnings: past,
+        pendingServicePayout: '20.00',
+        pendingTipPayout: 1.25,
+        lastPayoutDate: '2024-01-19',
+      }),
+    );
+    expect(chart?.bars.map((bar) => [bar.label, bar.amount, bar.isPending])).toEqual([
+      ['Jan 13', 40.5, false],
+      ['Jan 14', 50.5, false],
+      ['Jan 15', 60.5, false],
+      ['Jan 16', 70.5, false],
+      ['Jan 17', 80.5, false],
+      ['Jan 18', 90.5, false],
+      ['Jan 19', 100.5, false],
+      ['Pending', 21.25, true],
+    ]);
+    expect(chart?.bars[6].accessibilityLabel).toBe('Jan 18 to Jan 19: $100.50');
+    expect(chart?.bars[7].accessibilityLabel).toBe('Pending, Jan 19 to today: $21.25');
+    expect(chart?.coverage).toBe(
+      'Covers 10 paid periods, Jan 10, 2024 – Jan 19, 2024; the pending period is not included.',
+    );
+  });
+
+  it.each([
+    [
+      'eight paid periods and nothing pending',
+      {
+        pastEarnings: Array.from({ length: 9 }, (_, i) => period(i, null, `2024-02-0${i + 1}`, 5)),
+        pendingServicePayout: 0,
+      },
+      1,
+      8,
+      'Covers 9 paid periods, Feb 01, 2024 – Feb 09, 2024.',
+    ],
+    [
+      'the first period starting at sign-up',
+      {
+        pastEarnings: [period(1, null, '2024-03-01', 10)],
+        userSignupDate: '2024-02-10T09:00:00Z',
+        pendingServicePayout: 3,
+        lastPayoutDate: '2024-03-01',
+      },
+      1,
+      2,
+      'Covers 1 paid period, Feb 10, 2024 – Mar 01, 2024; the pending period is not included.',
+    ],
+    [
+      'a count of 0, whatever the records say',
+      { pastEarnings: [period(1, '2024-01-01', '2024-01-14', 10)], pendingServicePayout: 3 },
+      0,
+      2,
+      'No payout period has been paid yet; the pending period is not included.',
+    ],
+  ])('%s', (_name, listResult, totalCount, bars, coverage) => {
+    const chart = earningChart(answer(listResult, totalCount));
+    expect(chart?.bars).toHaveLength(bars);
+    expect(chart?.coverage).toBe(coverage);
+  });
+
+  it('waits for an answer', () => {
+    expect(earningChart('')).toBeNull();
   });
 });

@@ -74,3 +74,87 @@ export function earningView(answer: unknown, joiningDate: string | null): Earnin
     : [];
   return { total, since, pending, past };
 }
+
+/** How many payout periods the chart draws, the pending one included. */
+export const CHART_PERIODS = 8;
+
+export interface EarningBar {
+  key: string;
+  /** Under the bar: the period's last day, or "Pending". */
+  label: string;
+  amount: number;
+  /** The bar's name for a screen reader: its period and its amount. */
+  accessibilityLabel: string;
+  isPending: boolean;
+}
+
+export interface EarningChart {
+  bars: EarningBar[];
+  /** The line under the total: which periods it adds up. */
+  coverage: string;
+}
+
+function shortDate(value: string): string {
+  const parsed = DateTime.fromISO(value.split('T')[0]);
+  return parsed.isValid ? parsed.toFormat('LLL d', { locale: 'en-US' }) : '';
+}
+
+/**
+ * Service and tips of the last periods, oldest first, ending with the pending one; and the line
+ * that says the total counts only the periods paid out.
+ */
+export function earningChart(answer: unknown): EarningChart | null {
+  const data = recordOf(answer).data;
+  if (!isRecord(data)) return null;
+  const list = recordOf(data.listResult);
+  const signUpDay = textOf(list.userSignupDate).split('T')[0];
+  const records = Array.isArray(list.pastEarnings) ? list.pastEarnings.filter(isRecord) : [];
+  const paid = records
+    .map((record, index) => ({
+      key: textOf(record.id) || String(index),
+      from: textOf(record.payoutFromDate).split('T')[0] || (index === 0 ? signUpDay : ''),
+      to: textOf(record.payoutToDate).split('T')[0],
+      amount: (numberOf(record.serviceAmount) ?? 0) + (numberOf(record.tipAmount) ?? 0),
+    }))
+    .sort((a, b) => a.to.localeCompare(b.to));
+  const hasPending = isPendingPresent(list.pendingServicePayout);
+  const paidBars: EarningBar[] = paid
+    .slice(Math.max(0, paid.length - (hasPending ? CHART_PERIODS - 1 : CHART_PERIODS)))
+    .map((period) => {
+      const span = [shortDate(period.from), shortDate(period.to)].filter(Boolean).join(' to ');
+      return {
+        key: period.key,
+        label: shortDate(period.to),
+        amount: period.amount,
+        accessibilityLabel: `${span}: ${money(period.amount)}`,
+        isPending: false,
+      };
+    });
+  const bars = [...paidBars];
+  if (hasPending) {
+    const amount =
+      (numberOf(list.pendingServicePayout) ?? 0) + (numberOf(list.pendingTipPayout) ?? 0);
+    const from = shortDate(textOf(list.lastPayoutDate));
+    bars.push({
+      key: 'pending',
+      label: AccountTexts.PENDING,
+      amount,
+      accessibilityLabel: `${AccountTexts.PENDING}, ${from ? `${from} ` : ''}${AccountTexts.TO_TODAY_WORDS}: ${money(amount)}`,
+      isPending: true,
+    });
+  }
+  // The total reads $0.00 while the count is 0, whatever the records say; so does the line.
+  const counted = (numberOf(data.totalCount) ?? 0) > 0 ? paid : [];
+  return { bars, coverage: coverageLine(counted, hasPending, textOf(list.lastPayoutDate)) };
+}
+
+function coverageLine(paid: { from: string; to: string }[], hasPending: boolean, last: string) {
+  if (paid.length === 0) {
+    return hasPending ? AccountTexts.COVERS_NOTHING_PAID_PENDING : AccountTexts.COVERS_NOTHING_PAID;
+  }
+  const first = paid.find((period) => period.from)?.from ?? paid[0].to;
+  const end = paid[paid.length - 1].to || last;
+  const count = `${paid.length} ${paid.length === 1 ? AccountTexts.PAID_PERIOD : AccountTexts.PAID_PERIODS}`;
+  const span = `${longDate(first)} – ${longDate(end)}`;
+  return `${AccountTexts.COVERS} ${count}, ${span}${hasPending ? AccountTexts.PENDING_NOT_INCLUDED : '.'}`;
+}

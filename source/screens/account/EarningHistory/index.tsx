@@ -13,7 +13,8 @@ import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
-import { earningView } from './earningRules';
+import { earningChart, earningView } from './earningRules';
+import { EarningsChart } from './EarningsChart';
 import type { EarningRow } from './earningRules';
 
 function Row({ row, testID }: { row: EarningRow; testID: string }) {
@@ -51,6 +52,7 @@ export function EarningHistoryScreen() {
   }, [dispatch]);
 
   const view = earningView(answer, joiningDate);
+  const chart = earningChart(answer);
 
   return (
     <ScreenFrame
@@ -80,10 +82,16 @@ export function EarningHistoryScreen() {
               <Text style={styles.bannerLabel} testID="earning-since">
                 {view.since}
               </Text>
+              {chart ? (
+                <Text style={styles.coverage} testID="earning-coverage">
+                  {chart.coverage}
+                </Text>
+              ) : null}
             </View>
           </ImageBackground>
           {view.pending ? (
             <>
+              {chart && chart.bars.length > 0 ? <EarningsChart bars={chart.bars} /> : null}
               <Text style={styles.section}>{AccountTexts.PENDING}</Text>
               <View style={styles.card}>
                 <Columns />
@@ -124,6 +132,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   bannerLabel: { fontSize: fontSizes._14px, color: colors.bodyText, textAlign: 'center' },
+  coverage: {
+    marginTop: scales(4),
+    paddingHorizontal: scales(12, 'width'),
+    fontSize: fontSizes._12px,
+    color: colors.fadedText,
+    textAlign: 'center',
+  },
   total: {
     marginVertical: scales(6),
     fontSize: fontSizes._25px,
