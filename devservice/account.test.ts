@@ -121,4 +121,25 @@ describe('the stand-in behind the account tab', () => {
     const after = await s.call('GET', '/auth/api/profile', { token });
     expect(after.statusCode).toBe(status === 200 ? 401 : 200);
   });
+
+  it('ends the chat grant and the picture addresses of a deleted account at once', async () => {
+    const token = await s.signIn('2025550108');
+    const form = multipart('file', 'porch.png', 'image/png', Buffer.alloc(256, 1));
+    const uploaded = await s.raw(
+      'POST',
+      '/auth/api/file-upload',
+      { ...form.headers, authorization: token },
+      form.payload,
+    );
+    const picture = new URL(parsed<{ url: string }[]>(uploaded.body).data[0].url);
+    const grant = parsed<{ token: string }>(
+      (await s.call('GET', '/auth/api/grant-chat-access', { token })).body,
+    ).data.token;
+    const chat = () => s.call('GET', `/chat/v2/objects/sub-c/channels/support.108?auth=${grant}`);
+    const signed = () => s.raw('GET', `${picture.pathname}${picture.search}`, {});
+    expect([(await chat()).statusCode, (await signed()).statusCode]).toEqual([200, 200]);
+
+    await s.call('PUT', '/auth/api/user-status', { token, body: { status: 'inActive' } });
+    expect([(await chat()).statusCode, (await signed()).statusCode]).toEqual([403, 401]);
+  });
 });

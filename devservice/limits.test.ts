@@ -1,4 +1,4 @@
-import { multipart, testServer } from './testing';
+import { applicant, multipart, testServer } from './testing';
 import type { TestServer } from './testing';
 
 // Everything a caller can make the stand-in keep has a ceiling or a lifetime; past a ceiling
@@ -93,31 +93,80 @@ describe('sessions', () => {
     expect((await s.call('GET', '/auth/api/profile', { token })).statusCode).toBe(401);
   });
 
-  it('stop at their count with 429 until old ones expire', async () => {
-    s = await testServer(undefined, { limits: { sessionCount: 2, sessionTtlMs: HOUR } });
-    const first = await s.signIn('2025550106');
-    await s.signIn('2025550108');
-    const refused = await s.call('POST', '/auth/api/public/verify-otp', {
-      body: { phone: '2025550103', otp: '1234', userRole: 4 },
-    });
-    expect(refused.statusCode).toBe(429);
-    expect(refused.headers.authorization).toBeUndefined();
-    // The sessions already handed out keep working.
-    expect((await s.call('GET', '/auth/api/profile', { token: first })).statusCode).toBe(200);
+  it('keep a few per washer, so one washer signing in over and over locks nobody out', async () => {
+    s = await testServer(undefined, { limits: { sessionCount: 6, tokensPerWasher: 3 } });
+    const other = await s.signIn('2025550108');
+    const flood: string[] = [];
+    for (let i = 0; i < 40; i += 1) flood.push(await s.signIn('2025550106'));
+    const works = async (token: string) =>
+      (await s.call('GET', '/auth/api/profile', { token })).statusCode === 200;
+    expect(await works(other)).toBe(true);
+    expect(await Promise.all(flood.slice(-4).map(works))).toEqual([false, true, true, true]);
+    expect(await works(await s.signIn('2025550103'))).toBe(true);
+  });
 
-    s.clock.advance(HOUR + 1000);
-    expect(await s.signIn('2025550103')).toMatch(/^Bearer /);
+  it('past their count end the oldest sign-in of anyone, never refuse the next', async () => {
+    s = await testServer(undefined, { limits: { sessionCount: 3, tokensPerWasher: 3 } });
+    const oldest = await s.signIn('2025550108');
+    const kept = [await s.signIn('2025550106'), await s.signIn('2025550107')];
+    const next = await s.signIn('2025550103');
+    const status = async (token: string) =>
+      (await s.call('GET', '/auth/api/profile', { token })).statusCode;
+    expect(await status(oldest)).toBe(401);
+    expect(await Promise.all([...kept, next].map(status))).toEqual([200, 200, 200]);
   });
 });
 
 describe('lists that callers fill', () => {
-  it('chat grants stop at their count with 429', async () => {
-    s = await testServer(undefined, { limits: { chatTokenCount: 2 } });
-    const token = await s.signIn('2025550106');
-    const grant = () => s.call('GET', '/auth/api/grant-chat-access', { token });
-    expect((await grant()).statusCode).toBe(200);
-    expect((await grant()).statusCode).toBe(200);
-    expect((await grant()).statusCode).toBe(429);
+  it('chat grants keep a few per washer and end the oldest past their count', async () => {
+    s = await testServer(undefined, { limits: { chatTokenCount: 3, tokensPerWasher: 2 } });
+    const grant = async (washer: string) => {
+      const token = await s.signIn(washer);
+      const res = await s.call('GET', '/auth/api/grant-chat-access', { token });
+      expect(res.statusCode).toBe(200);
+      return { washer, grant: JSON.parse(res.body).data.token as string };
+    };
+    const reads = async ({ washer, grant: auth }: { washer: string; grant: string }) => {
+      const channel = `support.${washer.slice(-3)}`;
+      const res = await s.call('GET', `/chat/v2/objects/sub-c/channels/${channel}?auth=${auth}`);
+      return res.statusCode;
+    };
+    const first = [await grant('2025550106'), await grant('2025550106')];
+    const third = await grant('2025550106');
+    // The washer's own oldest grant made room for its newest.
+    expect(await Promise.all([...first, third].map(reads))).toEqual([403, 200, 200]);
+    const others = [await grant('2025550108'), await grant('2025550107')];
+    // Past the count the oldest grant of anyone goes.
+    expect(await Promise.all([first[1], third, ...others].map(reads))).toEqual([
+      403, 200, 200, 200,
+    ]);
+  });
+
+  it('sign-ups stop per caller for a while, and the oldest self-made account makes room', async () => {
+    s = await testServer(undefined, {
+      limits: { signupsPerCaller: 2, signupWindowMs: HOUR, signedUpWashers: 2 },
+    });
+    const signUp = async (phone: string) => {
+      const verified = await s.call('POST', '/auth/api/public/verify-otp', {
+        body: { phone, otp: '1234', userRole: 4 },
+      });
+      const { verificationCode } = JSON.parse(verified.body).data;
+      const res = await s.call('POST', '/auth/api/public/washer-signup', {
+        body: { ...applicant(phone), verificationCode },
+      });
+      return { status: res.statusCode, token: res.headers.authorization };
+    };
+    const first = await signUp('2025550191');
+    expect((await signUp('2025550192')).status).toBe(200);
+    expect((await signUp('2025550193')).status).toBe(429);
+
+    s.clock.advance(HOUR);
+    const third = await signUp('2025550193');
+    expect(third.status).toBe(200);
+    const profile = (token?: string) => s.call('GET', '/auth/api/profile', { token });
+    expect((await profile(first.token)).statusCode).toBe(401);
+    expect((await profile(third.token)).statusCode).toBe(200);
+    expect((await profile(await s.signIn('2025550101'))).statusCode).toBe(200);
   });
 
   it('the wait list stops at its size with 429 but still answers a repeat', async () => {
@@ -138,33 +187,55 @@ describe('lists that callers fill', () => {
     expect((await join(1)).statusCode).toBe(200);
   });
 
-  it('sign-up verifications stop at their count with 429 and expire', async () => {
+  it('sign-up verifications past their count end the oldest, and expire', async () => {
     s = await testServer(undefined, {
       limits: { signupVerificationCount: 2, signupVerificationTtlMs: HOUR },
     });
-    const verify = (phone: string) =>
-      s.call('POST', '/auth/api/public/verify-otp', { body: { phone, otp: '1234', userRole: 4 } });
-    expect((await verify('2025550181')).statusCode).toBe(200);
-    expect((await verify('2025550182')).statusCode).toBe(200);
-    expect((await verify('2025550183')).statusCode).toBe(429);
-    // A number checked again replaces its own code and needs no room.
-    expect((await verify('2025550181')).statusCode).toBe(200);
+    const verify = async (phone: string) => {
+      const res = await s.call('POST', '/auth/api/public/verify-otp', {
+        body: { phone, otp: '1234', userRole: 4 },
+      });
+      expect(res.statusCode).toBe(200);
+      return JSON.parse(res.body).data.verificationCode as string;
+    };
+    const signUp = async (phone: string, verificationCode: string) => {
+      const res = await s.call('POST', '/auth/api/public/washer-signup', {
+        body: { ...applicant(phone), verificationCode },
+      });
+      return JSON.parse(res.body).code as string | undefined;
+    };
+    const oldest = await verify('2025550181');
+    await verify('2025550182');
+    const newest = await verify('2025550183');
+    expect(await signUp('2025550181', oldest)).toBe('INVALID_VERIFICATION_CODE');
+    expect(await signUp('2025550183', newest)).toBeUndefined();
 
+    const late = await verify('2025550184');
     s.clock.advance(HOUR + 1000);
-    expect((await verify('2025550183')).statusCode).toBe(200);
+    expect(await signUp('2025550184', late)).toBe('INVALID_VERIFICATION_CODE');
   });
 
-  it('push devices stop at their count with 429 but a known token moves', async () => {
-    s = await testServer(undefined, { limits: { deviceCount: 2 } });
-    const token = await s.signIn('2025550106');
-    const add = (deviceId: string) =>
-      s.call('POST', '/notification/api/add-device', {
+  it('push devices keep a few per washer and end the oldest past their count', async () => {
+    s = await testServer(undefined, { limits: { deviceCount: 3, devicesPerWasher: 2 } });
+    const add = async (phone: string, deviceId: string) => {
+      const token = await s.signIn(phone);
+      const res = await s.call('POST', '/notification/api/add-device', {
         token,
         body: { deviceId, deviceType: 'android' },
       });
-    expect((await add('token-a')).statusCode).toBe(200);
-    expect((await add('token-b')).statusCode).toBe(200);
-    expect((await add('token-c')).statusCode).toBe(429);
-    expect((await add('token-a')).statusCode).toBe(200);
+      expect(res.statusCode).toBe(200);
+    };
+    const devices = async () =>
+      JSON.parse((await s.call('GET', '/ops/state')).body).data.devices.map(
+        (d: { washerId: number; deviceId: string }) => `${d.washerId} ${d.deviceId.slice(0, 6)}`,
+      );
+    await add('2025550108', 'phone1');
+    for (const id of ['flood1', 'flood2', 'flood3']) await add('2025550106', id);
+    expect(await devices()).toEqual(['108 phone1', '106 flood2', '106 flood3']);
+    await add('2025550107', 'phone2');
+    expect(await devices()).toEqual(['106 flood2', '106 flood3', '107 phone2']);
+    // A known token moves to whoever registers it last.
+    await add('2025550108', 'flood3');
+    expect(await devices()).toEqual(['106 flood2', '107 phone2', '108 flood3']);
   });
 });

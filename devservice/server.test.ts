@@ -1,5 +1,5 @@
 import { seedSsn } from './seed';
-import { multipart, testServer } from './testing';
+import { applicant, multipart, testServer } from './testing';
 import type { TestServer } from './testing';
 
 const PNG = Buffer.from(
@@ -306,24 +306,8 @@ async function application(phone: string, overrides: Record<string, unknown> = {
   });
   const verificationCode = JSON.parse(verified.body).data?.verificationCode ?? 'none';
   return {
-    firstName: 'Nora',
-    lastName: 'Quinn',
-    email: `nora${phone}@example.com`,
-    phone,
+    ...applicant(phone),
     verificationCode,
-    street1: '400 Pine Street',
-    city: 'Seattle',
-    state: 'King County',
-    zipCode: '98101',
-    latitude: '47.6116',
-    longitude: '-122.3378',
-    havingWasherAndDryer: true,
-    havingInsuredVechileAndLicense: true,
-    selfPickupAndDelivery: false,
-    // The test clock is 2030-03-04T15:00Z; three days on is bookable, one day is not.
-    startTime: '2030-03-07T10:00:00-08:00',
-    endTime: '2030-03-07T11:00:00-08:00',
-    dob: '1994-06-01',
     ssn: '234-56-7890',
     ...overrides,
   };

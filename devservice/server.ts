@@ -11,7 +11,7 @@ import { registerAuthRoutes } from './api/auth';
 import { registerLaundryRoutes } from './api/laundry';
 import { registerNotificationRoutes } from './api/notification';
 import { registerSupportRoutes, registerUploadServing } from './api/support';
-import { BoundedMap } from './core/boundedMap';
+import { BoundedMap, OwnedTokens } from './core/boundedMap';
 import { registerChatRoutes } from './chat';
 import type { Context } from './core/context';
 import { ApiError, defaultCode, sendFailure } from './core/envelope';
@@ -72,19 +72,26 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const limits: Limits = { ...defaultLimits, ...options.limits };
   const expiring = () => ({
-    sessions: new BoundedMap<string, number>({
+    sessions: new OwnedTokens({
       ttlMs: limits.sessionTtlMs,
       max: limits.sessionCount,
+      perOwner: limits.tokensPerWasher,
       now,
     }),
-    chatTokens: new BoundedMap<string, number>({
+    chatTokens: new OwnedTokens({
       ttlMs: limits.chatTokenTtlMs,
       max: limits.chatTokenCount,
+      perOwner: limits.tokensPerWasher,
       now,
     }),
     signupVerifications: new BoundedMap<string, string>({
       ttlMs: limits.signupVerificationTtlMs,
       max: limits.signupVerificationCount,
+      now,
+    }),
+    signupsByCaller: new BoundedMap<string, { count: number; since: number }>({
+      ttlMs: limits.signupWindowMs,
+      max: 1_000,
       now,
     }),
   });

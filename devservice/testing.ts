@@ -174,3 +174,27 @@ export function onSocket(
     socket.write(`${lines.join('\r\n')}\r\n\r\n`);
   });
 }
+
+/** A complete sign-up body for a new number, short of its verification code. */
+export function applicant(phone: string) {
+  return {
+    firstName: 'Nora',
+    lastName: 'Quinn',
+    email: `nora${phone}@example.com`,
+    phone,
+    street1: '400 Pine Street',
+    city: 'Seattle',
+    state: 'King County',
+    zipCode: '98101',
+    latitude: '47.6116',
+    longitude: '-122.3378',
+    havingWasherAndDryer: true,
+    havingInsuredVechileAndLicense: true,
+    selfPickupAndDelivery: false,
+    // The test clock is 2030-03-04T15:00Z; three days on is bookable, one day is not.
+    startTime: '2030-03-07T10:00:00-08:00',
+    endTime: '2030-03-07T11:00:00-08:00',
+    dob: '1994-06-01',
+    ssn: `234-56-${phone.slice(-4)}`,
+  };
+}

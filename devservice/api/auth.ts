@@ -23,7 +23,7 @@ import {
   zipCode,
 } from '../core/validate';
 import type { Fields } from '../core/validate';
-import { CHECKR_FAILING_SSN } from '../seed';
+import { CHECKR_FAILING_SSN, demoWashers } from '../seed';
 
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 
@@ -75,7 +75,7 @@ export function profileOf(ctx: Context, req: FastifyRequest, w: Washer) {
 
 function issueSession(ctx: Context, washerId: number): string {
   const token = randomToken();
-  if (!ctx.state.sessions.set(token, washerId)) throw tooMany('sign-ins');
+  ctx.state.sessions.set(token, washerId);
   return `Bearer ${token}`;
 }
 
@@ -85,6 +85,31 @@ function tooMany(what: string): ApiError {
     `Too many ${what} at once. Please try again later.`,
     'TOO_MANY_REQUESTS',
   );
+}
+
+/** Refuses a caller past its sign-ups of the window; the window starts at its first one. */
+function countSignup(ctx: Context, caller: string): void {
+  const now = ctx.now().getTime();
+  const seen = ctx.state.signupsByCaller.get(caller);
+  const fresh = !seen || now - seen.since >= ctx.limits.signupWindowMs;
+  const entry = fresh ? { count: 0, since: now } : seen;
+  if (entry.count >= ctx.limits.signupsPerCaller) throw tooMany('sign-ups from this address');
+  ctx.state.signupsByCaller.set(caller, { count: entry.count + 1, since: entry.since });
+}
+
+const SEEDED_WASHERS = new Set(demoWashers.map((w) => w.userId as number));
+
+/** Past the ceiling the oldest self-made account goes, with its sign-ins; the demo ones stay. */
+function forgetOldestSignups(ctx: Context): void {
+  const made = ctx.state.washers.filter((w) => !SEEDED_WASHERS.has(w.userId));
+  const extra = made.length - ctx.limits.signedUpWashers;
+  if (extra <= 0) return;
+  const gone = new Set(made.slice(0, extra));
+  for (const w of gone) {
+    ctx.state.sessions.deleteOwner(w.userId);
+    ctx.state.chatTokens.deleteOwner(w.userId);
+  }
+  ctx.state.washers = ctx.state.washers.filter((w) => !gone.has(w));
 }
 
 function findByPhone(ctx: Context, phone: string): Washer | undefined {
@@ -184,9 +209,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     const verificationCode = randomToken(8);
-    if (!ctx.state.signupVerifications.set(phone, verificationCode)) {
-      throw tooMany('new numbers being verified');
-    }
+    ctx.state.signupVerifications.set(phone, verificationCode);
     return reply.send(ok({ phone, verificationCode }, 'Phone number verified'));
   });
 
@@ -292,6 +315,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       throw new ApiError(424, 'Background check service is not reachable', 'CHECKR_FAILED');
     }
 
+    countSignup(ctx, req.ip);
     const washer: Washer = {
       userId: nextId(ctx.state),
       firstName,
@@ -322,6 +346,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       imageUrl: '',
     };
     ctx.state.washers.push(washer);
+    forgetOldestSignups(ctx);
     ctx.state.signupVerifications.delete(phone);
     reply.header('authorization', issueSession(ctx, washer.userId));
     return reply.send(ok(profileOf(ctx, req, washer), 'Your application has been submitted'));
@@ -498,9 +523,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     washer.status = 'inActive';
-    for (const [token, id] of ctx.state.sessions) {
-      if (id === washer.userId) ctx.state.sessions.delete(token);
-    }
+    // Nothing handed out for the account outlives it: sign-ins and chat grants end here, and
+    // the picture addresses stop opening once the account is no longer active.
+    ctx.state.sessions.deleteOwner(washer.userId);
+    ctx.state.chatTokens.deleteOwner(washer.userId);
     return ok({ message: 'Your account has been deleted' }, 'Your account has been deleted');
   });
 
@@ -514,7 +540,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/auth/api/grant-chat-access', async (req) => {
     const washer = currentWasher(ctx, req);
     const token = randomToken();
-    if (!ctx.state.chatTokens.set(token, washer.userId)) throw tooMany('chat grants');
+    ctx.state.chatTokens.set(token, washer.userId);
     return ok({ token, ttl: 1440, channel: `support.${washer.userId}` }, 'Chat access granted');
   });
 

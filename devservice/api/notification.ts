@@ -21,15 +21,15 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): 
     if (!['android', 'ios', 'web'].includes(deviceType)) {
       throw new ApiError(400, 'deviceType must be android, ios or web');
     }
-    // A push token belongs to one phone, so it moves to whoever signed in last.
-    ctx.state.devices = ctx.state.devices.filter((d) => d.deviceId !== deviceId);
-    if (ctx.state.devices.length >= ctx.limits.deviceCount) {
-      throw new ApiError(
-        429,
-        'Too many devices are registered. Please try again later.',
-        'TOO_MANY_REQUESTS',
-      );
-    }
+    // A push token belongs to one phone, so it moves to whoever signed in last. A washer keeps
+    // its newest few phones; past the ceiling the oldest phone of anyone goes.
+    const devices = ctx.state.devices.filter((d) => d.deviceId !== deviceId);
+    const mine = devices.filter((d) => d.washerId === washer.userId);
+    const dropped = new Set(
+      mine.slice(0, Math.max(0, mine.length + 1 - ctx.limits.devicesPerWasher)),
+    );
+    const kept = devices.filter((d) => !dropped.has(d));
+    ctx.state.devices = kept.slice(Math.max(0, kept.length + 1 - ctx.limits.deviceCount));
     ctx.state.devices.push({
       washerId: washer.userId,
       deviceId,

@@ -36,8 +36,13 @@ export function registerUploadServing(app: FastifyInstance, ctx: Context): void 
     const upload = ctx.state.uploads.find((u) => u.key === key);
     const token = (req.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
     const owner = token ? ctx.state.sessions.get(token) : undefined;
+    // A signed address is good for a day, so it opens only while its owner's account is active.
+    const ownerActive = ctx.state.washers.some(
+      (w) => w.userId === upload?.washerId && w.status === 'active',
+    );
     const allowed =
       upload !== undefined &&
+      ownerActive &&
       (owner === upload.washerId || isSignedUploadLink(ctx, key, req.query));
     if (!upload) throw new ApiError(404, 'No such file');
     if (!allowed) throw new ApiError(401, 'Please sign in to see this file', 'UNAUTHORIZED');

@@ -37,7 +37,10 @@ function baseChannel(name: string): string {
 /** The washer a token was granted to, or null for a missing or unknown token. */
 function granted(ctx: Context, query: Query): number | null {
   const token = query.auth ?? '';
-  return (token && ctx.state.chatTokens.get(token)) || null;
+  const washerId = (token && ctx.state.chatTokens.get(token)) || null;
+  // A grant lasts a day; it ends with the account that received it.
+  const active = ctx.state.washers.some((w) => w.userId === washerId && w.status === 'active');
+  return active ? washerId : null;
 }
 
 function mayRead(washerId: number, channel: string): boolean {

@@ -11,14 +11,22 @@ export type Limits = {
   uploadCount: number;
   sessionTtlMs: number;
   sessionCount: number;
+  /** Sign-ins and chat grants each washer keeps at once; a newer one ends the oldest. */
+  tokensPerWasher: number;
   /** The chat grant says 1440 minutes, so its tokens live as long. */
   chatTokenTtlMs: number;
   chatTokenCount: number;
   /** A code check for a new number stays good this long for the application that follows. */
   signupVerificationTtlMs: number;
   signupVerificationCount: number;
+  /** Sign-ups one caller's address may make in a window, and the window. */
+  signupsPerCaller: number;
+  signupWindowMs: number;
+  /** Washers who signed up themselves; past it the oldest of them is forgotten. */
+  signedUpWashers: number;
   waitListSize: number;
   deviceCount: number;
+  devicesPerWasher: number;
 };
 
 export const defaultLimits: Limits = {
@@ -26,10 +34,15 @@ export const defaultLimits: Limits = {
   uploadCount: 500,
   sessionTtlMs: 24 * HOUR,
   sessionCount: 10_000,
+  tokensPerWasher: 5,
   chatTokenTtlMs: 24 * HOUR,
   chatTokenCount: 10_000,
   signupVerificationTtlMs: 60 * MINUTE,
   signupVerificationCount: 5_000,
+  signupsPerCaller: 30,
+  signupWindowMs: 10 * MINUTE,
+  signedUpWashers: 1_000,
   waitListSize: 5_000,
   deviceCount: 5_000,
+  devicesPerWasher: 10,
 };

@@ -1,6 +1,6 @@
 // Everything the stand-in remembers. It lives in memory only and is rebuilt from the seed at
 // start and on /ops/reset.
-import type { BoundedMap } from './boundedMap';
+import type { BoundedMap, OwnedTokens } from './boundedMap';
 
 export type NotificationSetting = {
   smsEnabled: boolean;
@@ -226,9 +226,11 @@ export type State = {
   appVersion: AppVersion;
   /** Verification codes handed out by a sign-up code check, by phone. */
   signupVerifications: BoundedMap<string, string>;
+  /** Sign-ups made lately from each caller's address, and since when. */
+  signupsByCaller: BoundedMap<string, { count: number; since: number }>;
   /** Bearer token → washer id. */
-  sessions: BoundedMap<string, number>;
-  chatTokens: BoundedMap<string, number>;
+  sessions: OwnedTokens;
+  chatTokens: OwnedTokens;
   failNext: FailNext[];
   nextId: number;
 };

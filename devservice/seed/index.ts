@@ -128,7 +128,10 @@ export function zoneOfZip(zip: string): string {
 }
 
 /** The stores that forget on their own; the server makes them with its clock and limits. */
-export type Expiring = Pick<State, 'sessions' | 'chatTokens' | 'signupVerifications'>;
+export type Expiring = Pick<
+  State,
+  'sessions' | 'chatTokens' | 'signupVerifications' | 'signupsByCaller'
+>;
 
 export function buildSeed(now: Date, expiring: () => Expiring): State {
   const base = DateTime.fromJSDate(now);
