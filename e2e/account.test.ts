@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { AppUnderTest, Phone } from './harness';
-import { demoCode, openPhone, shot, startApp } from './harness';
-import { apiSignIn, seeShownTestId, seeShownText, shownTestId } from './helpers';
+import type { AppUnderTest } from './harness';
+import { demoCode, shot } from './harness';
+import { seeShownTestId, seeShownText, shownTestId } from './helpers';
 import { AccountMenu } from './screens/AccountMenu';
 import { EvereePage } from './screens/EvereePage';
 import { ProfileDetails } from './screens/ProfileDetails';
 import { Settings } from './screens/Settings';
 import { TwoFactor } from './screens/TwoFactor';
+import { signedInJourney } from './signedIn';
 
 type StoredWasher = {
   userId: number;
@@ -34,34 +35,9 @@ async function readState(app: AppUnderTest): Promise<StandInState> {
 
 const washerOf = (state: StandInState, id: number) => state.washers.find((w) => w.userId === id)!;
 
-/** Fresh stand-in and browser storage for each journey, signed in as one demo washer. */
-async function asWasher(
-  name: string,
-  phoneNumber: string,
-  run: (app: AppUnderTest, phone: Phone, token: string) => Promise<void>,
-): Promise<void> {
-  const app = await startApp();
-  let phone: Phone | undefined;
-  try {
-    phone = await openPhone(app.url);
-    const token = await apiSignIn(app.url, phoneNumber, demoCode);
-    await phone.page.evaluate((t) => window.localStorage.setItem('auth-token', t), token);
-    await phone.page.reload();
-    await seeShownTestId(phone.page, 'tab-Accounts');
-    await run(app, phone, token);
-    assert.deepEqual(phone.errors, []);
-  } catch (error) {
-    if (phone) await shot(phone.page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await phone?.browser.close();
-    await app.close();
-  }
-}
-
 describe('the account tab', () => {
   it('edits the profile name, adds a photo and shows the new name in the header', async () => {
-    await asWasher('account-profile', '2025550106', async (app, { page }) => {
+    await signedInJourney('account-profile', '2025550106', async (app, { page }) => {
       const menu = new AccountMenu(page);
       await menu.open();
       assert.equal(await menu.waitForName('Finn Garcia'), 'Finn Garcia');
@@ -102,7 +78,7 @@ describe('the account tab', () => {
   });
 
   it('sets up payout details through the two-factor code, then offers only an update', async () => {
-    await asWasher('account-payout', '2025550103', async (app, { page }) => {
+    await signedInJourney('account-payout', '2025550103', async (app, { page }) => {
       const menu = new AccountMenu(page);
       await menu.open();
       await menu.openRow('payment');
@@ -145,7 +121,7 @@ describe('the account tab', () => {
   });
 
   it('keeps a toggled setting after a reload', async () => {
-    await asWasher('account-settings', '2025550106', async (app, { page }) => {
+    await signedInJourney('account-settings', '2025550106', async (app, { page }) => {
       const menu = new AccountMenu(page);
       await menu.open();
       await menu.openRow('settings');
@@ -168,7 +144,7 @@ describe('the account tab', () => {
   });
 
   it('logs out to the landing page and removes the device registration', async () => {
-    await asWasher('account-logout', '2025550106', async (app, { page }, token) => {
+    await signedInJourney('account-logout', '2025550106', async (app, { page }, token) => {
       const deviceId = 'web-push-account-journey';
       const added = await fetch(`${app.url}/notification/api/add-device`, {
         method: 'POST',
@@ -200,7 +176,7 @@ describe('the account tab', () => {
 
 describe('the account tab, read-only screens', () => {
   it('shows the earning history and the reviews of an approved washer', async () => {
-    await asWasher('account-history', '2025550106', async (_app, { page }) => {
+    await signedInJourney('account-history', '2025550106', async (_app, { page }) => {
       const menu = new AccountMenu(page);
       await menu.open();
       await menu.openRow('earning');

@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { AppUnderTest, Phone } from './harness';
-import { demoCode, openPhone, shot, startApp } from './harness';
-import { apiSignIn, seeShownText } from './helpers';
+import { openPhone, shot, startApp } from './harness';
+import { seeShownText } from './helpers';
 import { AccountMenu } from './screens/AccountMenu';
-import { CodePage } from './screens/CodePage';
-import { LandingPage } from './screens/LandingPage';
-import { SignInPage } from './screens/SignInPage';
 import { DashBoardScreen } from './screens/DashBoard';
 import { SupportChatScreen } from './screens/SupportChat';
+import { openSignedInPhone, signInThroughScreens } from './signedIn';
 
 const WASHER = { id: 106, phone: '2025550106' };
 const OTHER_WASHER = { id: 108, phone: '2025550108' };
@@ -23,10 +21,7 @@ const PICTURE = Buffer.from(
 async function signedInPhone(
   app: AppUnderTest,
 ): Promise<{ phone: Phone; dashboard: DashBoardScreen }> {
-  const token = await apiSignIn(app.url, WASHER.phone, demoCode);
-  const phone = await openPhone(app.url);
-  await phone.page.evaluate((t) => localStorage.setItem('auth-token', t), token);
-  await phone.page.reload();
+  const { phone } = await openSignedInPhone(app, WASHER.phone);
   const dashboard = new DashBoardScreen(phone.page);
   await dashboard.waitForContent();
   return { phone, dashboard };
@@ -219,12 +214,7 @@ describe('support chat', () => {
       await menu.open();
       await menu.openLogOut();
       await menu.confirmLogOut();
-      await new LandingPage(page).isShown();
-      await new LandingPage(page).openSignIn();
-      await new SignInPage(page).askForCode(OTHER_WASHER.phone);
-      const code = new CodePage(page);
-      await code.isShown();
-      await code.verify(demoCode);
+      await signInThroughScreens(page, OTHER_WASHER.phone);
       await dashboard.waitForContent();
       await listening(app, 1, OTHER_WASHER.id);
 

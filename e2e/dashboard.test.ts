@@ -4,12 +4,13 @@ import { describe, it } from 'node:test';
 import { DateTime } from 'luxon';
 
 import type { AppUnderTest, Phone } from './harness';
-import { demoCode, openPhone, shot, startApp } from './harness';
-import { apiSignIn, seeShownTestId, shownTestId } from './helpers';
+import { demoCode, shot } from './harness';
+import { seeShownTestId, shownTestId } from './helpers';
 import { DashBoardScreen } from './screens/DashBoard';
 import { EvereePage } from './screens/EvereePage';
 import { RepeatAvailabiltyScreen } from './screens/RepeatAvailabilty';
 import { TwoFactor } from './screens/TwoFactor';
+import { signedInJourney } from './signedIn';
 
 type Slot = { id: number; startTime: string; endTime: string };
 type StandInState = {
@@ -35,31 +36,23 @@ type StandInState = {
 
 const ZONE = 'America/New_York';
 
-async function withSignedIn(
+/** Signed in as the demo washer, on the dashboard's content. */
+function withSignedIn(
   name: string,
   phoneNumber: string,
   run: (app: AppUnderTest, phone: Phone, dashboard: DashBoardScreen) => Promise<void>,
   prepare?: (app: AppUnderTest) => Promise<void>,
 ): Promise<void> {
-  const app = await startApp();
-  let phone: Phone | undefined;
-  try {
-    await prepare?.(app);
-    phone = await openPhone(app.url);
-    const token = await apiSignIn(app.url, phoneNumber, demoCode);
-    await phone.page.evaluate((t) => window.localStorage.setItem('auth-token', t), token);
-    await phone.page.reload();
-    const dashboard = new DashBoardScreen(phone.page);
-    await dashboard.waitForContent();
-    await run(app, phone, dashboard);
-    assert.deepEqual(phone.errors, []);
-  } catch (error) {
-    if (phone) await shot(phone.page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await phone?.browser.close();
-    await app.close();
-  }
+  return signedInJourney(
+    name,
+    phoneNumber,
+    async (app, phone) => {
+      const dashboard = new DashBoardScreen(phone.page);
+      await dashboard.waitForContent();
+      await run(app, phone, dashboard);
+    },
+    { prepare },
+  );
 }
 
 async function readState(app: AppUnderTest): Promise<StandInState> {

@@ -4,9 +4,9 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { AppUnderTest, Phone } from './harness';
 import { demoCode, openPhone, screenshotDir, shot, startApp } from './harness';
 import { seeShownTestId, seeTestId, seeText } from './helpers';
-import { CodePage } from './screens/CodePage';
-import { LandingPage } from './screens/LandingPage';
-import { SignInPage } from './screens/SignInPage';
+import { landingScreen } from './screens/Landing';
+import { otpVerificationScreen } from './screens/OtpVerification';
+import { signInScreen } from './screens/SignIn';
 
 const STAGE_SIX_PHONE = '2025550106';
 
@@ -23,7 +23,7 @@ describe('faults found by a new user', () => {
   beforeEach(async () => {
     await app.ops('POST', '/reset');
     phone = await openPhone(app.url);
-    await new LandingPage(phone.page).isShown();
+    await landingScreen(phone.page).waitUntilShown();
   });
   afterEach(async () => {
     assert.deepEqual(phone.errors, []);
@@ -39,11 +39,11 @@ describe('faults found by a new user', () => {
       code: 'WRONG_OTP',
       message: serverMessage,
     });
-    await new LandingPage(page).openSignIn();
-    await new SignInPage(page).askForCode(STAGE_SIX_PHONE);
-    const code = new CodePage(page);
-    await code.isShown();
-    await code.verify(demoCode);
+    await landingScreen(page).signIn();
+    await signInScreen(page).askForCode(STAGE_SIX_PHONE);
+    const code = otpVerificationScreen(page);
+    await code.waitUntilShown();
+    await code.enter(demoCode);
 
     await seeText(page, serverMessage);
     assert.equal(await page.getByText('Incorrect OTP').count(), 0);
@@ -57,12 +57,12 @@ describe('faults found by a new user', () => {
 
   it('keeps the sign-in token sealed in the browser’s storage', async () => {
     const { page } = phone;
-    await new LandingPage(page).openSignIn();
-    await new SignInPage(page).askForCode(STAGE_SIX_PHONE);
-    const code = new CodePage(page);
-    await code.isShown();
+    await landingScreen(page).signIn();
+    await signInScreen(page).askForCode(STAGE_SIX_PHONE);
+    const code = otpVerificationScreen(page);
+    await code.waitUntilShown();
     const answer = page.waitForResponse((r) => r.url().includes('/auth/api/public/verify-otp'));
-    await code.verify(demoCode);
+    await code.enter(demoCode);
     const token = (await answer).headers()['authorization'];
     assert.ok(token, 'the sign-in answer carries a token');
     await seeTestId(page, 'tab-Home');
@@ -111,29 +111,29 @@ describe('faults found by a new user', () => {
 
   it('gives each screen an address that Back, Forward and a reload follow', async () => {
     const { page } = phone;
-    const landing = new LandingPage(page);
+    const landing = landingScreen(page);
     await landing.openTerms();
     await seeShownTestId(page, 'legal-web-page');
     assert.equal(new URL(page.url()).pathname, '/terms');
     await page.goBack();
-    await landing.isShown();
+    await landing.waitUntilShown();
     assert.equal(new URL(page.url()).pathname, '/');
     await page.goForward();
     await seeShownTestId(page, 'legal-web-page');
 
     await page.goto(`${app.url}/sign-in`);
-    await new SignInPage(page).isShown();
+    await signInScreen(page).waitUntilShown();
     await page.reload();
-    await new SignInPage(page).isShown();
+    await signInScreen(page).waitUntilShown();
     await shot(page, 'faults-11-reloaded-sign-in');
     // the reloaded page still has Landing below it
     await page.getByTestId('app-header-back').filter({ visible: true }).click();
-    await landing.isShown();
+    await landing.waitUntilShown();
     assert.equal(new URL(page.url()).pathname, '/');
 
     // a signed-in address without a sign-in opens Landing
     await page.goto(`${app.url}/orders`);
-    await landing.isShown();
+    await landing.waitUntilShown();
     assert.equal(new URL(page.url()).pathname, '/');
   });
 
@@ -212,7 +212,7 @@ describe('faults found by a new user', () => {
     const { page } = phone;
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.reload();
-    await new LandingPage(page).isShown();
+    await landingScreen(page).waitUntilShown();
     const box = await page.locator('#root').boundingBox();
     assert.ok(box);
     assert.equal(Math.round(box.width), 480);

@@ -3,14 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppUnderTest, Phone } from './harness';
-import { demoCode, openPhone, shot, startApp } from './harness';
-import { apiSignIn, seeShownText, shownTestId } from './helpers';
+import { journey, shot } from './harness';
+import { seeShownText, shownTestId } from './helpers';
 import { Notifications } from './screens/Notifications';
 import { OrderDetails } from './screens/OrderDetails';
 import { OrderScreen } from './screens/OrderScreen';
 import { PushBanner } from './screens/PushBanner';
-import { signInThroughScreens } from './screens/SignIn';
+import { signedInJourney, signInThroughScreens } from './signedIn';
 
 const WASHER = { id: 106, phone: '2025550106' };
 
@@ -23,33 +22,6 @@ type StandInOrder = {
   orderNumber: string;
 };
 type StandInState = { data: { orders: StandInOrder[]; devices: { washerId: number }[] } };
-
-async function withFreshApp(
-  name: string,
-  run: (app: AppUnderTest, phone: Phone) => Promise<void>,
-): Promise<void> {
-  const app = await startApp();
-  let phone: Phone | undefined;
-  try {
-    phone = await openPhone(app.url);
-    await run(app, phone);
-    assert.deepEqual(phone.errors, []);
-  } catch (error) {
-    if (phone) await shot(phone.page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await phone?.browser.close();
-    await app.close();
-  }
-}
-
-/** Signed in without the screens, for journeys about what comes after. */
-async function signInQuickly(app: AppUnderTest, page: Page): Promise<void> {
-  const token = await apiSignIn(app.url, WASHER.phone, demoCode);
-  await page.evaluate((t) => window.localStorage.setItem('auth-token', t), token);
-  await page.reload();
-  await page.getByTestId('tab-Home').waitFor({ timeout: 15_000 });
-}
 
 async function openOrders(page: Page): Promise<void> {
   await page.getByTestId('tab-Orders').click();
@@ -66,7 +38,7 @@ async function waitUntil(check: () => Promise<boolean>, what: string, ms = 15_00
 
 describe('orders and push', () => {
   it('an offered order arrives as a push, opens the orders, counts down and is accepted', async () => {
-    await withFreshApp('orders-1', async (app, { page }) => {
+    await journey('orders-1', async (app, { page }) => {
       await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
       await signInThroughScreens(page, WASHER.phone);
       // The sign-in registered the browser's relay token as this washer's device.
@@ -117,8 +89,7 @@ describe('orders and push', () => {
   });
 
   it('an order taken back before it is accepted says it was reassigned', async () => {
-    await withFreshApp('orders-2', async (app, { page }) => {
-      await signInQuickly(app, page);
+    await signedInJourney('orders-2', WASHER.phone, async (app, { page }) => {
       const offered = await app.ops<Offered>('POST', '/orders/offer', { washerId: WASHER.id });
       await openOrders(page);
       await OrderScreen.showTab(page, 'incoming');
@@ -132,8 +103,7 @@ describe('orders and push', () => {
   });
 
   it('an order in service is reported ready for pick-up and the button goes', async () => {
-    await withFreshApp('orders-3', async (app, { page }) => {
-      await signInQuickly(app, page);
+    await signedInJourney('orders-3', WASHER.phone, async (app, { page }) => {
       const state = await app.ops<StandInState>('GET', '/state');
       const order = state.data.orders.find(
         (o) => o.washerId === WASHER.id && o.assignment === 'accepted',
@@ -160,8 +130,7 @@ describe('orders and push', () => {
   });
 
   it('the notifications list pages, marks one read and opens its order', async (t) => {
-    await withFreshApp('orders-4', async (app, { page }) => {
-      await signInQuickly(app, page);
+    await signedInJourney('orders-4', WASHER.phone, async (app, { page }) => {
       // The list is opened from the dashboard's bell.
       const bell = shownTestId(page, 'app-header-bell');
       await bell.waitFor({ timeout: 5_000 }).catch(() => undefined);

@@ -6,9 +6,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoCode, openPhone, shot, startApp } from './harness';
-import { apiSignIn } from './helpers';
+import { openPhone, shot, startApp } from './harness';
 import { OrderScreen } from './screens/OrderScreen';
+import { keepSignIn } from './signedIn';
 
 const CARDS = 50;
 const SECONDS = 12;
@@ -86,8 +86,7 @@ describe('orders list figures', () => {
     const phone = await openPhone(app.url);
     try {
       const { page } = phone;
-      const token = await apiSignIn(app.url, '2025550106', demoCode);
-      await page.evaluate((t) => window.localStorage.setItem('auth-token', t), token);
+      const token = await keepSignIn(app, page, '2025550106');
       // One order as the service gives it, copied under new ids: the answer's size is the
       // figure's only variable.
       const offered = await fetch(`${app.url}/laundry/api/orders/incoming?limit=1`, {
@@ -142,8 +141,7 @@ describe('countdown figure', () => {
     const phone = await openPhone(app.url);
     try {
       const { page } = phone;
-      const token = await apiSignIn(app.url, '2025550106', demoCode);
-      await page.evaluate((t) => window.localStorage.setItem('auth-token', t), token);
+      await keepSignIn(app, page, '2025550106');
       const state = await app.ops<{ data: { orders: { washerId: number; assignment: string }[] } }>(
         'GET',
         '/state',

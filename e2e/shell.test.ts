@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoCode, journey, shot } from './harness';
-import { apiSignIn, dialogFadedIn, seeTestId } from './helpers';
+import { journey, shot } from './harness';
+import { dialogFadedIn, seeTestId } from './helpers';
 import { landingScreen } from './screens/Landing';
 import { signedInTabs } from './screens/SignedInTabs';
+import { signInByToken } from './signedIn';
 
 describe('app shell on a phone-sized browser', () => {
   it('opens the production build on the landing page', async () => {
@@ -20,10 +21,7 @@ describe('app shell on a phone-sized browser', () => {
     await journey('shell-2', async (app, { page }) => {
       const tabs = signedInTabs(page);
       await landingScreen(page).waitUntilShown();
-      const token = await apiSignIn(app.url, '2025550106', demoCode);
-      await page.evaluate((t) => window.localStorage.setItem('auth-token', t), token);
-      await page.reload();
-      await tabs.waitUntilShown();
+      await signInByToken(app, page, '2025550106');
       await shot(page, 'shell-2-home');
 
       await tabs.open('Orders');

@@ -3,6 +3,10 @@ import type { Page } from 'playwright-core';
 import { seeShownTestId, shownTestId } from '../helpers';
 
 export function landingScreen(page: Page) {
+  const footerLink = async (testID: string) => {
+    await page.getByTestId(testID).scrollIntoViewIfNeeded();
+    await page.getByTestId(testID).click();
+  };
   return {
     waitUntilShown: () => seeShownTestId(page, 'landing-apply-now'),
     applyNow: () => shownTestId(page, 'landing-apply-now').click(),
@@ -11,9 +15,7 @@ export function landingScreen(page: Page) {
     stateFill: (code: string) => page.getByTestId(`state-${code}`).getAttribute('fill'),
     faq: (index: number) => page.getByTestId(`faq-${index}`),
     faqAnswer: (index: number) => page.getByTestId(`faq-${index}-answer`),
-    openPrivacy: async () => {
-      await page.getByTestId('footer-privacy').scrollIntoViewIfNeeded();
-      await page.getByTestId('footer-privacy').click();
-    },
+    openPrivacy: () => footerLink('footer-privacy'),
+    openTerms: () => footerLink('footer-terms'),
   };
 }
