@@ -133,4 +133,81 @@ describe('chat stand-in', () => {
     const state = json(await server.call('GET', '/ops/chat/channels')).data;
     expect(state.every((c: { messages: unknown[] }) => c.messages.length === 0)).toBe(true);
   });
+
+  it('refuses a message over 32 KiB as the chat network does, and takes one just under', async () => {
+    const grant = await grantFor('2025550106');
+    const send = (text: string) =>
+      server.call('POST', `/chat/publish/${PUB}/${SUB}/0/support.106/0?uuid=106&auth=${grant}`, {
+        body: { message: text },
+      });
+    const refused = await send('x'.repeat(32 * 1024));
+    expect(refused.statusCode).toBe(413);
+    expect(json(refused)).toEqual([0, 'Message Too Large', expect.stringMatching(/^\d{17}$/)]);
+    expect((await send('x'.repeat(32 * 1024 - 20))).statusCode).toBe(200);
+  });
+});
+
+describe('chat stand-in under a flood', () => {
+  // Each message below takes 1,000 bytes as JSON.
+  const message = (n: number) => ({ message: `${String(n).padStart(3, '0')}${'x'.repeat(983)}` });
+
+  it('keeps the newest messages within the share of a channel and of all channels', async () => {
+    await server.close();
+    server = await testServer(undefined, {
+      limits: { chatChannelBytes: 5_000, chatTotalBytes: 7_500, chatAnswerBytes: 3_000 },
+    });
+    const grants = { 106: await grantFor('2025550106'), 108: await grantFor('2025550108') };
+    const publishAs = async (washer: 106 | 108, n: number) => {
+      const res = await server.call(
+        'POST',
+        `/chat/publish/${PUB}/${SUB}/0/support.${washer}/0?uuid=${washer}&auth=${grants[washer]}`,
+        { body: message(n) },
+      );
+      expect(res.statusCode).toBe(200);
+    };
+    const kept = async (washer: 106 | 108, max = 100) => {
+      const res = await server.call(
+        'GET',
+        `/chat/v3/history/sub-key/${SUB}/channel/support.${washer}?max=${max}&auth=${grants[washer]}`,
+      );
+      const list = json(res).channels[`support.${washer}`] ?? [];
+      return list.map((m: { message: { message: string } }) =>
+        Number(m.message.message.slice(0, 3)),
+      );
+    };
+    const stored = async () => {
+      const channels = json(await server.call('GET', '/ops/chat/channels')).data as {
+        washerId: number;
+        messages: { text: string }[];
+      }[];
+      return Object.fromEntries(
+        channels
+          .filter((c) => c.messages.length)
+          .map((c) => [c.washerId, c.messages.map((m) => Number(m.text.slice(0, 3)))]),
+      );
+    };
+
+    for (let n = 1; n <= 10; n += 1) await publishAs(106, n);
+    expect(await stored()).toEqual({ 106: [6, 7, 8, 9, 10] });
+    // An answer carries the newest messages that fit in it.
+    expect(await kept(106)).toEqual([8, 9, 10]);
+
+    for (let n = 11; n <= 15; n += 1) await publishAs(108, n);
+    // Past the whole, the oldest messages of any channel went first.
+    expect(await stored()).toEqual({ 108: [11, 12, 13, 14, 15], 106: [9, 10] });
+  });
+
+  it('shows the operator the start of a long message only', async () => {
+    const grant = await grantFor('2025550106');
+    await server.call(
+      'POST',
+      `/chat/publish/${PUB}/${SUB}/0/support.106/0?uuid=106&auth=${grant}`,
+      {
+        body: { message: 'y'.repeat(30_000) },
+      },
+    );
+    const channels = json(await server.call('GET', '/ops/chat/channels')).data;
+    const shown = channels.find((c: { washerId: number }) => c.washerId === 106).messages[0].text;
+    expect(shown).toBe(`${'y'.repeat(500)}…`);
+  });
 });

@@ -6,7 +6,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../core/context';
 
-import { channelOf, chatOf, nextToken, pending, publish, supportChannel } from './state';
+import {
+  channelOf,
+  chatOf,
+  messageBytes,
+  newestWithin,
+  oldestWithin,
+  nextToken,
+  pending,
+  publish,
+  supportChannel,
+} from './state';
 import type { ChatEnvelope, Waiter } from './state';
 
 /** A long-poll is answered empty after this long, so no request hangs for PubNub's five minutes. */
@@ -131,6 +141,12 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context): void {
         } catch {
           return fail(reply, 400, 'Invalid meta');
         }
+        // The chat network refuses a message over 32 KiB with this answer, and so does this.
+        if (messageBytes(message, meta) > ctx.limits.chatMessageBytes) {
+          return reply
+            .code(413)
+            .send([0, 'Message Too Large', String(nextToken(ctx, chatOf(ctx)))]);
+        }
         const envelope = publish(ctx, channel, String(washerId), message, meta);
         return [1, 'Sent', envelope.timetoken];
       }
@@ -151,7 +167,9 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context): void {
         // The first call only fixes where the stream starts.
         if (tt === 0n) return answer([], nextToken(ctx, chat));
         const watched = new Set(channels);
-        const ready = pending(chat, watched, tt);
+        // A long backlog comes over several polls: the cursor stops at the last one sent.
+        const firstOf = (list: ChatEnvelope[]) => oldestWithin(list, ctx.limits.chatAnswerBytes);
+        const ready = firstOf(pending(chat, watched, tt));
         const last = (list: ChatEnvelope[]) => BigInt(list[list.length - 1].timetoken);
         if (ready.length) return answer(ready, last(ready));
         if (chat.waiters.size >= WAITER_LIMIT) return answer([], tt);
@@ -163,7 +181,8 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context): void {
             finish: (messages) => {
               if (!chat.waiters.delete(waiter)) return;
               clearTimeout(timer);
-              resolve(answer(messages, messages.length ? last(messages) : tt));
+              const sent = firstOf(messages);
+              resolve(answer(sent, sent.length ? last(sent) : tt));
             },
           };
           chat.waiters.add(waiter);
@@ -182,10 +201,13 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context): void {
           if (refused.length) return fail(reply, 403, 'Forbidden', refused);
           const max = Math.min(Math.max(Number(query.max) || 100, 1), 100);
           const out: Record<string, unknown[]> = {};
-          for (const channel of channels) {
+          // Each channel answers its newest messages, as many as fit in its part of the answer.
+          const unique = [...new Set(channels)];
+          const budget = Math.floor(ctx.limits.chatAnswerBytes / Math.max(unique.length, 1));
+          for (const channel of unique) {
             const list = chat.history.get(channel) ?? [];
             if (!list.length) continue;
-            out[channel] = list.slice(-max).map((m) => ({
+            out[channel] = newestWithin(list.slice(-max), budget).map((m) => ({
               message: m.message,
               timetoken: m.timetoken,
               ...(query.include_uuid === 'true' ? { uuid: m.publisher } : {}),

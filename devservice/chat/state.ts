@@ -10,6 +10,8 @@ export type ChatEnvelope = {
   publisher: string;
   message: unknown;
   meta?: unknown;
+  /** What the message and its meta take as JSON; the stores are bounded by it. */
+  bytes: number;
 };
 
 export type ChannelMetadata = {
@@ -29,6 +31,9 @@ export type ChatState = {
   metadata: Map<string, ChannelMetadata>;
   waiters: Set<Waiter>;
   lastToken: bigint;
+  /** Bytes of every kept message, and per channel. */
+  totalBytes: number;
+  channelBytes: Map<string, number>;
 };
 
 /** History kept per channel; older messages fall off, as a retention limit would drop them. */
@@ -43,7 +48,14 @@ export const channelOf = (washerId: number) => `support.${washerId}`;
 export function chatOf(ctx: Context): ChatState {
   let chat = chats.get(ctx.state);
   if (!chat) {
-    chat = { history: new Map(), metadata: new Map(), waiters: new Set(), lastToken: 0n };
+    chat = {
+      history: new Map(),
+      metadata: new Map(),
+      waiters: new Set(),
+      lastToken: 0n,
+      totalBytes: 0,
+      channelBytes: new Map(),
+    };
     chats.set(ctx.state, chat);
     // Every demo washer has read the conversation up to the start, so the first answer of the
     // operator counts as one unread message.
@@ -69,6 +81,40 @@ export function nextToken(ctx: Context, chat: ChatState): bigint {
   return chat.lastToken;
 }
 
+/** The size the chat network counts against its limit: the message and its meta as JSON. */
+export function messageBytes(message: unknown, meta?: unknown): number {
+  const text = (value: unknown) => (value === undefined ? '' : (JSON.stringify(value) ?? ''));
+  return Buffer.byteLength(text(message)) + Buffer.byteLength(text(meta));
+}
+
+function dropOldest(chat: ChatState, channel: string): void {
+  const list = chat.history.get(channel);
+  const gone = list?.shift();
+  if (!list || !gone) return;
+  chat.totalBytes -= gone.bytes;
+  const left = (chat.channelBytes.get(channel) ?? 0) - gone.bytes;
+  if (list.length === 0) {
+    chat.history.delete(channel);
+    chat.channelBytes.delete(channel);
+  } else {
+    chat.channelBytes.set(channel, left);
+  }
+}
+
+/** The channel whose first kept message is the oldest of all. */
+function channelWithOldest(chat: ChatState): string | undefined {
+  let found: string | undefined;
+  let oldest: bigint | undefined;
+  for (const [channel, list] of chat.history) {
+    const token = BigInt(list[0].timetoken);
+    if (oldest === undefined || token < oldest) {
+      oldest = token;
+      found = channel;
+    }
+  }
+  return found;
+}
+
 export function publish(
   ctx: Context,
   channel: string,
@@ -83,22 +129,59 @@ export function publish(
     message,
     meta,
     timetoken: String(nextToken(ctx, chat)),
+    bytes: messageBytes(message, meta),
   };
   let list = chat.history.get(channel);
   if (!list) {
     if (chat.history.size >= CHANNEL_LIMIT) {
       const oldest = chat.history.keys().next().value;
-      if (oldest !== undefined) chat.history.delete(oldest);
+      if (oldest !== undefined) while (chat.history.has(oldest)) dropOldest(chat, oldest);
     }
     list = [];
     chat.history.set(channel, list);
   }
   list.push(envelope);
-  if (list.length > HISTORY_LIMIT) list.splice(0, list.length - HISTORY_LIMIT);
+  chat.totalBytes += envelope.bytes;
+  chat.channelBytes.set(channel, (chat.channelBytes.get(channel) ?? 0) + envelope.bytes);
+  // Older messages fall off first: in this channel past its share, then anywhere past the whole.
+  const { chatChannelBytes, chatTotalBytes } = ctx.limits;
+  while (
+    list.length > 1 &&
+    (list.length > HISTORY_LIMIT || (chat.channelBytes.get(channel) ?? 0) > chatChannelBytes)
+  ) {
+    dropOldest(chat, channel);
+  }
+  while (chat.totalBytes > chatTotalBytes && chat.history.size > 0) {
+    const oldest = channelWithOldest(chat);
+    if (oldest === undefined || (oldest === channel && list.length === 1)) break;
+    dropOldest(chat, oldest);
+  }
   for (const waiter of [...chat.waiters]) {
     if (waiter.channels.has(channel)) waiter.finish(pending(chat, waiter.channels, waiter.after));
   }
   return envelope;
+}
+
+/** The newest of these messages that fit in the byte budget, oldest first. */
+export function newestWithin<T extends { bytes: number }>(list: T[], budget: number): T[] {
+  let used = 0;
+  let start = list.length;
+  while (start > 0 && used + list[start - 1].bytes <= budget) {
+    start -= 1;
+    used += list[start].bytes;
+  }
+  return list.slice(start);
+}
+
+/** The oldest of these messages that fit in the byte budget, and always the first one. */
+export function oldestWithin<T extends { bytes: number }>(list: T[], budget: number): T[] {
+  let used = 0;
+  let end = 0;
+  while (end < list.length && (end === 0 || used + list[end].bytes <= budget)) {
+    used += list[end].bytes;
+    end += 1;
+  }
+  return list.slice(0, end);
 }
 
 /** Messages on these channels published after the time token, oldest first. */

@@ -24,6 +24,12 @@ export type Limits = {
   signupWindowMs: number;
   /** Washers who signed up themselves; past it the oldest of them is forgotten. */
   signedUpWashers: number;
+  /** The chat network's own limit on one message, and what the chat history keeps. */
+  chatMessageBytes: number;
+  chatChannelBytes: number;
+  chatTotalBytes: number;
+  /** What one history or subscribe answer carries at most. */
+  chatAnswerBytes: number;
   waitListSize: number;
   deviceCount: number;
   devicesPerWasher: number;
@@ -42,6 +48,10 @@ export const defaultLimits: Limits = {
   signupsPerCaller: 30,
   signupWindowMs: 10 * MINUTE,
   signedUpWashers: 1_000,
+  chatMessageBytes: 32 * 1024,
+  chatChannelBytes: 1_048_576,
+  chatTotalBytes: 32 * 1_048_576,
+  chatAnswerBytes: 1_048_576,
   waitListSize: 5_000,
   deviceCount: 5_000,
   devicesPerWasher: 10,

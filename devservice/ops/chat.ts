@@ -13,6 +13,13 @@ import type { OpsForm } from './forms';
 export const SUPPORT_PUBLISHER = 'support-operator';
 const SUPPORT_NAME = 'Brisko Support';
 const SHOWN_MESSAGES = 50;
+const SHOWN_CHANNELS = 100;
+const SHOWN_CHARACTERS = 500;
+
+/** A long message shows its start; the washer's app has the whole of it. */
+function cut(text: string): string {
+  return text.length > SHOWN_CHARACTERS ? `${text.slice(0, SHOWN_CHARACTERS)}…` : text;
+}
 
 export const chatOpsForms: OpsForm[] = [
   {
@@ -101,8 +108,20 @@ export function registerChatOpsRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.get('/ops/chat/channels', async () => {
     const chat = chatOf(ctx);
+    const lastActive = (washerId: number) => {
+      const list = chat.history.get(channelOf(washerId));
+      return list?.length ? BigInt(list[list.length - 1].timetoken) : 0n;
+    };
+    // The page lists the channels spoken in most lately first, so it stays a page however many
+    // washers signed up.
+    const washers = [...ctx.state.washers]
+      .sort((a, b) => {
+        const [x, y] = [lastActive(a.userId), lastActive(b.userId)];
+        return x === y ? a.userId - b.userId : x > y ? -1 : 1;
+      })
+      .slice(0, SHOWN_CHANNELS);
     return ok(
-      ctx.state.washers.map((washer) => {
+      washers.map((washer) => {
         const channel = channelOf(washer.userId);
         return {
           washerId: washer.userId,
@@ -111,12 +130,16 @@ export function registerChatOpsRoutes(app: FastifyInstance, ctx: Context): void 
           metadata: chat.metadata.get(channel)?.custom ?? {},
           // Open subscribe long-polls on the channel: the washer's app is listening right now.
           listening: [...chat.waiters].filter((w) => w.channels.has(channel)).length,
-          messages: (chat.history.get(channel) ?? []).slice(-SHOWN_MESSAGES).map((m) => ({
-            ...textOfRecord(m.message),
-            timetoken: m.timetoken,
-            publisher: m.publisher,
-            fromSupport: m.publisher === SUPPORT_PUBLISHER,
-          })),
+          messages: (chat.history.get(channel) ?? []).slice(-SHOWN_MESSAGES).map((m) => {
+            const shown = textOfRecord(m.message);
+            return {
+              ...shown,
+              text: cut(shown.text),
+              timetoken: m.timetoken,
+              publisher: m.publisher,
+              fromSupport: m.publisher === SUPPORT_PUBLISHER,
+            };
+          }),
         };
       }),
       'Chat channels',
