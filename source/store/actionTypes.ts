@@ -74,6 +74,7 @@ export const ALL_FEEDBACK_LIST = 'ALL_FEEDBACK_LIST';
 
 // orders
 export const ALL_ORDERS_LIST = 'ALL_ORDERS_LIST';
+export const NEXT_ORDERS_LIST = 'NEXT_ORDERS_LIST';
 export const ACCEPT_DECLINE = 'ACCEPT_DECLINE';
 
 // account

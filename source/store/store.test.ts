@@ -50,6 +50,7 @@ const setters: [string, Slice, string][] = [
   [types.ALL_FEEDBACK_LIST, 'feedback', 'allFeedBackListResult'],
   [types.ALL_ORDERS_LIST, 'orders', 'allOrdersListResult'],
   [types.ACCEPT_DECLINE, 'orders', 'acceptDeclineResult'],
+  [types.NEXT_ORDERS_LIST, 'orders', 'nextOrdersResult'],
   [types.UPLOAD_FILE, 'account', 'fileData'],
   [types.DEACTIVATE_ACCOUNT, 'account', 'deactivateAccountResult'],
   [types.DELETE_IMAGE, 'account', 'deleteImageResult'],

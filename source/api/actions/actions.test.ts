@@ -590,6 +590,17 @@ const rows: Row[] = [
     completes: 'atOnce',
   },
   {
+    name: 'NextOrdersApi',
+    run: () => orders.NextOrdersApi(H),
+    method: 'GET',
+    path: '/laundry/api/orders/upcoming?limit=20',
+    auth: 'screen-token',
+    slice: 'orders',
+    field: 'nextOrdersResult',
+    keep: 'payload',
+    completes: 'atOnce',
+  },
+  {
     name: 'AcceptDeclineApi',
     run: () => orders.AcceptDeclineApi(H, 17, false),
     method: 'PUT',

@@ -25,6 +25,23 @@ export const AllOrdersListApi = (
     keep: 'payload',
   });
 
+/** Enough upcoming orders for Home to find today's and tomorrow's among them. */
+export const NEXT_ORDERS_LIMIT = 20;
+
+// The orders tab's upcoming request, kept in a field of its own: Home asks for it while the
+// orders tab may be showing another list from the shared field.
+export const NextOrdersApi = (headers: RequestHeaders) =>
+  atOnce({
+    name: 'NextOrdersApi',
+    kind: callTypes.get,
+    address: `${OrdersApiUrl.getAllOrders}${segment('upcoming')}`,
+    parameters: { limit: NEXT_ORDERS_LIMIT },
+    headers,
+    type: types.NEXT_ORDERS_LIST,
+    field: 'nextOrdersResult',
+    keep: 'payload',
+  });
+
 // Headers come first here, unlike every other creator.
 export const AcceptDeclineApi = (
   headers: RequestHeaders,

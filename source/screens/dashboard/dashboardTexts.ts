@@ -30,6 +30,17 @@ export const DashboardTexts = {
   BAG: 'bag',
   BAGS: 'bags',
   REMOVE_THIS_DAY: 'Remove this day',
+  // Next up
+  NEXT_UP_TITLE: 'Next up',
+  TODAY: 'Today',
+  TOMORROW: 'Tomorrow',
+  NOTHING_TODAY: 'No orders today.',
+  NOTHING_TOMORROW: 'No orders tomorrow.',
+  NEXT_UP_LOADING: 'Loading your next orders',
+  NEXT_DROP_OFF_BY: 'Drop off by',
+  NEXT_MARK_READY_BEFORE: 'Mark ready for pickup before',
+  NEXT_ENROUTE: 'On its way to the customer',
+  OPEN_MARK: '›',
   // Orientation re-booking
   ORIENTATION_TITLE: 'Update date for Orientation',
   NO_ORIENTATION_SLOTS: 'Note: Please Contact admin to add Orientation Slots',

@@ -7,6 +7,7 @@ import ReactNativeModal from 'react-native-modal';
 import { AppStateContext } from '../../../chat/AppStateContext';
 import type { ChatAction } from '../../../chat/AppStateContext';
 import { DeepLinkService } from '../../../notifications/DeepLinkService';
+import { fakeNotifications } from '../../../testing/notificationsFake';
 import type { FakeAnswer, SentRequest } from '../../../testing/fakeFetch';
 import { fakeCrashLog, fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -58,6 +59,7 @@ function profileOf(stage: number, extra: Profile = {}): Profile {
 
 interface World {
   profile: Profile;
+  upcoming?: unknown[];
   availability?: unknown[];
   orientation?: unknown[];
   earnings?: unknown;
@@ -78,6 +80,10 @@ function serve(world: World) {
     }
     if (path === '/auth/api/grant-chat-access') return ok({ token: 't' });
     if (path === '/auth/api/master-data') return ok(MASTER_SLOTS);
+    if (path === '/laundry/api/orders/upcoming') {
+      const list = world.upcoming ?? [];
+      return ok({ listResult: list, totalCount: list.length });
+    }
     if (path === '/auth/api/washer-availability' && request.method === 'GET') {
       return ok(world.availability ?? []);
     }
@@ -456,6 +462,71 @@ describe('DashBoard availability', () => {
     await open({ profile: profileOf(6, { isInhouseWasher: true }) });
     expect(screen.queryByText('Repeat Availability Schedule')).toBeNull();
     expect(screen.getByTestId('availability-calendar')).toBeTruthy();
+  });
+});
+
+describe('DashBoard next up', () => {
+  // Drop-off today 10-12 and pickup tomorrow 14-16, Chicago time (the clock is 09:10 there).
+  const upcoming = (id: number, orderStatus: string) => ({
+    id,
+    orderStatus,
+    customerFirstName: 'liam',
+    customerLastName: 'nguyen',
+    washerDropoffStartTime: '2026-05-02T15:00:00.000Z',
+    washerDropoffEndTime: '2026-05-02T17:00:00.000Z',
+    washerPickupStartTime: '2026-05-03T19:00:00.000Z',
+    washerPickupEndTime: '2026-05-03T21:00:00.000Z',
+    timezone: ZONE,
+  });
+
+  it('lists today’s and tomorrow’s orders with their next step and opens one', async () => {
+    const view = await open({
+      profile: profileOf(6),
+      upcoming: [upcoming(41, 'Service In Progress')],
+    });
+    expect(within(screen.getByTestId('next-up-today')).getByText('No orders today.')).toBeTruthy();
+    const row = screen.getByTestId('next-up-order-41');
+    expect(within(screen.getByTestId('next-up-tomorrow')).getByTestId('next-up-order-41')).toBe(
+      row,
+    );
+    expect(row).toHaveTextContent(
+      'Liam NPickup 2:00 PM - 4:00 PMMark ready for pickup before 2:00 PM›',
+      {
+        normalizeWhitespace: false,
+      },
+    );
+    fireEvent.press(row);
+    await flush();
+    expect(view.route()).toMatchObject({
+      name: 'OrderDetails',
+      params: { orderId: '41', orderCompleted: 'upcoming' },
+    });
+  });
+
+  it('asks again when an order push arrives while Home is shown, and only then', async () => {
+    const world: World = {
+      profile: profileOf(6),
+      upcoming: [upcoming(41, 'Pending Washer Drop Off')],
+    };
+    const { requests } = await open(world);
+    const asked = () =>
+      paths(requests).filter((p) => p === 'GET /laundry/api/orders/upcoming').length;
+    expect(asked()).toBe(1);
+    expect(screen.getByTestId('next-up-order-41')).toHaveTextContent(/Drop off by 12:00 PM/);
+    world.upcoming = [upcoming(41, 'Service In Progress')];
+    act(() => fakeNotifications.receiveInForeground({ data: { key: 'support_chat' } }));
+    await flush();
+    expect(asked()).toBe(1);
+    act(() => fakeNotifications.receiveInForeground({ data: { key: 'order_detail', id: '41' } }));
+    await flush();
+    expect(asked()).toBe(2);
+    expect(screen.getByTestId('next-up-order-41')).toHaveTextContent(/Mark ready for pickup/);
+  });
+
+  it.each([1, 3, 5])('is not drawn or asked for in stage %i', async (stage) => {
+    const { requests } = await open({ profile: profileOf(stage) });
+    expect(screen.queryByTestId('next-up')).toBeNull();
+    expect(paths(requests)).not.toContain('GET /laundry/api/orders/upcoming');
   });
 });
 

@@ -1,14 +1,16 @@
 // The signed-in home page: the washer's stage and the one thing that stage lets them do.
+import type { NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { numberOf, recordOf, statusOf, textOf } from '../../../api/answers';
+import { orderDetailsClear } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { AppStateContext } from '../../../chat/AppStateContext';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { routes } from '../../../navigation/routes';
-import type { HomeScreenProps } from '../../../navigation/routes';
+import type { AppParamList, HomeScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors, earningSelectors, loginSelectors } from '../../../store/selectors';
@@ -25,6 +27,7 @@ import {
   zipCodeOf,
   zoneLineOf,
 } from '../dashboardRules';
+import { NextUpSection } from '../NextUpSection';
 import { OrientationSection } from '../OrientationSection';
 import { TestOrderSection } from '../TestOrderSection';
 import { useTimers } from '../useTimers';
@@ -32,6 +35,7 @@ import { useTimers } from '../useTimers';
 import { DashBoardView } from './DashBoardView';
 import { TOAST_DELAY_MS, useAvailability } from './useAvailability';
 import { useDashboardLoad } from './useDashboardLoad';
+import { useNextUp } from './useNextUp';
 import { useOrientation } from './useOrientation';
 import { useTestOrder } from './useTestOrder';
 
@@ -49,6 +53,7 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
   const summary = earningsSummaryOf(earnings);
 
   const availability = useAvailability(later, areaToday, zone, load.areaNow);
+  const nextUp = useNextUp(section === 'availability');
   const testOrder = useTestOrder({
     later,
     isActive: stage === 3,
@@ -87,6 +92,18 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
     void signedHeaders().then((headers) => dispatch(TwoFactorApi({}, headers)));
   };
 
+  // The order lives in the Orders tab; the app-wide navigator finds it there, and its back arrow
+  // leads to that tab's upcoming list.
+  const openOrder = (orderId: string) => {
+    dispatch(orderDetailsClear());
+    const app = navigation as unknown as NavigationProp<AppParamList>;
+    app.navigate(routes.OrderDetails, { orderId, orderCompleted: 'upcoming' });
+  };
+  const refresh = () => {
+    load.refresh();
+    if (section === 'availability') nextUp.reload();
+  };
+
   const zoneLine = zoneLineOf(zone);
   const name = `${textOf(profile.firstName)} ${textOf(profile.lastName)}`;
 
@@ -98,7 +115,7 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
       refreshControl={
         <RefreshControl
           refreshing={load.isRefreshing}
-          onRefresh={load.refresh}
+          onRefresh={refresh}
           colors={[colors.buttonColor]}
         />
       }
@@ -132,6 +149,14 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
             state={testOrder}
             isLocked={load.isLocked}
             onCreateAccount={createAccount}
+          />
+        ) : null}
+        {section === 'availability' ? (
+          <NextUpSection
+            today={nextUp.today}
+            tomorrow={nextUp.tomorrow}
+            isLoaded={nextUp.isLoaded}
+            onOpen={openOrder}
           />
         ) : null}
         {section === 'availability' ? (

@@ -1,0 +1,44 @@
+// Stage 6: today's and tomorrow's orders on Home, asked on every focus and again whenever a push
+// about orders arrives while Home is in front.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { NextOrdersApi } from '../../../api/actions/ordersActions';
+import { signedHeaders } from '../../../api/actions/request';
+import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
+import { useAppDispatch } from '../../../store';
+import { ordersSelectors } from '../../../store/selectors';
+import { useStoreResult } from '../../../store/useStoreResult';
+import { nextUpOf } from '../nextUpRules';
+import type { NextUp } from '../nextUpRules';
+
+/** The push keys that tell of a new or changed order. */
+export const ORDER_PUSH_KEYS = ['orders', 'order_detail'] as const;
+
+export function useNextUp(isActive: boolean) {
+  const dispatch = useAppDispatch();
+  const [nextUp, setNextUp] = useState<NextUp & { isLoaded: boolean }>({
+    today: [],
+    tomorrow: [],
+    isLoaded: false,
+  });
+
+  const request = useCallback(() => {
+    void signedHeaders().then((headers) => dispatch(NextOrdersApi(headers)));
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isActive) request();
+    }, [isActive, request]),
+  );
+  usePushWhileFocused(ORDER_PUSH_KEYS, request, isActive);
+
+  // The days are read when the answer arrives; a Home left open past midnight re-reads on focus.
+  useStoreResult(ordersSelectors.nextOrdersResult, (answer) => {
+    setNextUp({ ...nextUpOf(answer, Date.now()), isLoaded: true });
+  });
+  return { ...nextUp, reload: request };
+}
+
+export type NextUpState = ReturnType<typeof useNextUp>;
