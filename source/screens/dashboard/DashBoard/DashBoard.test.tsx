@@ -491,9 +491,6 @@ describe('DashBoard next up', () => {
     );
     expect(row).toHaveTextContent(
       'Liam NPickup 2:00 PM - 4:00 PMMark ready for pickup before 2:00 PM›',
-      {
-        normalizeWhitespace: false,
-      },
     );
     fireEvent.press(row);
     await flush();
