@@ -396,6 +396,27 @@ describe('orders', () => {
     expect(await incoming()).toEqual([]);
   });
 
+  it('stops listing an offer when the app asks at its last second, while Accept still works', async () => {
+    const token = await s.signIn('2025550106');
+    const offered = JSON.parse(
+      (await s.call('POST', '/ops/orders/offer', { body: { washerId: 106 } })).body,
+    ).data.orderId;
+    const listed = async () =>
+      JSON.parse(
+        (await s.call('GET', '/laundry/api/orders/incoming', { token })).body,
+      ).data.listResult.some((o: { id: number }) => o.id === offered);
+    s.clock.advance(298_900);
+    expect(await listed()).toBe(true);
+    s.clock.advance(200);
+    expect(await listed()).toBe(false);
+    const accept = await s.call(
+      'PUT',
+      `/laundry/api/accept-decline-order/${offered}?isAcceptOrderRequest=true`,
+      { token, body: {} },
+    );
+    expect(accept.statusCode).toBe(200);
+  });
+
   it('honours limit and reports the full count', async () => {
     const token = await s.signIn('2025550106');
     const past = JSON.parse(

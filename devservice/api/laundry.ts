@@ -32,10 +32,16 @@ export function orderOut(o: Order) {
   };
 }
 
-function isOfferOpen(ctx: Context, o: Order): boolean {
+/**
+ * The app asks for the incoming list again when one second is left on an offer; by then the offer
+ * is no longer listed, so the card leaves with that answer instead of coming back stopped.
+ */
+export const LISTED_FOR_MS = ACCEPT_WINDOW_MS - 1000;
+
+function isOfferOpen(ctx: Context, o: Order, windowMs = ACCEPT_WINDOW_MS): boolean {
   return (
     o.assignment === 'offered' &&
-    ctx.now().getTime() - Date.parse(o.washerAssignmentTime) < ACCEPT_WINDOW_MS
+    ctx.now().getTime() - Date.parse(o.washerAssignmentTime) < windowMs
   );
 }
 
@@ -293,7 +299,7 @@ export function registerLaundryRoutes(app: FastifyInstance, ctx: Context): void 
     if (list === 'incoming') {
       // An offer whose five minutes are over goes back to the pool, so it is not listed.
       chosen = mine
-        .filter((o) => isOfferOpen(ctx, o))
+        .filter((o) => isOfferOpen(ctx, o, LISTED_FOR_MS))
         .sort((a, b) => b.washerAssignmentTime.localeCompare(a.washerAssignmentTime));
     } else if (list === 'upcoming') {
       chosen = mine

@@ -62,6 +62,14 @@ export function messageOf(value: unknown): string {
   return typeof own === 'string' ? own : '';
 }
 
+/**
+ * The text a success toast shows: the body's own message, else the payload's. A service may keep
+ * it in only one of the two.
+ */
+export function successMessageOf(value: unknown): string {
+  return messageOf(value) || textOf(payloadOf(value).message);
+}
+
 /** The server's error code on a failure. */
 export function codeOf(value: unknown): string {
   const code = bodyOf(value)?.code;

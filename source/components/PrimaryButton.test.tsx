@@ -5,7 +5,7 @@ import { PrimaryButton } from './PrimaryButton';
 describe('PrimaryButton', () => {
   it.each([
     { flag: false, disable: false, spinner: false, presses: 1 },
-    { flag: true, disable: false, spinner: true, presses: 1 },
+    { flag: true, disable: false, spinner: true, presses: 0 },
     { flag: true, disable: true, spinner: true, presses: 0 },
     { flag: false, disable: true, spinner: false, presses: 0 },
   ])('flag $flag, disable $disable', ({ flag, disable, spinner, presses }) => {

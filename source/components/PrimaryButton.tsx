@@ -7,7 +7,10 @@ export interface PrimaryButtonProps {
   buttonText: string;
   onPress?: () => void;
   disable?: boolean;
-  /** Shows a spinner in place of the label; the button stays pressable unless `disable` is set. */
+  /**
+   * Shows a spinner in place of the label, and takes no press meanwhile: what the button sent is
+   * on its way, and a second tap would send it again.
+   */
   flag?: boolean;
   customstyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -27,10 +30,10 @@ export function PrimaryButton({
     <TouchableOpacity
       style={[styles.button, customstyle]}
       onPress={onPress}
-      disabled={disable}
+      disabled={disable || flag}
       accessibilityRole="button"
       accessibilityLabel={buttonText}
-      accessibilityState={{ disabled: disable, busy: flag }}
+      accessibilityState={{ disabled: disable || flag, busy: flag }}
       testID={testID}
     >
       {flag ? (

@@ -100,6 +100,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={look.label}
             accessibilityState={{ selected: isSelected }}
+            // The web build reads the selected state only in this form.
+            aria-selected={isSelected}
             testID={`tab-${route.name}`}
           >
             <Image

@@ -81,7 +81,11 @@ export type HomeStackParamList = {
 };
 
 export type OrdersStackParamList = {
-  OrderScreen: { orderCompletedStatus?: string } | undefined;
+  /**
+   * `orderCompletedStatus`: the tab a return from the details shows again. `openTab`: a tab to
+   * show and load afresh (a push about new offers opens Incoming).
+   */
+  OrderScreen: { orderCompletedStatus?: string; openTab?: string } | undefined;
   OrderDetails: { orderId: string | number; orderCompleted?: string; keyToGoBack?: KeyToGoBack };
   SupportChat: undefined;
   DashBoard: DashBoardParams;

@@ -10,12 +10,13 @@ import { routes } from '../navigation/routes';
 /** Where a notification's `key` leads; any other key, or none, opens the dashboard. */
 export function deepLinkTarget(notification: unknown): {
   route: 'OrderScreen' | 'OrderDetails' | 'SupportChat' | 'DashBoard';
-  params?: { orderId: string };
+  params?: { orderId: string } | { openTab: 'incoming' };
 } {
   const data = recordOf(recordOf(notification).data);
   switch (textOf(data.key)) {
     case 'orders':
-      return { route: routes.OrderScreen };
+      // A new offer has five minutes: its tab, not the screen's usual first one.
+      return { route: routes.OrderScreen, params: { openTab: 'incoming' } };
     case 'order_detail':
       return { route: routes.OrderDetails, params: { orderId: textOf(data.id) } };
     case 'support_chat':

@@ -42,7 +42,7 @@ const push = (data: Record<string, string>, withNotification = false) => ({
 
 describe('handleDeeplinks', () => {
   it.each([
-    [{ key: 'orders' }, ['OrderScreen']],
+    [{ key: 'orders' }, ['OrderScreen', { openTab: 'incoming' }]],
     [{ key: 'order_detail', id: '123' }, ['OrderDetails', { orderId: '123' }]],
     [{ key: 'support_chat' }, ['SupportChat']],
     [{ key: 'dashboard' }, ['DashBoard']],
@@ -69,7 +69,7 @@ describe('handleDeeplinks', () => {
     fakeNotifications.initialNotification = { id: 'n1', data: { key: 'support_chat' } };
     await NotificationDisplay.getInitialNotification();
     expect(routed()).toEqual([
-      ['OrderScreen'],
+      ['OrderScreen', { openTab: 'incoming' }],
       ['OrderDetails', { orderId: '123' }],
       ['SupportChat'],
     ]);
@@ -136,7 +136,7 @@ describe('display rules', () => {
       notification: { id: 'n9', data: { key: 'orders' } },
     });
     expect(fakeNotifications.badgeCounts).toEqual([0, 0]);
-    expect(routed()).toEqual([['OrderScreen']]);
+    expect(routed()).toEqual([['OrderScreen', { openTab: 'incoming' }]]);
     stop();
     fakeNotifications.pressInForeground({ type: 'press', notification: { id: 'n9', data: {} } });
     expect(dispatched).toHaveLength(1);

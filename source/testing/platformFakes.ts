@@ -24,12 +24,26 @@ function takeFailure(op: StorageOp): void {
   }
 }
 
+// Writes held back, as the web build's sealed storage takes a moment for each.
+let heldWrites: (() => void)[] | null = null;
+
 export const fakeStorage = {
   plain: new Map<string, string>(),
   secure: new Map<string, string>(),
+  /** Every key written, in order. */
+  writes: [] as string[],
   /** The next call of `op` rejects, once. */
   failNext(op: StorageOp): void {
     failing.add(op);
+  },
+  /** Writes wait until the returned call lets them through. */
+  holdWrites(): () => void {
+    const held: (() => void)[] = [];
+    heldWrites = held;
+    return () => {
+      heldWrites = null;
+      held.forEach((release) => release());
+    };
   },
 };
 
@@ -46,6 +60,9 @@ const storageModule = {
     },
     setItem: async (key: string, value: string) => {
       takeFailure('setItem');
+      const held = heldWrites;
+      if (held) await new Promise<void>((release) => held.push(release));
+      fakeStorage.writes.push(key);
       mapFor(key).set(key, String(value));
     },
     removeItem: async (key: string) => {
@@ -234,6 +251,8 @@ export const platformFakeModules = {
 export function resetPlatformFakes(): void {
   fakeStorage.plain.clear();
   fakeStorage.secure.clear();
+  fakeStorage.writes.length = 0;
+  heldWrites = null;
   failing.clear();
   fakeToast.shown.length = 0;
   fakeCrashLog.lines.length = 0;

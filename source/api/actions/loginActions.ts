@@ -12,16 +12,20 @@ import { afterStoring, atOnce, clearing } from './request';
 
 type Fields = Record<string, unknown>;
 
-/** The service hands out the sign-in token in a response header. */
+/**
+ * The service hands out the sign-in token in a response header. It is kept here, once, and the
+ * answer reaches the screens only when it is stored: a sign-in counts as done when a reload (or
+ * an app killed right after it) would still find the token.
+ */
 function keepSignInToken(name: string) {
-  return (result: ApiResult) => {
+  return async (result: ApiResult) => {
     const token = result && 'headers' in result ? result.headers.authorization : undefined;
     if (!token) return;
-    authTokenRecord
-      .save(token)
-      .catch((error: unknown) =>
-        crashLog(`${name} could not keep the token: ${describeError(error)}`),
-      );
+    try {
+      await authTokenRecord.save(token);
+    } catch (error) {
+      crashLog(`${name} could not keep the token: ${describeError(error)}`);
+    }
   };
 }
 

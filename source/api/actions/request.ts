@@ -26,8 +26,8 @@ export interface RequestSpec {
   type: string;
   field: string;
   keep: Keep;
-  /** Runs with the result before it is stored. */
-  onResult?: (result: ApiResult) => void;
+  /** Runs with the result before it is stored; the result is stored once it has finished. */
+  onResult?: (result: ApiResult) => void | Promise<void>;
   /** Some failures are expected often enough that logging them is noise. */
   quiet?: boolean;
 }
@@ -58,7 +58,7 @@ async function run(dispatch: AppDispatch, request: RequestSpec): Promise<void> {
       request.address,
       headers ?? {},
     );
-    request.onResult?.(result);
+    await request.onResult?.(result);
     const value = kept(result, request.keep);
     dispatch({ type: request.type, [request.field]: value });
   } catch (error) {

@@ -64,6 +64,11 @@ export const AccountTexts = {
   GALLERY_PATH: 'Settings > Apps > Brisko Laundry > Permissions',
   GALLERY_SETTINGS: 'Settings',
   CANCEL: 'Cancel',
+  // Our wording: leaving the profile with edits that "Update" has not sent yet.
+  UNSAVED_TITLE: 'Leave without updating?',
+  UNSAVED_TEXT: 'Your changes to the profile have not been sent yet.',
+  UNSAVED_LEAVE: 'Leave',
+  UNSAVED_STAY: 'Stay',
   GALLERY_UNAVAILABLE: 'Gallery not available on device',
   ADD_PHOTO: 'Add a photo',
   REMOVE_PHOTO: 'Remove photo',

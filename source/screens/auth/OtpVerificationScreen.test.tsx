@@ -227,6 +227,23 @@ describe('OtpVerificationScreen verify', () => {
     expect(fakeCrashLog.lines.join('\n')).not.toContain('new-token');
   });
 
+  it('counts the sign-in done only once the token is stored, and stores it once', async () => {
+    serveAuth({ [VERIFY_OTP]: signedIn });
+    const view = openCode('SignIn');
+    typeCode('1234');
+    const release = fakeStorage.holdWrites();
+    await press('otp-verify');
+    expect(view.currentRoute()).toBe(routes.OtpVerification);
+    expect(fakeStorage.secure.has('auth-token')).toBe(false);
+    // The button waits with its spinner; a second press sends nothing.
+    await press('otp-verify');
+    await act(async () => release());
+    await flush();
+    expect(fakeStorage.secure.get('auth-token')).toBe('new-token');
+    expect(view.currentRoute()).toBe(routes.DashBoard);
+    expect(fakeStorage.writes.filter((key) => key === 'auth-token')).toHaveLength(1);
+  });
+
   it('skips the registration while the phone has no push token', async () => {
     const { requests } = serveAuth({ [VERIFY_OTP]: signedIn });
     const view = openCode('SignIn');

@@ -127,13 +127,17 @@ describe('SignInScreen', () => {
     expect(view.currentRoute()).toBe(routes.OtpVerification);
   });
 
-  it('keeps spinning on other failures and sends again on the next press', async () => {
+  it('takes no second press while it asks, and after another failure sends again on the next press', async () => {
     const { requests } = serveAuth({ [REQUEST_OTP]: { status: 500, body: { message: 'down' } } });
     const view = openSignIn();
     typeDigits('2125550123');
-    await pressSignIn();
-
+    fireEvent.press(screen.getByTestId('phone-entry-button'));
     expect(screen.getByTestId('phone-entry-button-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('phone-entry-button'));
+    await flush();
+    expect(requests).toHaveLength(1);
+
+    expect(screen.queryByTestId('phone-entry-button-spinner')).toBeNull();
     expect(errorLine()).toBe('');
     await pressSignIn();
     expect(requests).toHaveLength(2);

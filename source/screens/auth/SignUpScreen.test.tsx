@@ -131,7 +131,8 @@ describe('SignUpScreen', () => {
     await pressSignUp();
 
     expect(view.currentRoute()).toBe(routes.SignUp);
-    expect(screen.getByTestId('phone-entry-button-spinner')).toBeTruthy();
+    // Nothing to say about it: the button is free for another try.
+    expect(screen.queryByTestId('phone-entry-button-spinner')).toBeNull();
   });
 
   it('leads to sign-in by its link and back by the button', async () => {

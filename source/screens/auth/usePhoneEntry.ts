@@ -60,8 +60,12 @@ export function usePhoneEntry(screenName: 'SignIn' | 'SignUp', rules: PhoneEntry
     setErrorMessage('');
     sentNumber.current = number;
     answer.expect();
-    void dispatch(SignInApi({ phone: refactorMobile(number), type, userRole: WASHER_ROLE }));
     setIsBusy(true);
+    // The spinning button takes no press; once the answer is in, one it had no word for leaves
+    // the button free for another try.
+    void dispatch(SignInApi({ phone: refactorMobile(number), type, userRole: WASHER_ROLE })).then(
+      () => setIsBusy(false),
+    );
   };
 
   const clearAnswer = () => dispatch(clearStoreStatePhone());

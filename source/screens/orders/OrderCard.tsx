@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { textOf } from '../../api/answers';
@@ -8,8 +8,9 @@ import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
 import { AcceptCountdown } from './AcceptCountdown';
+import { TICK_MS } from './acceptClock';
 import { OrderWindowColumn } from './OrderWindowColumn';
-import { cardHeader, serviceLine, windowText } from './orderRules';
+import { cardHeader, msUntilOfferGone, secondsLeft, serviceLine, windowText } from './orderRules';
 import { OrdersTexts } from './ordersTexts';
 
 export interface OrderCardProps {
@@ -19,6 +20,8 @@ export interface OrderCardProps {
   onAnswer: (order: AnswerRecord, accept: boolean) => void;
   onExpired: () => void;
   onTimer: (stop: () => void) => void;
+  /** An answer to this offer is on its way or has been given: both buttons take no press. */
+  isAnswerLocked?: boolean;
 }
 
 export const OrderCard = memo(function OrderCard({
@@ -28,7 +31,11 @@ export const OrderCard = memo(function OrderCard({
   onAnswer,
   onExpired,
   onTimer,
+  isAnswerLocked = false,
 }: OrderCardProps) {
+  const [isTimeUp, setTimeUp] = useState(
+    () => secondsLeft(order.washerAssignmentTime, Date.now()) <= 1,
+  );
   const header = cardHeader(order);
   const service = serviceLine(order);
   const id = textOf(order.id);
@@ -77,23 +84,30 @@ export const OrderCard = memo(function OrderCard({
           />
         </View>
       </Pressable>
-      {tab === 'incoming' ? (
+      {tab === 'incoming' && isTimeUp ? (
+        <OfferEnded assignmentTime={order.washerAssignmentTime} onExpired={onExpired} />
+      ) : null}
+      {tab === 'incoming' && !isTimeUp ? (
         <View style={styles.answer}>
           <View style={styles.buttons}>
             <TouchableOpacity
-              style={[styles.button, styles.decline]}
+              style={[styles.button, styles.decline, isAnswerLocked && styles.locked]}
               onPress={() => onAnswer(order, false)}
+              disabled={isAnswerLocked}
               accessibilityRole="button"
               accessibilityLabel={OrdersTexts.DECLINE}
+              accessibilityState={{ disabled: isAnswerLocked }}
               testID={`decline-${id}`}
             >
               <Text style={styles.declineText}>{OrdersTexts.DECLINE}</Text>
             </TouchableOpacity>
             <TouchableOpacity
-              style={[styles.button, styles.accept]}
+              style={[styles.button, styles.accept, isAnswerLocked && styles.locked]}
               onPress={() => onAnswer(order, true)}
+              disabled={isAnswerLocked}
               accessibilityRole="button"
               accessibilityLabel={OrdersTexts.ACCEPT}
+              accessibilityState={{ disabled: isAnswerLocked }}
               testID={`accept-${id}`}
             >
               <Text style={styles.acceptText}>{OrdersTexts.ACCEPT}</Text>
@@ -101,7 +115,10 @@ export const OrderCard = memo(function OrderCard({
           </View>
           <AcceptCountdown
             assignmentTime={order.washerAssignmentTime}
-            onExpired={onExpired}
+            onExpired={() => {
+              setTimeUp(true);
+              onExpired();
+            }}
             onTimer={onTimer}
           />
         </View>
@@ -109,6 +126,34 @@ export const OrderCard = memo(function OrderCard({
     </View>
   );
 });
+
+/**
+ * An offer whose time is out says so instead of offering buttons the service would refuse. The
+ * list asked again at the last second, while a service may still list the offer for that second,
+ * so it asks once more just after the offer's end; the card leaves with the answer that lacks it.
+ */
+function OfferEnded({
+  assignmentTime,
+  onExpired,
+}: {
+  assignmentTime: unknown;
+  onExpired: () => void;
+}) {
+  const latest = useRef(onExpired);
+  useEffect(() => {
+    latest.current = onExpired;
+  });
+  useEffect(() => {
+    const wait = Math.max(TICK_MS, msUntilOfferGone(assignmentTime, Date.now()));
+    const timer = setTimeout(() => latest.current(), wait);
+    return () => clearTimeout(timer);
+  }, [assignmentTime]);
+  return (
+    <Text style={styles.timeUp} testID="offer-time-up">
+      {OrdersTexts.TIME_PASSED}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -156,4 +201,12 @@ const styles = StyleSheet.create({
   accept: { backgroundColor: colors.primary, marginLeft: scales(8) },
   declineText: { color: colors.primary, fontWeight: '600', fontSize: fontSizes._14px },
   acceptText: { color: colors.white, fontWeight: '600', fontSize: fontSizes._14px },
+  locked: { opacity: 0.5 },
+  timeUp: {
+    fontSize: fontSizes._12px,
+    color: colors.errormsg,
+    textAlign: 'center',
+    paddingHorizontal: scales(12),
+    paddingBottom: scales(12),
+  },
 });

@@ -43,11 +43,11 @@ it.each([
       pay: 23.5,
       transactionStatus: 'succeeded',
     },
-    { title: 'Sam R', amount: 'Paid: $23.5' },
+    { title: 'Sam R', amount: 'Paid: $23.50' },
   ],
   [
     { customerFirstName: 'ivy', customerLastName: '', pay: '18', transactionStatus: 'pending' },
-    { title: 'Ivy ', amount: 'Pay: $18' },
+    { title: 'Ivy ', amount: 'Pay: $18.00' },
   ],
   [
     { isTestOrder: true, pay: 0 },

@@ -32,6 +32,13 @@ export function secondsLeft(assignmentTime: unknown, nowMs: number): number {
   return ACCEPT_WINDOW_SECONDS - Math.floor((nowMs - assigned) / 1000);
 }
 
+/** Time until one second after the offer's five minutes end, when no service still lists it. */
+export function msUntilOfferGone(assignmentTime: unknown, nowMs: number): number {
+  const assigned = Date.parse(textOf(assignmentTime));
+  if (Number.isNaN(assigned)) return 0;
+  return assigned + (ACCEPT_WINDOW_SECONDS + 1) * 1000 - nowMs;
+}
+
 export function countdownText(seconds: number): string {
   const shown = Math.max(0, seconds);
   return `You have ${Math.floor(shown / 60)} minutes ${shown % 60} seconds left to accept this order.`;
@@ -51,7 +58,13 @@ export function cardHeader(order: AnswerRecord): { title: string; amount: string
   const lastInitial = textOf(order.customerLastName).trim().charAt(0).toUpperCase();
   const title = `${capitalizeFirstLetter(textOf(order.customerFirstName).trim())} ${lastInitial}`;
   const paid = order.transactionStatus === 'succeeded' ? OrdersTexts.PAID : OrdersTexts.PAY;
-  return { title, amount: `${paid}: $${textOf(order.pay)}` };
+  return { title, amount: `${paid}: ${moneyText(order.pay)}` };
+}
+
+/** "$" and two decimals, as the earnings show money; an amount that is not a number as it came. */
+export function moneyText(value: unknown): string {
+  const amount = numberOf(value);
+  return `$${amount === null ? textOf(value) : amount.toFixed(2)}`;
 }
 
 export function servicesOf(order: AnswerRecord): AnswerRecord[] {

@@ -13,6 +13,8 @@ export const OrdersTexts = {
   REASSIGNED: 'This order has been reassigned ',
   // Our wording: the five minutes to answer the offer ran out before the answer reached us.
   TIME_LIMITED_EXCEEDED: 'The five minutes to accept this order have passed.',
+  // Our wording: shown on an offer's card in place of its buttons once its five minutes are over.
+  TIME_PASSED: 'The time to accept this order has passed.',
   CUSTOMER_NAME: 'Customer Name: ',
   ORDER_NUMBER: 'Order Number: ',
   TOTAL: 'Total: ',

@@ -10,10 +10,13 @@ export function LogoutDialog({
   visible,
   onClose,
   onConfirm,
+  isBusy = false,
 }: {
   visible: boolean;
   onClose: () => void;
   onConfirm: () => void;
+  /** The sign-out is under way. */
+  isBusy?: boolean;
 }) {
   return (
     <ModalCard
@@ -35,6 +38,7 @@ export function LogoutDialog({
       <PrimaryButton
         buttonText={AccountTexts.CONFIRM}
         onPress={onConfirm}
+        flag={isBusy}
         customstyle={styles.dialogButton}
         testID="logout-confirm"
       />

@@ -43,6 +43,7 @@ export function AccountScreen() {
   const profile = recordOf(useAppSelector(dashboardSelectors.profileResult));
   const isWarmingUp = useFirstLoad(WARM_UP_MS);
   const [isLogoutVisible, setIsLogoutVisible] = useState(false);
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
   const [isPaymentBusy, setIsPaymentBusy] = useState(false);
 
   useFocusEffect(
@@ -79,10 +80,13 @@ export function AccountScreen() {
   };
 
   const handleLogoutConfirm = () => {
+    if (isLoggingOut) return;
+    setIsLoggingOut(true);
     // Started together; the device removal reads the token before the other chain removes it.
     void removeDevice(dispatch, chat);
     void endSignIn(dispatch).then(() => {
       setIsLogoutVisible(false);
+      setIsLoggingOut(false);
       navigation.navigate(routes.Landing);
     });
   };
@@ -110,6 +114,7 @@ export function AccountScreen() {
         visible={isLogoutVisible}
         onClose={() => setIsLogoutVisible(false)}
         onConfirm={handleLogoutConfirm}
+        isBusy={isLoggingOut}
       />
     </ScreenFrame>
   );

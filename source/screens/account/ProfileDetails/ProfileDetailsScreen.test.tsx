@@ -35,7 +35,7 @@ const photos = (count: number) =>
 
 let profile: Record<string, unknown> = washerProfile;
 let update: FakeAnswer = ok({});
-let deactivate: FakeAnswer = ok({ message: 'Your account has been deleted' });
+let deactivate: FakeAnswer = ok({}, 'Your account has been deleted');
 let upload: FakeAnswer = ok([{ id: 31, key: 'new.jpg', url: '/uploads/new.jpg' }]);
 
 function open() {
@@ -67,7 +67,7 @@ beforeEach(() => {
   signIn();
   profile = washerProfile;
   update = ok({});
-  deactivate = ok({ message: 'Your account has been deleted' });
+  deactivate = ok({}, 'Your account has been deleted');
   upload = ok([{ id: 31, key: 'new.jpg', url: '/uploads/new.jpg' }]);
   fakeImagePicker.result = {
     uri: 'file:///porch.jpg',

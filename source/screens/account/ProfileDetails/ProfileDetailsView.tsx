@@ -23,6 +23,12 @@ export interface ProfileDetailsViewProps {
   isUploading: boolean;
   isDeleteVisible: boolean;
   isGalleryDialogVisible: boolean;
+  /** The deletion was confirmed and its answer is awaited. */
+  isDeleting: boolean;
+  /** The washer is leaving with changes "Update" has not sent. */
+  isLeaveDialogVisible: boolean;
+  onLeave: () => void;
+  onStay: () => void;
   onEdit: (field: EditableField, text: string) => void;
   onAddPhoto: () => void;
   onRemovePhoto: (id: unknown) => void;
@@ -144,6 +150,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         <PrimaryButton
           buttonText={AccountTexts.CONFIRM}
           onPress={props.onDeleteConfirm}
+          flag={props.isDeleting}
           customstyle={styles.dialogButton}
           testID="delete-confirm"
         />
@@ -157,6 +164,16 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         noText={AccountTexts.CANCEL}
         onNoPress={props.onGalleryCancel}
         testID="gallery-dialog"
+      />
+      <ConfirmDialog
+        visible={props.isLeaveDialogVisible}
+        title={AccountTexts.UNSAVED_TITLE}
+        secondaryText={AccountTexts.UNSAVED_TEXT}
+        yesText={AccountTexts.UNSAVED_LEAVE}
+        onYesPress={props.onLeave}
+        noText={AccountTexts.UNSAVED_STAY}
+        onNoPress={props.onStay}
+        testID="unsaved-dialog"
       />
     </ScrollView>
   );

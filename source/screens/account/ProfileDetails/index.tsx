@@ -11,7 +11,7 @@ import {
   ProfileApi,
   updateProfileApi,
 } from '../../../api/actions/dashboardActions';
-import { isRecord, payloadOf, statusOf, textOf } from '../../../api/answers';
+import { isRecord, statusOf, successMessageOf, textOf } from '../../../api/answers';
 import { clearSession } from '../../../api/clearSession';
 import { uploadLocationPhoto } from '../../../api/uploadLocationPhoto';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -66,6 +66,13 @@ export function ProfileDetailsScreen() {
   const [isUploading, setIsUploading] = useState(false);
   const [isDeleteVisible, setIsDeleteVisible] = useState(false);
   const [isGalleryDialogVisible, setIsGalleryDialogVisible] = useState(false);
+  const [isDeleting, setIsDeleting] = useState(false);
+  // The profile keeps listing a photo until an update leaves it out, so a removed photo's file is
+  // deleted only once that update went through; deleted earlier, the profile would point at it.
+  const removedPhotoIds = useRef<string[]>([]);
+  // A leave that waits for the washer's word, while changes are not sent.
+  const [heldLeave, setHeldLeave] = useState<(() => void) | null>(null);
+  const mayLeave = useRef(false);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Photo answers arrive after awaits; they must change the list as it is by then.
   const latestForm = useRef(form);
@@ -92,6 +99,14 @@ export function ProfileDetailsScreen() {
       showToast(AppStrings.UPDATE_MESSAGE, 'SHORT');
       dispatch(clearProfileUpdateState());
       setIsUpdating(false);
+      const removed = removedPhotoIds.current;
+      removedPhotoIds.current = [];
+      if (removed.length > 0) {
+        void signedHeaders().then((headers) =>
+          removed.forEach((id) => dispatch(DeleteImageApi(id, headers))),
+        );
+      }
+      mayLeave.current = true;
       navigation.goBack();
     } else if (status === '409') {
       showToast(AppStrings.EMAIL_EXITS, 'SHORT');
@@ -112,10 +127,12 @@ export function ProfileDetailsScreen() {
     (result) => {
       const status = statusOf(result);
       if (status === 200) {
-        showToast(textOf(payloadOf(result).message));
+        showToast(successMessageOf(result));
+        mayLeave.current = true;
         void clearSession();
         return;
       }
+      setIsDeleting(false);
       setIsDeleteVisible(false);
       toastLater(status === 409 ? AppStrings.DEACTIVATE_ORDER : AppStrings.SOMETHING_WRONG_TEXT);
     },
@@ -127,11 +144,21 @@ export function ProfileDetailsScreen() {
     change({ [field]: field === 'email' ? typedEmail(text) : text });
   };
 
-  const handleRemovePhoto = async (id: unknown) => {
-    await dispatch(DeleteImageApi(textOf(id), await signedHeaders()));
+  const handleRemovePhoto = (id: unknown) => {
+    if (textOf(id)) removedPhotoIds.current.push(textOf(id));
     change({ photos: withoutPhoto(latestForm.current.photos, id) });
     setIsChanged(true);
   };
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!isChanged || mayLeave.current) return;
+        event.preventDefault();
+        setHeldLeave(() => () => navigation.dispatch(event.data.action));
+      }),
+    [navigation, isChanged],
+  );
 
   const handleAddPhoto = async () => {
     setIsChanged(true);
@@ -171,6 +198,7 @@ export function ProfileDetailsScreen() {
   };
 
   const handleDeleteConfirm = async () => {
+    setIsDeleting(true);
     dispatch(DeactiveAccountApi({ status: 'inActive' }, await signedHeaders()));
   };
 
@@ -197,9 +225,17 @@ export function ProfileDetailsScreen() {
         isUploading={isUploading}
         isDeleteVisible={isDeleteVisible}
         isGalleryDialogVisible={isGalleryDialogVisible}
+        isDeleting={isDeleting}
+        isLeaveDialogVisible={heldLeave !== null}
+        onLeave={() => {
+          mayLeave.current = true;
+          setHeldLeave(null);
+          heldLeave?.();
+        }}
+        onStay={() => setHeldLeave(null)}
         onEdit={handleEdit}
         onAddPhoto={() => void handleAddPhoto()}
-        onRemovePhoto={(id) => void handleRemovePhoto(id)}
+        onRemovePhoto={handleRemovePhoto}
         onUpdate={() => void handleUpdate()}
         onDeletePress={() => setIsDeleteVisible(true)}
         onDeleteClose={() => setIsDeleteVisible(false)}

@@ -14,6 +14,8 @@ export interface OtpVerificationViewProps {
   onChangeCode: (text: string) => void;
   resendAfterSeconds: number;
   onResend: (restart: () => void) => void;
+  /** The code is being checked: "Verify" shows its spinner and takes no second press. */
+  isVerifying: boolean;
   onVerify: () => void;
   onBackPress: () => void;
 }
@@ -24,6 +26,7 @@ export function OtpVerificationView({
   onChangeCode,
   resendAfterSeconds,
   onResend,
+  isVerifying,
   onVerify,
   onBackPress,
 }: OtpVerificationViewProps) {
@@ -44,6 +47,7 @@ export function OtpVerificationView({
         buttonText={authTexts.VERIFY}
         onPress={onVerify}
         disable={!isComplete}
+        flag={isVerifying}
         customstyle={[styles.button, !isComplete && styles.buttonDisabled]}
         testID="otp-verify"
       />

@@ -11,7 +11,7 @@ import { routes } from '../../../navigation/routes';
 import type { LoginScreenProps } from '../../../navigation/routes';
 import { crashLog } from '../../../platform/crashLog';
 import { showToast } from '../../../platform/toast';
-import { authTokenRecord, verifyRecord } from '../../../records';
+import { verifyRecord } from '../../../records';
 import type { StoredRecord } from '../../../records';
 import { useAppDispatch } from '../../../store';
 import { loginSelectors } from '../../../store/selectors';
@@ -39,6 +39,7 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
+  const [isVerifying, setIsVerifying] = useState(false);
 
   useLoginNavigatorMark('OtpVerification');
 
@@ -54,7 +55,7 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
     if (outcome.kind === 'wrongCode') {
       showToast(AppStrings.INCORRECT_OTP, 'SHORT');
     } else if (outcome.kind === 'signedIn') {
-      if (outcome.token) keep(authTokenRecord, outcome.token);
+      // The token is already stored: the verify request keeps it before its answer arrives.
       navigation.navigate(routes.DashBoard, { firstName: outcome.firstName });
     } else {
       keep(verifyRecord, outcome.verificationCode);
@@ -99,10 +100,15 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
   );
 
   const handleVerify = async () => {
-    await dispatch(
-      OTPSignInApi({ phone: refactorMobile(phoneNum), otp: code, userRole: WASHER_ROLE }),
-    );
-    if (source === 'SignIn') await registerDevice(dispatch, 'OtpVerification');
+    setIsVerifying(true);
+    try {
+      await dispatch(
+        OTPSignInApi({ phone: refactorMobile(phoneNum), otp: code, userRole: WASHER_ROLE }),
+      );
+      if (source === 'SignIn') await registerDevice(dispatch, 'OtpVerification');
+    } finally {
+      setIsVerifying(false);
+    }
   };
 
   return (
@@ -117,6 +123,7 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
         onChangeCode={handleChangeCode}
         resendAfterSeconds={RESEND_AFTER_SECONDS}
         onResend={handleResend}
+        isVerifying={isVerifying}
         onVerify={() => void handleVerify()}
         onBackPress={() => navigation.goBack()}
       />

@@ -73,6 +73,8 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
     setIsBusy(true);
     const headers = await signedHeaders({ 'accept-version': WORKER_DETAILS_VERSION });
     await dispatch(getEvereeWorkerDetails({}, headers, code));
+    // An answer the screen has no word for frees the button for another try.
+    setIsBusy(false);
   };
 
   const isComplete = code.length === CODE_LENGTH;

@@ -90,7 +90,7 @@ describe('OrderDetails', () => {
     expect(screen.getByText('Service In Progress')).toBeTruthy();
     expect(screen.getByText('leo c')).toBeTruthy();
     expect(screen.getByText('#BR42')).toBeTruthy();
-    expect(screen.getByText('$31.5')).toBeTruthy();
+    expect(screen.getByText('$31.50')).toBeTruthy();
     expect(screen.getByText('Wash & Fold (14 lb)')).toBeTruthy();
     expect(screen.getByText('Dry Cleaning')).toBeTruthy();
     expect(screen.getByText('Delicates')).toBeTruthy();

@@ -6,7 +6,13 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { colors, fontSizes, scales } from '../../../theme';
 import { OrderServiceRow } from '../OrderServiceRow';
 import { OrderWindowsSummary } from '../OrderWindowsSummary';
-import { customerLine, isTestOrder, SERVICE_IN_PROGRESS, servicesOf } from '../orderRules';
+import {
+  customerLine,
+  isTestOrder,
+  moneyText,
+  SERVICE_IN_PROGRESS,
+  servicesOf,
+} from '../orderRules';
 import { OrdersTexts } from '../ordersTexts';
 
 export interface OrderDetailsViewProps {
@@ -42,7 +48,7 @@ export function OrderDetailsView({
       {isTest ? (
         <Line label="" value={OrdersTexts.TEST} />
       ) : (
-        <Line label={OrdersTexts.TOTAL} value={`$${textOf(order.washerPayout)}`} />
+        <Line label={OrdersTexts.TOTAL} value={moneyText(order.washerPayout)} />
       )}
       {services.map((service, index) => (
         <OrderServiceRow key={textOf(service.serviceId) || String(index)} service={service} />

@@ -9,7 +9,7 @@ import {
   ReadyPickUpApiClear,
 } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
-import { messageOf, payloadOf, recordOf, statusOf, textOf } from '../../../api/answers';
+import { recordOf, statusOf, successMessageOf, textOf } from '../../../api/answers';
 import type { AnswerRecord } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -65,7 +65,7 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
       const reaction = readyReaction(
         statusOf(result),
         textOf(order.orderStatus),
-        textOf(payloadOf(result).message) || messageOf(result),
+        successMessageOf(result),
       );
       if (reaction.toast) showToast(reaction.toast, 'SHORT');
       if (reaction.reload) void requestDetails();

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../testing/renderScreen';
 import type { SentRequest } from '../../../testing/fakeFetch';
-import { fakeStorage, fakeToast } from '../../../testing/platformFakes';
+import { fakeNetwork, fakeStorage, fakeToast } from '../../../testing/platformFakes';
+import { fakeNotifications } from '../../../testing/notificationsFake';
+import {
+  notificationService,
+  unsubscribeNotificationListeners,
+} from '../../../notifications/pushService';
 
 const NOW = Date.parse('2026-05-04T15:00:00Z');
 
@@ -101,7 +106,7 @@ describe('OrderScreen', () => {
       },
     });
     expect(screen.getByText('Sam R')).toBeTruthy();
-    expect(screen.getByText('Paid: $23.5')).toBeTruthy();
+    expect(screen.getByText('Paid: $23.50')).toBeTruthy();
     expect(screen.getByText('Wash & Fold  (+ 2 more)')).toBeTruthy();
     expect(screen.getByText('Test order')).toBeTruthy();
     expect(screen.getAllByText(/: \$/)).toHaveLength(1);
@@ -168,10 +173,11 @@ describe('OrderScreen', () => {
   it.each([
     [
       200,
-      { data: { message: 'Order accepted successfully' } },
+      { message: 'Order accepted successfully', data: { orderId: 17 } },
       'Order accepted successfully',
       true,
     ],
+    [200, { data: { message: 'Accepted' } }, 'Accepted', true],
     [404, { message: 'gone', code: 'ORDER_REASSIGNED' }, 'This order has been reassigned ', true],
     [410, { message: 'late' }, 'The five minutes to accept this order have passed.', false],
   ])('answers %i to Accept with its toast', async (status, body, toast, reloads) => {
@@ -190,6 +196,60 @@ describe('OrderScreen', () => {
     expect(rendered.store.getState().orders.acceptDeclineResult).toBe('');
   });
 
+  it('sends one answer for a double tap and keeps both buttons locked until the offer leaves', async () => {
+    const rendered = await open(
+      { incoming: { orders: [order(17)] } },
+      { accept: { status: 200, body: { message: 'Order accepted successfully' } } },
+    );
+    await showTab(rendered, 'incoming');
+    fireEvent.press(screen.getByTestId('accept-17'));
+    fireEvent.press(screen.getByTestId('accept-17'));
+    fireEvent.press(screen.getByTestId('decline-17'));
+    await rendered.settle();
+    const answers = rendered.requests.filter((r) => r.url.includes('accept-decline-order'));
+    expect(answers).toHaveLength(1);
+    expect(fakeToast.shown.map((t) => t.text)).toEqual(['Order accepted successfully']);
+    // The stand-in of this test still lists the order after the reload: its buttons stay locked.
+    expect(screen.getByTestId('accept-17')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('accept-17'));
+    await rendered.settle();
+    expect(rendered.requests.filter((r) => r.url.includes('accept-decline-order'))).toHaveLength(1);
+  });
+
+  it('frees the buttons again when the answer is neither taken nor refused', async () => {
+    const rendered = await open(
+      { incoming: { orders: [order(17)] } },
+      { accept: { status: 500, body: { message: 'down' } } },
+    );
+    await showTab(rendered, 'incoming');
+    fireEvent.press(screen.getByTestId('accept-17'));
+    await rendered.settle();
+    expect(screen.getByTestId('accept-17')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('accept-17'));
+    await rendered.settle();
+    expect(rendered.requests.filter((r) => r.url.includes('accept-decline-order'))).toHaveLength(2);
+  });
+
+  it('an offer whose time is out shows that instead of its buttons and asks once more after its end', async () => {
+    const rendered = await open({
+      incoming: {
+        orders: [order(3, { washerAssignmentTime: new Date(NOW - 297_500).toISOString() })],
+      },
+    });
+    await showTab(rendered, 'incoming');
+    expect(screen.getByTestId('accept-3')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await rendered.settle();
+    expect(screen.queryByTestId('accept-3')).toBeNull();
+    expect(screen.getByText('The time to accept this order has passed.')).toBeTruthy();
+    expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '']);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await rendered.settle();
+    // The list here still holds it, and the card never offers Accept again.
+    expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '', '']);
+    expect(screen.queryByTestId('accept-3')).toBeNull();
+  });
+
   it('opens the details with the tab, and a return to History shows History', async () => {
     const rendered = await open({ upcoming: { orders: [order(5)] }, past: { orders: [order(6)] } });
     fireEvent.press(screen.getByTestId('order-card-open-5'));
@@ -204,6 +264,54 @@ describe('OrderScreen', () => {
     expect(screen.getByTestId('order-card-6')).toBeTruthy();
     expect(listRequests(rendered.requests, 'past')).toEqual(['?limit=5']);
     expect(rendered.currentParams()).toEqual({ orderCompletedStatus: undefined });
+  });
+
+  it('opens on Incoming for a new-offer push, and loads new offers pushed while it is shown', async () => {
+    const incoming = [order(8)];
+    const rendered = await open(
+      { incoming: { orders: incoming } },
+      { params: { openTab: 'incoming' } },
+    );
+    expect(screen.getByTestId('accept-8')).toBeTruthy();
+    expect(rendered.currentParams()).toEqual({
+      orderCompletedStatus: undefined,
+      openTab: undefined,
+    });
+    await notificationService();
+    incoming.push(order(9));
+    await act(async () => {
+      fakeNotifications.receiveInForeground({ notification: null, data: { key: 'orders' } });
+    });
+    await rendered.settle();
+    expect(screen.getByTestId('accept-9')).toBeTruthy();
+    // A push about something else, or one while Upcoming is shown, asks for nothing.
+    await act(async () => {
+      fakeNotifications.receiveInForeground({ notification: null, data: { key: 'support_chat' } });
+    });
+    await showTab(rendered, 'upcoming');
+    await act(async () => {
+      fakeNotifications.receiveInForeground({ notification: null, data: { key: 'orders' } });
+    });
+    await rendered.settle();
+    expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '?limit=5']);
+    unsubscribeNotificationListeners();
+  });
+
+  it('comes back from the no-connection screen on the tab it showed, loaded again', async () => {
+    const rendered = await open({ incoming: { orders: [order(8)] } });
+    await showTab(rendered, 'incoming');
+    act(() => fakeNetwork.setConnected(false));
+    expect(rendered.currentRoute()).toBe('NoInternet');
+    await act(async () => {
+      fakeNetwork.setConnected(true);
+      rendered.navigation.goBack();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    await rendered.settle();
+    expect(rendered.currentRoute()).toBe('OrderScreen');
+    expect(screen.getByTestId('accept-8')).toBeTruthy();
+    expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '?limit=5']);
+    expect(listRequests(rendered.requests, 'upcoming')).toEqual(['?limit=5']);
   });
 
   it('starts again from Upcoming when it comes back into focus without a tab to return to', async () => {

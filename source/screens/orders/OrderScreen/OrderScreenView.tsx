@@ -33,6 +33,8 @@ export interface OrderScreenViewProps {
   onAnswer: (order: AnswerRecord, accept: boolean) => void;
   onExpired: () => void;
   onTimer: (stop: () => void) => void;
+  /** The offer being answered, and offers already answered that the list still shows. */
+  answerLocks: { pending: string | null; answered: ReadonlySet<string> };
 }
 
 export function OrderScreenView(props: OrderScreenViewProps) {
@@ -55,6 +57,8 @@ export function OrderScreenView(props: OrderScreenViewProps) {
                 accessibilityRole="tab"
                 accessibilityLabel={item.label}
                 accessibilityState={{ selected: item.key === tab }}
+                // The web build reads the selected state only in this form.
+                aria-selected={item.key === tab}
                 testID={`orders-tab-${item.key}`}
               >
                 <Text style={[styles.tab, item.key === tab ? styles.tabCurrent : styles.tabOther]}>
@@ -72,6 +76,7 @@ export function OrderScreenView(props: OrderScreenViewProps) {
       ) : (
         <FlatList
           data={orders}
+          extraData={props.answerLocks}
           keyExtractor={(order, index) => textOf(order.id) || String(index)}
           renderItem={({ item }) => (
             <OrderCard
@@ -81,6 +86,7 @@ export function OrderScreenView(props: OrderScreenViewProps) {
               onAnswer={props.onAnswer}
               onExpired={props.onExpired}
               onTimer={props.onTimer}
+              isAnswerLocked={isLocked(props.answerLocks, item)}
             />
           )}
           ListEmptyComponent={
@@ -111,6 +117,11 @@ export function OrderScreenView(props: OrderScreenViewProps) {
       )}
     </View>
   );
+}
+
+function isLocked(locks: OrderScreenViewProps['answerLocks'], order: AnswerRecord): boolean {
+  const id = textOf(order.id);
+  return locks.pending === id || locks.answered.has(id);
 }
 
 const tabLineHeight = Math.ceil(fontSizes._14px * 1.3);

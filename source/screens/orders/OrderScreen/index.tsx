@@ -13,14 +13,15 @@ import { signedHeaders } from '../../../api/actions/request';
 import {
   isEmptyAnswer,
   listOf,
-  payloadOf,
   statusOf,
+  successMessageOf,
   textOf,
   totalCountOf,
 } from '../../../api/answers';
 import type { AnswerRecord } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { routes } from '../../../navigation/routes';
+import { isOrdersPush, onPushArrived } from '../../../notifications/pushArrivals';
 import type { OrdersScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -50,6 +51,14 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   const [isListLoading, setListLoading] = useState(true);
   const [isFooterLoading, setFooterLoading] = useState(false);
   const endHandled = useRef(false);
+  // One answer to an offer at a time: a second tap would ask again about an order the first has
+  // already taken, and the service's "not yours" would read as a lost order. An offer that got
+  // its answer stays locked until the list no longer holds it.
+  const pendingAnswer = useRef<string | null>(null);
+  const [answerLocks, setAnswerLocks] = useState<{
+    pending: string | null;
+    answered: ReadonlySet<string>;
+  }>({ pending: null, answered: new Set() });
   const stopLastTimer = useRef<(() => void) | null>(null);
   const current = useRef({ tab, pageSize });
   useEffect(() => {
@@ -86,34 +95,72 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   // push tapped) starts again from Upcoming. The parameter is used once: clearing it re-runs this,
   // and that run is not a focus.
   const returnedTo = route.params?.orderCompletedStatus;
+  const openTab = route.params?.openTab;
   const isClearingParam = useRef(false);
+  // Back from the no-connection screen is a return to the tab that was shown, not a fresh visit.
+  const leftForOffline = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        leftForOffline.current = navigation.getState().routes.at(-1)?.name === routes.NoInternet;
+      }),
+    [navigation],
+  );
+  const reloadShownTab = useCallback(() => {
+    setListLoading(true);
+    void requestList(current.current.tab, { limit: current.current.pageSize });
+  }, [requestList]);
   useFocusEffect(
     useCallback(() => {
-      if (isClearingParam.current && returnedTo === undefined) {
+      if (isClearingParam.current && returnedTo === undefined && openTab === undefined) {
         isClearingParam.current = false;
         return;
       }
       const first = isFirstFocus.current;
       isFirstFocus.current = false;
-      if (returnedTo !== undefined) {
-        if (isOrdersTab(returnedTo)) selectTab(returnedTo);
+      if (openTab !== undefined || returnedTo !== undefined) {
+        if (isOrdersTab(openTab)) {
+          if (current.current.tab !== openTab) selectTab(openTab);
+          else if (!first) reloadShownTab();
+        } else if (isOrdersTab(returnedTo)) {
+          selectTab(returnedTo);
+        }
         isClearingParam.current = true;
-        navigation.setParams({ orderCompletedStatus: undefined });
+        navigation.setParams({ orderCompletedStatus: undefined, openTab: undefined });
+        return undefined;
+      }
+      if (leftForOffline.current) {
+        leftForOffline.current = false;
+        reloadShownTab();
         return undefined;
       }
       // The focus can come a render before the return's parameter does; that run is cancelled.
       const timer = setTimeout(() => {
         if (current.current.tab !== 'upcoming') selectTab('upcoming');
-        else if (!first) {
-          setListLoading(true);
-          void requestList('upcoming', { limit: current.current.pageSize });
-        }
+        else if (!first) reloadShownTab();
       }, 0);
       return () => clearTimeout(timer);
-    }, [returnedTo, navigation, requestList, selectTab]),
+    }, [returnedTo, openTab, navigation, reloadShownTab, selectTab]),
   );
 
-  useStoreResult(ordersSelectors.allOrdersListResult, () => {
+  // New offers pushed while the washer looks at them appear without a tab change.
+  useFocusEffect(
+    useCallback(
+      () =>
+        onPushArrived((message) => {
+          if (isOrdersPush(message) && current.current.tab === 'incoming') reloadShownTab();
+        }),
+      [reloadShownTab],
+    ),
+  );
+
+  useStoreResult(ordersSelectors.allOrdersListResult, (result) => {
+    const listed = new Set(listOf(result, 'listResult').map((order) => textOf(order.id)));
+    setAnswerLocks((locks) =>
+      locks.answered.size === 0
+        ? locks
+        : { ...locks, answered: new Set([...locks.answered].filter((id) => listed.has(id))) },
+    );
     setListLoading(false);
     setFooterLoading(false);
     // A mouse wheel starts no drag, so on the web the end would stay handled for good; a new page
@@ -126,8 +173,17 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     (result) => {
       const reaction = acceptReaction(statusOf(result));
       const { tab: list, pageSize: limit } = current.current;
+      const answeredId = pendingAnswer.current;
+      pendingAnswer.current = null;
+      setAnswerLocks((locks) => ({
+        pending: null,
+        answered:
+          reaction === null || answeredId === null
+            ? locks.answered
+            : new Set([...locks.answered, answeredId]),
+      }));
       if (reaction === 'accepted') {
-        showToast(textOf(payloadOf(result).message), 'SHORT');
+        showToast(successMessageOf(result), 'SHORT');
         void requestList(list, { limit });
         stopLastTimer.current?.();
       } else if (reaction === 'reassigned') {
@@ -142,9 +198,11 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
 
   const handleAnswer = useCallback(
     (order: AnswerRecord, accept: boolean) => {
-      void signedHeaders().then((headers) =>
-        dispatch(AcceptDeclineApi(headers, textOf(order.id), accept)),
-      );
+      const id = textOf(order.id);
+      if (pendingAnswer.current !== null) return;
+      pendingAnswer.current = id;
+      setAnswerLocks((locks) => ({ ...locks, pending: id }));
+      void signedHeaders().then((headers) => dispatch(AcceptDeclineApi(headers, id, accept)));
     },
     [dispatch],
   );
@@ -195,6 +253,7 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
         onAnswer={handleAnswer}
         onExpired={handleExpired}
         onTimer={handleTimer}
+        answerLocks={answerLocks}
       />
     </ScreenFrame>
   );
