@@ -63,23 +63,35 @@ describe('uploads', () => {
     expect((await storedUploads()).count).toBe(3);
   });
 
-  it('keep the default total under 64 MB however many large files arrive', async () => {
+  it('give each washer a share of the default 64 MB, so one washer never fills it for all', async () => {
     s = await testServer();
-    const token = await s.signIn('2025550106');
-    const form = multipart('file', 'big.png', 'image/png', Buffer.alloc(1_900_000, 5));
-    const statuses: number[] = [];
-    for (let i = 0; i < 40; i += 1) {
+    const upload = async (token: string) => {
+      const form = multipart('file', 'big.png', 'image/png', Buffer.alloc(1_900_000, 5));
       const res = await s.raw(
         'POST',
         '/support/api/file-upload',
         { ...form.headers, authorization: token },
         form.payload,
       );
-      statuses.push(res.statusCode);
-    }
-    expect(statuses.filter((st) => st === 200)).toHaveLength(35);
-    expect(statuses.slice(35)).toEqual([413, 413, 413, 413, 413]);
+      return res.statusCode;
+    };
+    const flooder = await s.signIn('2025550106');
+    const statuses: number[] = [];
+    for (let i = 0; i < 40; i += 1) statuses.push(await upload(flooder));
+    // 8 MB each: the seeded pictures and four large files.
+    expect(statuses.filter((st) => st === 200)).toHaveLength(4);
+    expect(statuses.slice(4).every((st) => st === 413)).toBe(true);
+    expect(await upload(await s.signIn('2025550108'))).toBe(200);
     expect((await storedUploads()).bytes).toBeLessThanOrEqual(64 * 1_048_576);
+  });
+
+  it('stop at a washer’s file count with 429 while another washer still uploads', async () => {
+    s = await testServer(undefined, { limits: { uploadCountPerWasher: 3 } });
+    const token = await s.signIn('2025550106');
+    // The two seeded pictures count.
+    expect((await uploadOnce(token)).status).toBe(200);
+    expect((await uploadOnce(token)).status).toBe(429);
+    expect((await uploadOnce(await s.signIn('2025550108'))).status).toBe(200);
   });
 });
 
@@ -114,6 +126,92 @@ describe('sessions', () => {
       (await s.call('GET', '/auth/api/profile', { token })).statusCode;
     expect(await status(oldest)).toBe(401);
     expect(await Promise.all([...kept, next].map(status))).toEqual([200, 200, 200]);
+  });
+});
+
+describe('availability', () => {
+  // The test clock is 2030-03-04 10:00 in New York, where washer 106 works.
+  it.each([
+    ['the day before yesterday', '2030-03-02', 400],
+    ['yesterday, for a phone a zone behind', '2030-03-03', 200],
+    ['today', '2030-03-05', 409],
+    ['366 days on', '2031-03-05', 200],
+    ['367 days on', '2031-03-06', 400],
+    ['a date in the next century', '2100-01-01', 400],
+  ])('takes %s (%s) with %i', async (_name, date, status) => {
+    s = await testServer();
+    const token = await s.signIn('2025550106');
+    const res = await s.call('POST', '/auth/api/washer-availability', {
+      token,
+      body: { date, timeSlotIds: [2], capacity: 3, operator: '=' },
+    });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('refuses a repeating schedule that runs past the coming year', async () => {
+    s = await testServer();
+    const token = await s.signIn('2025550106');
+    const bulk = (startDate: string, endDate: string) =>
+      s.call('POST', '/auth/api/washer-availability-bulk', {
+        token,
+        body: {
+          startDate,
+          endDate,
+          dayDetails: { monday: { timeSlotIds: [2], capacity: 3, operator: '=' } },
+        },
+      });
+    expect((await bulk('2031-02-20', '2031-03-05')).statusCode).toBe(200);
+    expect((await bulk('2031-02-20', '2031-03-06')).statusCode).toBe(400);
+    expect((await bulk('2354-01-01', '2354-01-20')).statusCode).toBe(400);
+  });
+});
+
+describe('orders and notifications', () => {
+  const data = (answer: { body: string }) => JSON.parse(answer.body).data;
+
+  it('keep a share per washer and a whole, dropping the oldest', async () => {
+    s = await testServer(undefined, { limits: { ordersPerWasher: 3, orderCount: 5 } });
+    const offer = async (washerId: number) =>
+      data(await s.call('POST', '/ops/orders/offer', { body: { washerId } })).orderId as number;
+    const offered: number[] = [];
+    for (let i = 0; i < 4; i += 1) offered.push(await offer(108));
+    const orders = async () =>
+      data(await s.call('GET', '/ops/state')).orders.map(
+        (o: { id: number; washerId: number }) => `${o.washerId} ${o.id}`,
+      );
+    // The whole holds five: 106's seeded orders, the oldest, made room; 108 keeps its newest three.
+    const before = await orders();
+    expect(before.slice(-3)).toEqual(offered.slice(1).map((id) => `108 ${id}`));
+    expect(before).toHaveLength(5);
+    expect(before.slice(0, 2)).toEqual(['104 5011', '105 5012']);
+
+    const token = await s.signIn('2025550108');
+    const incoming = data(await s.call('GET', '/laundry/api/orders/incoming', { token }));
+    expect(incoming.totalCount).toBe(3);
+
+    const later = await offer(106);
+    expect((await orders()).slice(0, 1)).toEqual(['105 5012']);
+    expect((await orders()).slice(-1)).toEqual([`106 ${later}`]);
+  });
+
+  it('notifications keep the newest of each washer', async () => {
+    s = await testServer(undefined, { limits: { notificationsPerWasher: 4 } });
+    for (let i = 1; i <= 6; i += 1) {
+      await s.call('POST', '/ops/notifications/send', {
+        body: { washerId: 108, title: `Note ${i}`, body: 'Text' },
+      });
+    }
+    const token = await s.signIn('2025550108');
+    const list = data(
+      await s.call('GET', '/notification/api/notification/list?limit=10', { token }),
+    );
+    expect(list.totalCount).toBe(4);
+    expect(list.result.map((n: { title: string }) => n.title).sort()).toEqual([
+      'Note 3',
+      'Note 4',
+      'Note 5',
+      'Note 6',
+    ]);
   });
 });
 

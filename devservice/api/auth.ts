@@ -26,6 +26,7 @@ import type { Fields } from '../core/validate';
 import { CHECKR_FAILING_SSN, demoWashers } from '../seed';
 
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
+const AVAILABILITY_DAYS = 366;
 
 const STAGE_NAMES: Record<number, string> = {
   1: 'Onboarding Pending',
@@ -134,8 +135,25 @@ function availabilityOut(ctx: Context, a: Availability) {
   };
 }
 
-function availabilityFields(ctx: Context, fields: Fields) {
-  const date = plainDate(fields, 'date');
+/**
+ * Availability is published for the coming year: the day before today in the washer's area
+ * (a phone a zone behind may still be on it) up to 366 days on. Each washer has one record per
+ * day, so this also bounds what one washer keeps.
+ */
+function bookableDate(ctx: Context, washer: Washer, fields: Fields, name: string): string {
+  const date = plainDate(fields, name);
+  const zone = areaOfZip(ctx, washer.addresses.zip_code)?.timezone ?? 'utc';
+  const today = DateTime.fromJSDate(ctx.now()).setZone(zone).startOf('day');
+  const first = today.minus({ days: 1 }).toISODate()!;
+  const last = today.plus({ days: AVAILABILITY_DAYS }).toISODate()!;
+  if (date < first || date > last) {
+    throw new ApiError(400, `${name} must be a day from ${first} to ${last}`);
+  }
+  return date;
+}
+
+function availabilityFields(ctx: Context, washer: Washer, fields: Fields) {
+  const date = bookableDate(ctx, washer, fields, 'date');
   const ids = fields.timeSlotIds;
   if (!Array.isArray(ids) || ids.length === 0) {
     throw new ApiError(400, 'timeSlotIds must be a non-empty list of slot ids');
@@ -583,7 +601,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/auth/api/washer-availability', async (req) => {
     const washer = currentWasher(ctx, req);
-    const fields = availabilityFields(ctx, bodyObject(req.body));
+    const fields = availabilityFields(ctx, washer, bodyObject(req.body));
     if (
       ctx.state.availability.some((a) => a.washerId === washer.userId && a.date === fields.date)
     ) {
@@ -611,7 +629,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.put('/auth/api/washer-availability/:id', async (req) => {
     const record = ownAvailability(req);
-    const fields = availabilityFields(ctx, bodyObject(req.body));
+    const fields = availabilityFields(ctx, currentWasher(ctx, req), bodyObject(req.body));
     const clash = ctx.state.availability.some(
       (a) =>
         a.washerId === record.washerId &&
@@ -634,8 +652,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/auth/api/washer-availability-bulk', async (req) => {
     const washer = currentWasher(ctx, req);
     const body = bodyObject(req.body);
-    const startDate = plainDate(body, 'startDate');
-    const endDate = plainDate(body, 'endDate');
+    const startDate = bookableDate(ctx, washer, body, 'startDate');
+    const endDate = bookableDate(ctx, washer, body, 'endDate');
     if (endDate < startDate) throw new ApiError(400, 'endDate must not be before startDate');
     const start = DateTime.fromISO(startDate, { zone: 'utc' });
     const end = DateTime.fromISO(endDate, { zone: 'utc' });
@@ -650,7 +668,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       if (!WEEKDAYS.includes(day))
         throw new ApiError(400, `Unknown weekday "${day}" in dayDetails`);
       const d = bodyObject(details[day]);
-      perDay.set(day, availabilityFields(ctx, { ...d, date: startDate }));
+      perDay.set(day, availabilityFields(ctx, washer, { ...d, date: startDate }));
     }
     // Validate everything first, so a bad member leaves the calendar untouched.
     let count = 0;

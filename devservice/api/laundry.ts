@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { areaOfZip, currentWasher, nowIso } from '../core/context';
 import type { Context } from '../core/context';
 import { ApiError, ok } from '../core/envelope';
-import { nextId } from '../core/state';
+import { addBounded, nextId } from '../core/state';
 import type { Order, ServiceArea, Washer } from '../core/state';
 import {
   bodyObject,
@@ -282,7 +282,10 @@ export function registerLaundryRoutes(app: FastifyInstance, ctx: Context): void 
       washerAssignmentTime: nowIso(ctx),
       createdAt: nowIso(ctx),
     };
-    ctx.state.orders.push(order);
+    ctx.state.orders = addBounded(ctx.state.orders, order, {
+      perWasher: ctx.limits.ordersPerWasher,
+      total: ctx.limits.orderCount,
+    });
     washer.washerStatusId = 4;
     const message = 'Test order placed successfully';
     return ok({ message, orderId: order.id }, message);

@@ -9,6 +9,9 @@ export type Limits = {
   /** All stored upload bytes together, seeded pictures included. */
   uploadBytes: number;
   uploadCount: number;
+  /** Each washer's share of the two above. */
+  uploadBytesPerWasher: number;
+  uploadCountPerWasher: number;
   sessionTtlMs: number;
   sessionCount: number;
   /** Sign-ins and chat grants each washer keeps at once; a newer one ends the oldest. */
@@ -30,6 +33,11 @@ export type Limits = {
   chatTotalBytes: number;
   /** What one history or subscribe answer carries at most. */
   chatAnswerBytes: number;
+  /** Orders and notifications, per washer and in all; past either the oldest goes. */
+  ordersPerWasher: number;
+  orderCount: number;
+  notificationsPerWasher: number;
+  notificationCount: number;
   waitListSize: number;
   deviceCount: number;
   devicesPerWasher: number;
@@ -38,6 +46,8 @@ export type Limits = {
 export const defaultLimits: Limits = {
   uploadBytes: 64 * 1_048_576,
   uploadCount: 500,
+  uploadBytesPerWasher: 8 * 1_048_576,
+  uploadCountPerWasher: 50,
   sessionTtlMs: 24 * HOUR,
   sessionCount: 10_000,
   tokensPerWasher: 5,
@@ -52,6 +62,10 @@ export const defaultLimits: Limits = {
   chatChannelBytes: 1_048_576,
   chatTotalBytes: 32 * 1_048_576,
   chatAnswerBytes: 1_048_576,
+  ordersPerWasher: 200,
+  orderCount: 5_000,
+  notificationsPerWasher: 200,
+  notificationCount: 5_000,
   waitListSize: 5_000,
   deviceCount: 5_000,
   devicesPerWasher: 10,

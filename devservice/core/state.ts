@@ -239,3 +239,20 @@ export function nextId(state: State): number {
   state.nextId += 1;
   return state.nextId;
 }
+
+/**
+ * Adds a record that a washer owns to a list with two ceilings: past the washer's share its own
+ * oldest record goes, past the whole the oldest of anyone. Lists are kept oldest first.
+ */
+export function addBounded<T extends { washerId: number | null }>(
+  list: T[],
+  record: T,
+  limits: { perWasher: number; total: number },
+): T[] {
+  const mine = list.filter((r) => r.washerId === record.washerId);
+  const over = new Set(mine.slice(0, Math.max(0, mine.length + 1 - limits.perWasher)));
+  const kept = over.size ? list.filter((r) => !over.has(r)) : list;
+  const room = kept.slice(Math.max(0, kept.length + 1 - limits.total));
+  room.push(record);
+  return room;
+}

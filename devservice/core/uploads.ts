@@ -61,6 +61,18 @@ export async function receiveUpload(ctx: Context, req: FastifyRequest, washerId:
   if (storedBytes + content.length > ctx.limits.uploadBytes) {
     throw new ApiError(413, 'The storage for files is full. Delete some before uploading more.');
   }
+  // Each washer has a share of the storage, so one washer's uploads never fill it for all.
+  const mine = stored.filter((u) => u.washerId === washerId);
+  if (mine.length >= ctx.limits.uploadCountPerWasher) {
+    throw new ApiError(
+      429,
+      'You have stored as many files as you may. Delete some before uploading more.',
+      'TOO_MANY_REQUESTS',
+    );
+  }
+  if (mine.reduce((sum, u) => sum + u.size, 0) + content.length > ctx.limits.uploadBytesPerWasher) {
+    throw new ApiError(413, 'Your share of the file storage is full. Delete some files first.');
+  }
 
   // The stored name is ours; the sender's file name is kept only as a label.
   const key = `${randomToken(12)}${ext}`;

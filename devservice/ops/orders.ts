@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 import { nowIso } from '../core/context';
 import type { Context } from '../core/context';
 import { ApiError, ok } from '../core/envelope';
-import { nextId } from '../core/state';
+import { addBounded, nextId } from '../core/state';
 import type { NotificationItem, Order, Service } from '../core/state';
 import {
   bodyObject,
@@ -122,7 +122,10 @@ function notify(app: FastifyInstance, ctx: Context, notice: Notice, dataOnly = f
     readMark: false,
     payload: notice.key ? { key: notice.key, ...(notice.id ? { id: notice.id } : {}) } : null,
   };
-  ctx.state.notifications.push(item);
+  ctx.state.notifications = addBounded(ctx.state.notifications, item, {
+    perWasher: ctx.limits.notificationsPerWasher,
+    total: ctx.limits.notificationCount,
+  });
   const data: Record<string, string> = { title: notice.title, body: notice.body };
   if (notice.key) data.key = notice.key;
   if (notice.id) data.id = String(notice.id);
@@ -216,7 +219,10 @@ export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
       washerAssignmentTime: now.minus({ minutes: minutesAgo }).toUTC().toISO()!,
       createdAt: nowIso(ctx),
     };
-    ctx.state.orders.push(order);
+    ctx.state.orders = addBounded(ctx.state.orders, order, {
+      perWasher: ctx.limits.ordersPerWasher,
+      total: ctx.limits.orderCount,
+    });
     const pushed = notify(app, ctx, {
       washerId,
       title: 'New order',
