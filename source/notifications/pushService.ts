@@ -10,7 +10,6 @@ import { authTokenRecord, fcmTokenRecord } from '../records';
 
 import { DeepLinkService } from './DeepLinkService';
 import { NotificationDisplay } from './NotificationDisplay';
-import { pushArrived } from './pushArrivals';
 
 export async function requestUserPermission(): Promise<void> {
   try {
@@ -63,10 +62,9 @@ export async function notificationService(): Promise<void> {
   }
   foregroundUnsubscribe?.();
   // In the foreground the system shows nothing, so every push is shown by the app.
-  foregroundUnsubscribe = notifications.onMessage((message) => {
-    pushArrived(message);
-    void NotificationDisplay.displayNotification(message);
-  });
+  foregroundUnsubscribe = notifications.onMessage(
+    (message) => void NotificationDisplay.displayNotification(message),
+  );
 }
 
 export function unsubscribeNotificationListeners(): void {

@@ -4,10 +4,6 @@ import { renderScreen } from '../../../testing/renderScreen';
 import type { SentRequest } from '../../../testing/fakeFetch';
 import { fakeNetwork, fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { fakeNotifications } from '../../../testing/notificationsFake';
-import {
-  notificationService,
-  unsubscribeNotificationListeners,
-} from '../../../notifications/pushService';
 
 const NOW = Date.parse('2026-05-04T15:00:00Z');
 
@@ -277,7 +273,6 @@ describe('OrderScreen', () => {
       orderCompletedStatus: undefined,
       openTab: undefined,
     });
-    await notificationService();
     incoming.push(order(9));
     await act(async () => {
       fakeNotifications.receiveInForeground({ notification: null, data: { key: 'orders' } });
@@ -294,7 +289,6 @@ describe('OrderScreen', () => {
     });
     await rendered.settle();
     expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '?limit=5']);
-    unsubscribeNotificationListeners();
   });
 
   it('comes back from the no-connection screen on the tab it showed, loaded again', async () => {

@@ -21,7 +21,7 @@ import {
 import type { AnswerRecord } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { routes } from '../../../navigation/routes';
-import { isOrdersPush, onPushArrived } from '../../../notifications/pushArrivals';
+import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import type { OrdersScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -37,6 +37,8 @@ import {
 import { OrdersTexts } from '../ordersTexts';
 
 import { OrderScreenView } from './OrderScreenView';
+
+const ORDER_PUSH_KEYS = ['orders'] as const;
 
 export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScreen'>) {
   const dispatch = useAppDispatch();
@@ -144,15 +146,10 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   );
 
   // New offers pushed while the washer looks at them appear without a tab change.
-  useFocusEffect(
-    useCallback(
-      () =>
-        onPushArrived((message) => {
-          if (isOrdersPush(message) && current.current.tab === 'incoming') reloadShownTab();
-        }),
-      [reloadShownTab],
-    ),
-  );
+  const reloadOffers = useCallback(() => {
+    if (current.current.tab === 'incoming') reloadShownTab();
+  }, [reloadShownTab]);
+  usePushWhileFocused(ORDER_PUSH_KEYS, reloadOffers);
 
   useStoreResult(ordersSelectors.allOrdersListResult, (result) => {
     const listed = new Set(listOf(result, 'listResult').map((order) => textOf(order.id)));
