@@ -5,9 +5,13 @@ import { AppRegistry } from 'react-native';
 import { App } from './source/app/App';
 import { appName } from './source/app/appName';
 import { launchApp } from './source/app/launch';
+import { provideLaterChunk } from './source/loading/laterChunk';
+import { laterChunkSource } from './source/navigation/laterChunkSource';
 import { registerBackgroundHandlers } from './source/notifications/startup';
 
 // Pushes may arrive with no screen at all, so their handlers come before the root component.
 registerBackgroundHandlers();
+// Before the first render asks for a screen, a toast or the update prompt from it.
+provideLaterChunk(laterChunkSource);
 AppRegistry.registerComponent(appName, () => App);
 launchApp();

@@ -78,3 +78,10 @@ jest.mock(
 // react-redux's "react-native" entry is an ES module that jest does not transform; its CommonJS
 // build is the same code.
 jest.mock('react-redux', () => jest.requireActual('./node_modules/react-redux/dist/cjs/index.js'));
+
+// What the entry hands in at start: the later screens' chunk, here loaded at once as on a phone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./source/loading/laterChunk').provideLaterChunk(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./source/navigation/laterChunkSource').laterChunkSource,
+);

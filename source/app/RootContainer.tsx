@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { AppStateProvider } from '../chat/AppStateProvider';
 import { useChatPresenceReports } from '../chat/useChatPresenceReports';
-import { deferredComponent, exportOf } from '../navigation/deferredComponent';
-import { loadUpdatePrompt } from '../navigation/laterParts';
+import { deferredComponent, exportOf } from '../loading/deferredComponent';
+import { loadUpdatePrompt } from '../loading/laterChunk';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { startNotificationPresses } from '../notifications/startup';
 import { initGeocoding } from '../platform/geocoding';

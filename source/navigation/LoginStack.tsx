@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '../components/NoInternetScreen';
 import { LandingScreen } from '../screens/landing/LandingScreen';
+import { loadSignedOutScreens } from '../loading/laterChunk';
+import { deferredComponent, exportOf } from '../loading/deferredComponent';
 
 import { createAppStack } from './appStack';
-import { loadSignedOutScreens } from './branchLoaders';
-import { deferredComponent, exportOf } from './deferredComponent';
 import type { LoginStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { memo, useEffect, useRef } from 'react';
 
+import { loadSignedInBranch } from '../loading/laterChunk';
+import { deferredComponent, exportOf, preloadDeferred } from '../loading/deferredComponent';
+
 import { createAppStack } from './appStack';
-import { loadSignedInBranch } from './branchLoaders';
 import { branchRouter } from './branchRouting';
-import { deferredComponent, exportOf, preloadDeferred } from './deferredComponent';
 import { appLinking, leaveSignedInPageWhenSignedOut } from './linking';
 import { LoginStack } from './LoginStack';
 import { setTopLevelNavigator } from './navigationService';

@@ -26,3 +26,13 @@ export const updatePrompt = (): typeof UpdatePromptModule => require('../app/Upd
 export function warmFields(): void {
   void useTheme;
 }
+
+declare module '../loading/laterChunk' {
+  interface LaterChunk {
+    signedOutScreens: typeof signedOutScreens;
+    signedInBranch: typeof signedInBranch;
+    toastLibrary: typeof toastLibrary;
+    updatePrompt: typeof updatePrompt;
+    warmFields: typeof warmFields;
+  }
+}

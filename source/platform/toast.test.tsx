@@ -11,8 +11,11 @@ jest.mock('react-native-toast-message', () => {
 });
 
 // On a phone the library is there at once; the browser's tests below hand it over later.
-jest.mock('../navigation/laterParts', () => ({ loadToastLibrary: jest.fn() }));
-const loadToastLibrary = jest.requireMock('../navigation/laterParts').loadToastLibrary as jest.Mock;
+jest.mock('../loading/laterChunk', () => ({
+  ...jest.requireActual('../loading/laterChunk'),
+  loadToastLibrary: jest.fn(),
+}));
+const loadToastLibrary = jest.requireMock('../loading/laterChunk').loadToastLibrary as jest.Mock;
 const library = jest.requireActual('./toastLibrary');
 
 const { showToast, ToastHost }: typeof ToastModule = jest.requireActual('./toast');

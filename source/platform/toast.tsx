@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { isPromise } from '../navigation/deferredComponent';
-import { loadToastLibrary } from '../navigation/laterParts';
+import { isPromise, loadToastLibrary } from '../loading/laterChunk';
 
 import { createToastQueue } from './toastQueue';
 import type * as ToastLibrary from './toastLibrary';

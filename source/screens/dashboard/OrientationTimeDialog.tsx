@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { ModalCard } from '../../components/ModalCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { AppStrings, Images } from '../../theme';
-import { slotLabel, slotTimes } from '../onboarding/orientationTimes';
-import type { OrientationSlot } from '../onboarding/orientationTimes';
+import { slotLabel, slotTimes } from '../shared/orientationTimes';
+import type { OrientationSlot } from '../shared/orientationTimes';
 
 import { ChoiceOption } from './ChoiceOption';
 import { dashboardStyles as styles } from './dashboardStyles';

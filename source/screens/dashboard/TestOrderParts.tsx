@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { MIN_TOUCH } from '../../components/touch';
 import { Calendar } from '../../platform/calendar';
 import { colors, fontSizes, Images, scales } from '../../theme';
-import { twelveHourTime } from '../onboarding/orientationTimes';
+import { twelveHourTime } from '../shared/orientationTimes';
 
 import { addDays } from './dashboardRules';
 import { dashboardStyles } from './dashboardStyles';

@@ -5,7 +5,7 @@ import { isRecord, listOf, numberOf, recordOf, textOf } from '../../api/answers'
 import type { CalendarProps } from '../../platform/calendar';
 import { colors } from '../../theme';
 import { DateTimeCombineFormat, getMonthName } from '../../utils';
-import { twelveHourTime } from '../onboarding/orientationTimes';
+import { twelveHourTime } from '../shared/orientationTimes';
 
 import { addDays } from './dashboardRules';
 import { DashboardTexts } from './dashboardTexts';

@@ -2,7 +2,7 @@
 import { DateTime } from 'luxon';
 
 import { isRecord, listOf, payloadOf, recordOf, textOf } from '../../api/answers';
-import { slotDateTime } from '../onboarding/orientationTimes';
+import { slotDateTime } from '../shared/orientationTimes';
 import { FULL_MONTH_NAMES } from '../../utils/dates';
 
 import { addDays } from './dashboardRules';

@@ -14,11 +14,16 @@ import { userStepRecord } from '../../records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { dashboardSelectors, signupSelectors } from '../../store/selectors';
 import { AppStrings, colors, fontSizes, scales } from '../../theme';
+import {
+  orientationWeekdays,
+  serviceAreaToday,
+  slotsOfDate,
+  zoneOf,
+} from '../shared/orientationTimes';
 
 import { OnboardingStepper } from './OnboardingStepper';
 import { onboardingStyles } from './onboardingStyles';
 import { onboardingTexts } from './onboardingTexts';
-import { orientationWeekdays, serviceAreaToday, slotsOfDate, zoneOf } from './orientationTimes';
 
 /** The zip code of step 1 exactly as stored: a leading zero must survive. */
 async function readStepOneZip(): Promise<string> {

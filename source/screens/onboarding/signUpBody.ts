@@ -1,8 +1,7 @@
 import type { AddressRecord, EligibilityRecord, UserRecord } from '../../records';
 import { refactorMobile } from '../../utils';
-
-import { slotTimes } from './orientationTimes';
-import type { OrientationSlot } from './orientationTimes';
+import { slotTimes } from '../shared/orientationTimes';
+import type { OrientationSlot } from '../shared/orientationTimes';
 
 export interface SignUpInput {
   user: Partial<UserRecord> | null;

@@ -6,7 +6,7 @@ import { LabeledInput } from '../../../components/LabeledInput';
 import { Loader } from '../../../components/Loader';
 import { ModalCard } from '../../../components/ModalCard';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { YesNoQuestion } from '../../onboarding/YesNoQuestion';
+import { YesNoQuestion } from '../../../components/YesNoQuestion';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 

@@ -16,7 +16,7 @@ import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
-import { AccountTexts } from '../../account/accountTexts';
+import { authTexts } from '../authTexts';
 import { CODE_LENGTH, CodeCells } from '../CodeCells';
 import { codeScreenStyles as styles } from '../codeScreenStyles';
 import { ResendControl } from '../ResendControl';
@@ -95,7 +95,7 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
         onResend={(restart) => void handleResend(restart)}
       />
       <PrimaryButton
-        buttonText={AccountTexts.VERIFY}
+        buttonText={authTexts.VERIFY}
         onPress={() => void handleVerify()}
         disable={!isComplete}
         flag={isBusy}

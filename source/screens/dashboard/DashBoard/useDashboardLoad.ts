@@ -24,7 +24,7 @@ import { joiningDateRecord, loginNavigatorRecord, userProfileRecord } from '../.
 import { useAppDispatch } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { zoneOf } from '../../onboarding/orientationTimes';
+import { zoneOf } from '../../shared/orientationTimes';
 import {
   areaNowOf,
   areaTodayOf,

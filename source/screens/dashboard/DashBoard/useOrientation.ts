@@ -12,7 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors, signupSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { orientationWeekdays, slotsOf, slotsOfDate } from '../../onboarding/orientationTimes';
+import { orientationWeekdays, slotsOf, slotsOfDate } from '../../shared/orientationTimes';
 import { bookedDateOf, bookedTimeOf } from '../dashboardRules';
 import type { useTimers } from '../useTimers';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { MapZipCodeApi, TestimonyApi } from '../../../api/actions/loginActions';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { config } from '../../../config';
-import { preloadAfterPaint } from '../../../navigation/deferredComponent';
+import { preloadAfterPaint } from '../../../loading/deferredComponent';
 import { routes } from '../../../navigation/routes';
 import { openUrl } from '../../../platform/linking';
 import { currentOs } from '../../../platform/os';

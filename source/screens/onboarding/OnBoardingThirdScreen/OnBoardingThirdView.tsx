@@ -7,7 +7,7 @@ import { OnboardingStepper } from '../OnboardingStepper';
 import { onboardingStyles } from '../onboardingStyles';
 import { onboardingTexts } from '../onboardingTexts';
 import { OnboardingTextField } from '../OnboardingTextField';
-import { YesNoQuestion } from '../YesNoQuestion';
+import { YesNoQuestion } from '../../../components/YesNoQuestion';
 
 import { ELIGIBILITY_QUESTIONS } from './onBoardingThirdRules';
 

@@ -4,8 +4,8 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { OnboardingStepper } from '../OnboardingStepper';
 import { onboardingStyles } from '../onboardingStyles';
-import { orientationDateHeading, slotLabel } from '../orientationTimes';
-import type { OrientationSlot } from '../orientationTimes';
+import { orientationDateHeading, slotLabel } from '../../shared/orientationTimes';
+import type { OrientationSlot } from '../../shared/orientationTimes';
 
 import { sameId } from './orientationPageRules';
 

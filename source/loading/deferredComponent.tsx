@@ -3,15 +3,17 @@
 // bundle is local and the loaders hand the module back at once.
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '../components/Loader';
-import { colors, fontSizes, scales } from '../theme';
+import { AppStrings, colors, fontSizes, scales } from '../theme';
+
+import type { Loaded } from './laterChunk';
+import { isPromise, thenOf } from './laterChunk';
 
 const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
 const TRY_AGAIN = 'Try again';
 
-export type ComponentLoader<P> = () => ComponentType<P> | Promise<ComponentType<P>>;
+export type ComponentLoader<P> = () => Loaded<ComponentType<P>>;
 
 export type DeferredComponent<P> = ComponentType<P> & {
   preload: () => Promise<unknown>;
@@ -19,13 +21,10 @@ export type DeferredComponent<P> = ComponentType<P> & {
 
 /** A loader for one export of a module that a loader hands back now or later. */
 export function exportOf<M, K extends keyof M>(
-  loadModule: () => M | Promise<M>,
+  loadModule: () => Loaded<M>,
   name: K,
-): () => M[K] | Promise<M[K]> {
-  return () => {
-    const loadedModule = loadModule();
-    return isPromise(loadedModule) ? loadedModule.then((found) => found[name]) : loadedModule[name];
-  };
+): () => Loaded<M[K]> {
+  return () => thenOf(loadModule(), (found) => found[name]);
 }
 
 const everyPreload = new Set<() => Promise<unknown>>();
@@ -36,10 +35,6 @@ export interface DeferredOptions {
    * failed load nothing either, until it is drawn anew.
    */
   quiet?: boolean;
-}
-
-export function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
-  return typeof (value as Promise<T>)?.then === 'function';
 }
 
 export function deferredComponent<P extends object>(
@@ -115,7 +110,13 @@ export function deferredComponent<P extends object>(
     }
     return (
       <View style={styles.centre} testID="deferred-loading">
-        <Loader />
+        {/* The app's spinner, drawn here so that this folder needs nothing from the components. */}
+        <ActivityIndicator
+          size="large"
+          color={colors.buttonColor}
+          testID="loader"
+          accessibilityLabel={AppStrings.LOADING}
+        />
       </View>
     );
   }

@@ -1,8 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MIN_TOUCH } from '../../components/touch';
-import { colors, fontSizes, Images, scales } from '../../theme';
+import { colors, fontSizes, Images, scales } from '../theme';
+
+import { MIN_TOUCH } from './touch';
 
 export interface YesNoQuestionProps {
   question: string;
