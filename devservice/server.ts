@@ -22,7 +22,7 @@ import { randomToken } from './core/secrets';
 import { registerGoogleRoutes } from './google';
 import { registerOpsRoutes } from './ops';
 import { guardOps } from './ops/access';
-import { registerPushRoutes } from './push';
+import { registerPushRoutes, relayKey } from './push';
 import { buildSeed } from './seed';
 import { registerSiteRoutes } from './site';
 import { registerWebBuild } from './site/webBuild';
@@ -44,6 +44,11 @@ export type ServerOptions = {
   allowedOrigins?: readonly string[];
   /** Ceilings of what callers can store; tests lower them. */
   limits?: Partial<Limits>;
+  /**
+   * A folder for what outlives a restart (the push relay's signing key); without one the key
+   * lives as long as the process.
+   */
+  dataDir?: string;
 };
 
 const API_SERVICES = new Set(['auth', 'laundry', 'notification', 'support']);
@@ -96,6 +101,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
   });
   const opsKey = options.opsKey ?? randomToken(16);
+  const pushKey = relayKey(options.dataDir);
 
   const app = Fastify({
     logger: false,
@@ -257,7 +263,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerUploadServing(routes, ctx);
     registerGoogleRoutes(routes);
     registerSiteRoutes(routes);
-    registerPushRoutes(routes, ctx);
+    registerPushRoutes(routes, ctx, pushKey);
     registerOpsRoutes(routes, ctx);
     registerChatRoutes(routes, ctx);
   });
@@ -272,9 +278,11 @@ export async function startServer(opts: {
   demoCode?: string;
   publicUrl?: string;
   allowedOrigins?: readonly string[];
+  dataDir?: string;
 }): Promise<{ app: FastifyInstance; address: string; opsUrl: string }> {
   const opsKey = randomToken(16);
-  const app = buildServer({ ...opts, opsKey });
+  const dataDir = opts.dataDir ?? process.env.DATA_DIR ?? path.join(__dirname, '.data');
+  const app = buildServer({ ...opts, opsKey, dataDir });
   await app.listen({ host: opts.host ?? '127.0.0.1', port: opts.port ?? 8080 });
   const address = app.standIn.publicUrl();
   return { app, address, opsUrl: `${address}/ops?key=${opsKey}` };

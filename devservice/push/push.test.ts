@@ -1,8 +1,13 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import { testServer } from '../testing';
 import type { TestServer } from '../testing';
+
+import { STREAMS_PER_TOKEN, UNREGISTERED_STREAMS } from '.';
 
 let s: TestServer;
 beforeEach(async () => {
@@ -16,15 +21,22 @@ const base = () => `http://127.0.0.1:${(s.app.server.address() as AddressInfo).p
 const json = <T>(answer: { body: string }) => JSON.parse(answer.body) as T;
 
 /** Opens the event stream the way a browser does and collects its messages. */
-function openStream(token: string): Promise<{ messages: unknown[]; close: () => void }> {
+function openStream(
+  token: string,
+  at = base(),
+): Promise<{ messages: unknown[]; close: () => void; ended: () => boolean }> {
   return new Promise((resolve, reject) => {
-    const req = http.get(`${base()}/push/api/stream?token=${encodeURIComponent(token)}`, (res) => {
+    const req = http.get(`${at}/push/api/stream?token=${encodeURIComponent(token)}`, (res) => {
       if (res.statusCode !== 200) {
         reject(new Error(`stream answered ${res.statusCode}`));
         return;
       }
       const messages: unknown[] = [];
       let buffer = '';
+      let ended = false;
+      res.on('end', () => {
+        ended = true;
+      });
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => {
         buffer += chunk;
@@ -35,7 +47,7 @@ function openStream(token: string): Promise<{ messages: unknown[]; close: () => 
           if (data) messages.push(JSON.parse(data.slice(6)));
         }
       });
-      resolve({ messages, close: () => req.destroy() });
+      resolve({ messages, close: () => req.destroy(), ended: () => ended });
     });
     req.on('error', () => undefined);
   });
@@ -122,8 +134,65 @@ describe('push relay and the orders operator calls', () => {
     ]);
   });
 
-  it('refuses a stream for a token it never issued', async () => {
-    await expect(openStream('relay-made-up')).rejects.toThrow('404');
+  it('refuses a stream for a token it never signed', async () => {
+    const issued = await relayToken();
+    const forged = issued.replace(/\.[\w-]+$/, `.${'A'.repeat(32)}`);
+    for (const token of ['relay-made-up', forged, `${issued}x`]) {
+      await expect(openStream(token)).rejects.toThrow('404');
+    }
+  });
+
+  it('opens the stream of a token it signed before a restart, on the same data folder', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'standin-data-'));
+    try {
+      const first = await testServer(undefined, { dataDir });
+      const token = json<{ data: { token: string } }>(await first.call('POST', '/push/api/token'))
+        .data.token;
+      await first.close();
+      const again = await testServer(undefined, { dataDir });
+      const stream = await openStream(token, again.base);
+      stream.close();
+      await again.close();
+      // A stand-in without that folder signs with a key of its own.
+      await expect(openStream(token)).rejects.toThrow('404');
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps a washer’s stream open through a flood of other streams', async () => {
+    const token = await relayToken();
+    const auth = await s.signIn('2025550106');
+    await s.call('POST', '/notification/api/add-device', {
+      token: auth,
+      body: { deviceId: token, deviceType: 'web' },
+    });
+    const mine = await openStream(token);
+    const flood: Awaited<ReturnType<typeof openStream>>[] = [];
+    for (let i = 0; i < UNREGISTERED_STREAMS + 20; i += 1) {
+      flood.push(await openStream(await relayToken()));
+    }
+    // The flood made room among its own streams, oldest first.
+    await until(() => flood.filter((f) => f.ended()).length >= 20);
+    expect(flood.map((f) => f.ended()).lastIndexOf(true)).toBe(19);
+    const push = async () =>
+      json<{ data: { delivered: number } }>(
+        await s.call('POST', '/ops/notifications/send', {
+          body: { washerId: 106, title: 'Still here', body: 'yes' },
+        }),
+      ).data.delivered;
+    expect(await push()).toBe(1);
+    await until(() => mine.messages.length > 0);
+    expect(mine.ended()).toBe(false);
+    expect(mine.messages).toHaveLength(1);
+
+    // One token opened again and again closes only its own oldest stream.
+    const tabs: Awaited<ReturnType<typeof openStream>>[] = [];
+    for (let i = 0; i < STREAMS_PER_TOKEN; i += 1) tabs.push(await openStream(token));
+    await until(() => mine.ended());
+    expect([mine, ...tabs].map((t) => t.ended())).toEqual([true, false, false, false]);
+    expect(await push()).toBe(STREAMS_PER_TOKEN);
+    [mine, ...flood, ...tabs].forEach((f) => f.close());
   });
 
   it('moves an order only to the known statuses and takes back only an offered one', async () => {

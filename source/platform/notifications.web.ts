@@ -26,16 +26,22 @@ function savedToken(): string {
 }
 
 let tokenRequest: Promise<string> | null = null;
+/** Set once the relay refused the kept token: the next one is news for the refresh listeners. */
+let replacing = false;
 
-/** One relay token per browser profile, asked for once and kept. */
+/** One relay token per browser profile, asked for once and kept until the relay refuses it. */
 function relayToken(): Promise<string> {
   tokenRequest ??= (async () => {
     const kept = savedToken();
     if (kept) return kept;
     const res = await fetch(`${relayBase}/token`, { method: 'POST' });
-    const body = (await res.json()) as { data?: { token?: unknown } };
+    const body = JSON.parse(await res.text()) as { data?: { token?: unknown } };
     const token = typeof body.data?.token === 'string' ? body.data.token : '';
-    if (token) globalThis.localStorage?.setItem(TOKEN_KEY, token);
+    if (token) {
+      globalThis.localStorage?.setItem(TOKEN_KEY, token);
+      if (replacing) refreshListeners.forEach((listener) => listener(token));
+      replacing = false;
+    }
     return token;
   })().catch((error: unknown) => {
     tokenRequest = null;
@@ -44,16 +50,55 @@ function relayToken(): Promise<string> {
   return tokenRequest;
 }
 
+function forgetToken(): void {
+  tokenRequest = null;
+  replacing = true;
+  try {
+    globalThis.localStorage?.removeItem(TOKEN_KEY);
+  } catch {
+    // Storage refused: the next token is kept in memory only.
+  }
+}
+
+/** Waits before asking the relay again, longer each time it fails, so a dead relay is not hammered. */
+export const RETRY_FIRST_MS = 2_000;
+const RETRY_LAST_MS = 60_000;
+
 const messageListeners = new Set<(message: PushMessage) => void>();
+const refreshListeners = new Set<(token: string) => void>();
 let stream: EventSource | null = null;
+let retryMs = RETRY_FIRST_MS;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function retryLater(): void {
+  if (retryTimer || messageListeners.size === 0) return;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    openStream();
+  }, retryMs);
+  retryMs = Math.min(retryMs * 2, RETRY_LAST_MS);
+}
 
 function openStream(): void {
   if (stream || typeof EventSource === 'undefined') return;
   relayToken()
     .then((token) => {
       if (!token || stream) return;
-      stream = new EventSource(`${relayBase}/stream?token=${encodeURIComponent(token)}`);
-      stream.onmessage = (event: MessageEvent<string>) => {
+      const opened = new EventSource(`${relayBase}/stream?token=${encodeURIComponent(token)}`);
+      stream = opened;
+      opened.onopen = () => {
+        retryMs = RETRY_FIRST_MS;
+      };
+      // The browser reconnects by itself after a dropped connection; a stream it closed was
+      // refused (the relay forgot the token), so a new token is asked for and registered.
+      opened.onerror = () => {
+        if (opened.readyState !== EventSource.CLOSED) return;
+        opened.close();
+        if (stream === opened) stream = null;
+        forgetToken();
+        retryLater();
+      };
+      opened.onmessage = (event: MessageEvent<string>) => {
         let parsed: unknown;
         try {
           parsed = JSON.parse(event.data);
@@ -71,7 +116,7 @@ function openStream(): void {
         messageListeners.forEach((listener) => listener(message));
       };
     })
-    .catch(() => undefined);
+    .catch(() => retryLater());
 }
 
 // The banner host draws whatever is in this list; a press goes to the foreground listeners.
@@ -116,8 +161,8 @@ export const notifications: NotificationsPlatform = {
   // A banner inside the page needs no permission of the browser.
   requestPermission: async () => 'authorized',
   getToken: () => relayToken(),
-  // Relay tokens do not change while the profile keeps its storage.
-  onTokenRefresh: () => () => undefined,
+  // A token the relay refused is replaced; the new one goes to these listeners to be registered.
+  onTokenRefresh: (listener) => subscribe(refreshListeners, listener),
   onMessage(listener) {
     const unsubscribe = subscribe(messageListeners, listener);
     openStream();
