@@ -79,6 +79,7 @@ describe('the stand-in behind the account tab', () => {
       accountNumber: '44556677',
     };
     expect(await status()).toBe('NOT_STARTED');
+    await s.call('GET', '/auth/api/everee/worker?otp=1234', { token });
     expect(
       (await s.call('POST', '/auth/api/everee/worker', { token, body: bank })).statusCode,
     ).toBe(400);
@@ -120,6 +121,31 @@ describe('the stand-in behind the account tab', () => {
     expect(answer.statusCode).toBe(status);
     const after = await s.call('GET', '/auth/api/profile', { token });
     expect(after.statusCode).toBe(status === 200 ? 401 : 200);
+  });
+
+  it('changes payout details only for the session that passed the code within ten minutes', async () => {
+    const token = await s.signIn('2025550103');
+    const other = await s.signIn('2025550103');
+    const body = {
+      ssn: '123456703',
+      bankName: 'Austin Credit Union',
+      accountName: 'Chloe Diaz',
+      accountType: 'CHECKING',
+      routingNumber: '011000015',
+      accountNumber: '44556677',
+    };
+    const change = async (session: string) =>
+      (await s.call('POST', '/auth/api/everee/worker', { token: session, body })).statusCode;
+    expect(await change(token)).toBe(403);
+    // A wrong code opens nothing.
+    await s.call('GET', '/auth/api/everee/worker?otp=0000', { token });
+    expect(await change(token)).toBe(403);
+    await s.call('GET', '/auth/api/everee/worker?otp=1234', { token });
+    expect(await change(other)).toBe(403);
+    s.clock.advance(9 * 60_000);
+    expect(await change(token)).toBe(200);
+    s.clock.advance(60_000);
+    expect(await change(token)).toBe(403);
   });
 
   it('ends the chat grant and the picture addresses of a deleted account at once', async () => {

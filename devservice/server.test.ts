@@ -476,6 +476,7 @@ describe('test order', () => {
     const token = String(signup.headers.authorization);
     const userId = JSON.parse(signup.body).data.userId;
     await s.call('POST', `/ops/washers/${userId}/stage`, { body: { washerStatusId: 3 } });
+    await s.call('GET', '/auth/api/everee/worker?otp=1234', { token });
     const payroll = await s.call('POST', '/auth/api/everee/worker', {
       token,
       body: {

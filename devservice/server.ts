@@ -94,6 +94,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       max: limits.signupVerificationCount,
       now,
     }),
+    twoFactorPassed: new BoundedMap<string, number>({
+      ttlMs: limits.twoFactorTtlMs,
+      max: limits.sessionCount,
+      now,
+    }),
     signupsByCaller: new BoundedMap<string, { count: number; since: number }>({
       ttlMs: limits.signupWindowMs,
       max: 1_000,
@@ -127,6 +132,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   app.decorate('standIn', ctx);
   app.decorateRequest('washerId', null);
+  app.decorateRequest('sessionToken', '');
 
   // Empty JSON bodies are common here (accept/decline, ready-pickup), so they read as {}. The
   // rest goes through Fastify's own parser, which refuses "__proto__" and "constructor" keys
@@ -200,6 +206,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return sendFailure(reply, 401, 'Please sign in to continue', 'UNAUTHORIZED');
       }
       req.washerId = washer.userId;
+      req.sessionToken = token;
     }
   });
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journey, shot } from './harness';
-import { seeShownText, shownTestId } from './helpers';
+import { seeShownTestId, seeShownText, shownTestId } from './helpers';
 import { Notifications } from './screens/Notifications';
 import { OrderDetails } from './screens/OrderDetails';
 import { OrderScreen } from './screens/OrderScreen';
@@ -68,9 +68,12 @@ describe('orders and push', () => {
       await shot(page, 'orders-1b-banner');
       await banner.click();
       await OrderScreen.waitFor(page);
-      await OrderScreen.showTab(page, 'incoming');
+      // The push opens the new offer's own tab: its five minutes are running.
       const countdown = OrderScreen.countdown(page, orderId);
       await countdown.waitFor({ timeout: 15_000 });
+      assert.equal(await OrderScreen.selectedTab(page), 'orders-tab-incoming');
+      assert.equal(await page.getByTestId('tab-Orders').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'false');
       const first = await countdown.innerText();
       await page.waitForTimeout(2100);
       const later = await countdown.innerText();
@@ -79,9 +82,19 @@ describe('orders and push', () => {
       await seeShownText(page, 'Wash & Fold  (+ 2 more)');
       await shot(page, 'orders-1c-incoming');
 
-      await OrderScreen.accept(page, orderId);
+      // A second offer pushed while Incoming is shown appears without a tab change.
+      const second = await app.ops<Offered>('POST', '/orders/offer', { washerId: WASHER.id });
+      await OrderScreen.card(page, second.data.orderId).waitFor({ timeout: 15_000 });
+
+      const answers: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/accept-decline-order/')) answers.push(request.url());
+      });
+      await OrderScreen.acceptTwice(page, orderId);
       await seeShownText(page, 'Order accepted successfully');
       await OrderScreen.card(page, orderId).waitFor({ state: 'detached' });
+      assert.equal(answers.length, 1);
+      assert.equal(await page.getByText('This order has been reassigned').count(), 0);
       await OrderScreen.showTab(page, 'upcoming');
       await OrderScreen.card(page, orderId).waitFor({ timeout: 15_000 });
       await shot(page, 'orders-1d-upcoming');
@@ -99,6 +112,46 @@ describe('orders and push', () => {
       await seeShownText(page, 'This order has been reassigned');
       await shot(page, 'orders-2-reassigned');
       await OrderScreen.card(page, offered.data.orderId).waitFor({ state: 'detached' });
+    });
+  });
+
+  it('an offer that runs out says so, never offers Accept again, and leaves', async () => {
+    await signedInJourney('orders-5', WASHER.phone, async (app, { page }) => {
+      // Four minutes old: one minute left.
+      const offered = await app.ops<Offered>('POST', '/orders/offer', {
+        washerId: WASHER.id,
+        minutesAgo: 4,
+      });
+      const orderId = offered.data.orderId;
+      await openOrders(page);
+      await OrderScreen.showTab(page, 'incoming');
+      await OrderScreen.acceptButton(page, orderId).waitFor({ timeout: 15_000 });
+      const watch = await OrderScreen.watchCard(page, orderId);
+      await OrderScreen.card(page, orderId).waitFor({ state: 'detached', timeout: 75_000 });
+      const seen = await watch.frames();
+      await shot(page, 'orders-5-gone');
+      // Accept is never drawn at the last second or after it, and the card leaves.
+      const lastSecond = /You have 0 minutes [01] seconds/;
+      assert.deepEqual(
+        seen.filter((frame) => frame.accept && lastSecond.test(frame.countdown)),
+        [],
+      );
+      assert.equal(seen.at(-1)?.present, false);
+    });
+  });
+
+  it('back from the no-connection screen shows Incoming again, with its offers', async () => {
+    await signedInJourney('orders-6', WASHER.phone, async (app, { context, page }) => {
+      const offered = await app.ops<Offered>('POST', '/orders/offer', { washerId: WASHER.id });
+      await openOrders(page);
+      await OrderScreen.showTab(page, 'incoming');
+      await OrderScreen.card(page, offered.data.orderId).waitFor({ timeout: 15_000 });
+      await context.setOffline(true);
+      await seeShownTestId(page, 'no-internet-screen');
+      await context.setOffline(false);
+      await OrderScreen.card(page, offered.data.orderId).waitFor({ timeout: 15_000 });
+      assert.equal(await OrderScreen.selectedTab(page), 'orders-tab-incoming');
+      await shot(page, 'orders-6-back-online');
     });
   });
 

@@ -381,6 +381,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const washer = currentWasher(ctx, req);
     const otp = requiredString(queryObject(req.query), 'otp');
     if (otp !== ctx.demoCode) throw new ApiError(401, 'Incorrect OTP', 'WRONG_OTP');
+    // The code opens the payout details for this session alone, and only for a while.
+    ctx.state.twoFactorPassed.set(req.sessionToken, washer.userId);
     const bank = washer.bankAccount;
     // Only the last four digits of the account number ever leave the service.
     return ok(
@@ -391,6 +393,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/auth/api/everee/worker', async (req) => {
     const washer = currentWasher(ctx, req);
+    if (ctx.state.twoFactorPassed.get(req.sessionToken) !== washer.userId) {
+      throw new ApiError(
+        403,
+        'Enter the verification code again to change your payout details',
+        'TWO_FACTOR_REQUIRED',
+      );
+    }
     const body = bodyObject(req.body);
     const bankName = requiredString(body, 'bankName', { max: 100 });
     const accountName = requiredString(body, 'accountName', { max: 100 });

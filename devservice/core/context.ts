@@ -22,6 +22,8 @@ export type Context = {
 declare module 'fastify' {
   interface FastifyRequest {
     washerId: number | null;
+    /** The caller's sign-in token on a signed-in path; '' elsewhere. */
+    sessionToken: string;
   }
   interface FastifyInstance {
     standIn: Context;

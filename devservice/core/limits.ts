@@ -38,6 +38,8 @@ export type Limits = {
   orderCount: number;
   notificationsPerWasher: number;
   notificationCount: number;
+  /** How long a passed two-factor code lets the same session change the payout details. */
+  twoFactorTtlMs: number;
   waitListSize: number;
   deviceCount: number;
   devicesPerWasher: number;
@@ -66,6 +68,7 @@ export const defaultLimits: Limits = {
   orderCount: 5_000,
   notificationsPerWasher: 200,
   notificationCount: 5_000,
+  twoFactorTtlMs: 10 * MINUTE,
   waitListSize: 5_000,
   deviceCount: 5_000,
   devicesPerWasher: 10,

@@ -231,6 +231,8 @@ export type State = {
   /** Bearer token → washer id. */
   sessions: OwnedTokens;
   chatTokens: OwnedTokens;
+  /** Sign-in token → washer id, for sessions that passed the two-factor code lately. */
+  twoFactorPassed: BoundedMap<string, number>;
   failNext: FailNext[];
   nextId: number;
 };

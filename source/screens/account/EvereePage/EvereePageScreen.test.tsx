@@ -12,15 +12,20 @@ const workerDetails = (data: unknown) => ({
   data: { data, message: 'Worker details' },
 });
 
-let create: FakeAnswer = ok({ message: 'Payment account created successfully' });
+let create: FakeAnswer = ok({}, 'Payment account created successfully');
 
-function open(status: string, details: unknown, isDashboard = false) {
+function open(status: string, details: unknown, isDashboard: unknown = false) {
   return renderScreen(routes.EvereePage, {
-    params: { getEvereeWorkerDetailsResult: workerDetails(details), isAccount: true, isDashboard },
-    below: [{ name: isDashboard ? routes.DashBoard : routes.Account }, { name: routes.TwoFactor }],
+    params: {
+      getEvereeWorkerDetailsResult: details === undefined ? undefined : workerDetails(details),
+      isAccount: true,
+      isDashboard,
+    },
+    below: [{ name: String(isDashboard) === 'true' ? routes.DashBoard : routes.Account }, { name: routes.TwoFactor }],
     fetch: answering({
       'GET /auth/api/profile': ok({ ...washerProfile, evereeOnboardingStatus: status }),
       'POST /auth/api/everee/worker': () => create,
+      'POST /auth/api/request-2fa-otp': ok({ phone: '2025550103' }),
     }),
   });
 }
@@ -46,7 +51,7 @@ const bank = {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   signIn();
-  create = ok({ message: 'Payment account created successfully' });
+  create = ok({}, 'Payment account created successfully');
 });
 
 afterEach(() => {
@@ -91,6 +96,37 @@ describe('EvereePage', () => {
     fireEvent.press(screen.getByTestId('app-header-back'));
     await view.settle();
     expect(view.stackRoutes()).toEqual([page]);
+  });
+
+  it.each([
+    [false, routes.Account],
+    ['false', routes.Account],
+    ['true', routes.DashBoard],
+  ])(
+    'opened without a passed code check (an address, a reload; isDashboard %p) shows no form and returns to %s',
+    async (isDashboard, page) => {
+      const view = open('COMPLETE', undefined, isDashboard);
+      await view.settle();
+      expect(screen.queryByTestId('payout-bank-name')).toBeNull();
+      expect(view.stackRoutes()).toEqual([page]);
+      expect(view.requests).toEqual([]);
+    },
+  );
+
+  it('asks for a new code when the service wants a fresh check for the change', async () => {
+    create = failure(403, 'Enter the verification code again', 'TWO_FACTOR_REQUIRED');
+    const view = open('COMPLETE', {});
+    await view.settle();
+    fill(bank);
+    chooseAccountType('CHECKING');
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    await view.settle();
+    expect(fakeToast.shown.map((t) => t.text)).toEqual(['Enter the verification code again']);
+    expect(view.stackRoutes()).toEqual([routes.Account, routes.TwoFactor]);
+    expect(view.currentParams()).toMatchObject({ isAccount: true, isDashboard: false });
+    expect(view.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toContain(
+      'POST /auth/api/request-2fa-otp',
+    );
   });
 
   it('shows a COMPLETE washer the stored account, with the number only as the hint, and sends no SSN', async () => {

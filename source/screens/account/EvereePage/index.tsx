@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import {
@@ -7,7 +7,8 @@ import {
   evereeCreate,
   ProfileApi,
 } from '../../../api/actions/dashboardActions';
-import { payloadOf, recordOf, statusOf, textOf } from '../../../api/answers';
+import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
+import { isEmptyAnswer, recordOf, statusOf, successMessageOf, textOf } from '../../../api/answers';
 import { AppHeader } from '../../../components/AppHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { routes } from '../../../navigation/routes';
@@ -38,9 +39,12 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
   const { getEvereeWorkerDetailsResult, isDashboard } = route.params;
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const onboardingStatus = textOf(
-    recordOf(useAppSelector(dashboardSelectors.profileResult)).evereeOnboardingStatus,
-  );
+  const profile = recordOf(useAppSelector(dashboardSelectors.profileResult));
+  const onboardingStatus = textOf(profile.evereeOnboardingStatus);
+  // The details come only from a passed code check; an address or a reload carries none, and the
+  // form is not shown without that check.
+  const hasPassedCheck = !isEmptyAnswer(getEvereeWorkerDetailsResult);
+  const fromDashboard = isDashboard === true || String(isDashboard) === 'true';
   // The details come once, with the route; the stored answer is emptied right after.
   const [initial] = useState(() => fromWorkerDetails(getEvereeWorkerDetailsResult));
   const [form, setForm] = useState<PayoutForm>(initial?.form ?? emptyPayoutForm);
@@ -49,19 +53,54 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isDisabled, setIsDisabled] = useState(false);
 
+  // `pop` returns to the page already underneath; a plain navigate would stack a second copy of
+  // it, and the tab bar shows only while a tab is on its first page.
+  const goBack = () => {
+    if (fromDashboard) navigation.navigate(routes.DashBoard, undefined, { pop: true });
+    else navigation.navigate(routes.Account, undefined, { pop: true });
+  };
+
   useEffect(() => {
+    if (!hasPassedCheck) {
+      goBack();
+      return;
+    }
     dispatch(clearEvereeResult());
     void signedHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
-  }, [dispatch]);
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useStoreResult(
     dashboardSelectors.evereeCreateResult,
     (result) => {
       const status = statusOf(result);
       if (status === 200) {
-        showToast(textOf(payloadOf(result).message), 'SHORT');
+        showToast(successMessageOf(result), 'SHORT');
         setIsSubmitting(false);
         navigation.navigate(routes.Account, undefined, { pop: true });
+      } else if (status === 403) {
+        // The service wants a fresh code check for this change (its message, shown by the request
+        // function, says so): a new code, and its screen.
+        dispatch(clearTwoFactor());
+        void signedHeaders().then((headers) => dispatch(TwoFactorApi({}, headers)));
+        // A fresh code screen in place of this page and of the one that led here.
+        const codeScreen = {
+          name: routes.TwoFactor,
+          params: {
+            phoneNumber: textOf(profile.phoneNumber),
+            isDashboard: fromDashboard,
+            isAccount: true,
+          },
+        };
+        navigation.dispatch((state) => {
+          const kept = state.routes.slice(0, -1).filter((r) => r.name !== routes.TwoFactor);
+          return CommonActions.reset({
+            ...state,
+            routes: [...kept, codeScreen],
+            index: kept.length,
+          } as Parameters<typeof CommonActions.reset>[0]);
+        });
       } else if (status === 400 || status === 422) {
         showToast(
           status === 400 ? AppStrings.SOMETHING_WENT_WRONG : AccountTexts.WORKER_NUMBER_TAKEN,
@@ -73,13 +112,6 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
     },
     { clear: clearEvereeCreate },
   );
-
-  // `pop` returns to the page already underneath; a plain navigate would stack a second copy of
-  // it, and the tab bar shows only while a tab is on its first page.
-  const goBack = () => {
-    if (isDashboard) navigation.navigate(routes.DashBoard, undefined, { pop: true });
-    else navigation.navigate(routes.Account, undefined, { pop: true });
-  };
 
   const handleEdit = (field: PayoutField, text: string) =>
     setForm((current) => ({
@@ -112,17 +144,19 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
       testID="everee-screen"
     >
       <AppHeader isEveree onBackPress={goBack} />
-      <EvereePageView
-        form={form}
-        accountNumberHint={accountNumberHint}
-        showsSsn={showsSsnField(onboardingStatus)}
-        buttonText={onboardingStatus === 'COMPLETE' ? AccountTexts.UPDATE : AccountTexts.SUBMIT}
-        isSubmitting={isSubmitting}
-        isDisabled={isDisabled}
-        onEdit={handleEdit}
-        onAccountType={handleAccountType}
-        onSubmit={() => void handleSubmit()}
-      />
+      {hasPassedCheck ? (
+        <EvereePageView
+          form={form}
+          accountNumberHint={accountNumberHint}
+          showsSsn={showsSsnField(onboardingStatus)}
+          buttonText={onboardingStatus === 'COMPLETE' ? AccountTexts.UPDATE : AccountTexts.SUBMIT}
+          isSubmitting={isSubmitting}
+          isDisabled={isDisabled}
+          onEdit={handleEdit}
+          onAccountType={handleAccountType}
+          onSubmit={() => void handleSubmit()}
+        />
+      ) : null}
     </ScreenFrame>
   );
 }

@@ -197,6 +197,56 @@ describe('ProfileDetails update and deletion', () => {
     expect(view.store.getState().dashboard.profileDetailsResultUpdate).toBe('');
   });
 
+  it('deletes a removed photo only once an update without it went through', async () => {
+    profile = {
+      ...washerProfile,
+      locationFileIds: [{ id: 11, key: 'a.jpg', url: 'x' }, ...photos(1)],
+    };
+    const view = await shown();
+    fireEvent.press(screen.getAllByTestId('location-photo-remove')[0]);
+    await view.settle();
+    expect(pathsOf(view.requests)).not.toContain('DELETE /support/api/file-delete/11');
+    fireEvent.press(screen.getByTestId('profile-update'));
+    await view.settle();
+    const sent = view.requests.find((r) => r.method === 'PUT');
+    expect(sent?.body).toMatchObject({ locationFile: [{ id: 20, key: 'p0.jpg' }] });
+    expect(pathsOf(view.requests).slice(-2)).toEqual([
+      'PUT /auth/api/profile',
+      'DELETE /support/api/file-delete/11',
+    ]);
+    expect(view.currentRoute()).toBe(routes.Account);
+  });
+
+  it('asks before leaving with changes not sent, and leaving then deletes no file', async () => {
+    profile = {
+      ...washerProfile,
+      locationFileIds: [{ id: 11, key: 'a.jpg', url: 'x' }, ...photos(1)],
+    };
+    const view = await shown();
+    fireEvent.press(screen.getAllByTestId('location-photo-remove')[0]);
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    await view.settle();
+    expect(view.currentRoute()).toBe(routes.ProfileDetails);
+    fireEvent.press(screen.getByTestId('unsaved-dialog-no'));
+    await view.settle();
+    expect(view.currentRoute()).toBe(routes.ProfileDetails);
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    await view.settle();
+    fireEvent.press(screen.getByTestId('unsaved-dialog-yes'));
+    await view.settle();
+    expect(view.stackRoutes()).toEqual([routes.Account]);
+    expect(pathsOf(view.requests)).not.toContain('DELETE /support/api/file-delete/11');
+  });
+
+  it('sends one update for two quick taps', async () => {
+    const view = await shown();
+    fireEvent.changeText(screen.getByTestId('profile-last-name'), 'Quinnell');
+    fireEvent.press(screen.getByTestId('profile-update'));
+    fireEvent.press(screen.getByTestId('profile-update'));
+    await view.settle();
+    expect(view.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
   it.each([
     [failure(409, 'taken', 'EMAIL_EXISTS'), 'A customer with this email number already exists'],
     [failure(400, 'bad'), 'Something went wrong '],
@@ -210,6 +260,16 @@ describe('ProfileDetails update and deletion', () => {
     expect(view.currentRoute()).toBe(routes.ProfileDetails);
     expect(screen.getByTestId('profile-last-name').props.value).toBe('Quinnell');
     expect(screen.queryByTestId('profile-update-spinner')).toBeNull();
+  });
+
+  it('sends one deletion for two quick taps on CONFIRM', async () => {
+    deactivate = failure(409, 'busy');
+    const view = await shown();
+    fireEvent.press(screen.getByTestId('profile-delete'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await view.settle();
+    expect(view.requests.filter((r) => r.url.includes('user-status'))).toHaveLength(1);
   });
 
   it('ends the session after a confirmed deletion', async () => {
