@@ -21,7 +21,10 @@ function open(status: string, details: unknown, isDashboard: unknown = false) {
       isAccount: true,
       isDashboard,
     },
-    below: [{ name: String(isDashboard) === 'true' ? routes.DashBoard : routes.Account }, { name: routes.TwoFactor }],
+    below: [
+      { name: String(isDashboard) === 'true' ? routes.DashBoard : routes.Account },
+      { name: routes.TwoFactor },
+    ],
     fetch: answering({
       'GET /auth/api/profile': ok({ ...washerProfile, evereeOnboardingStatus: status }),
       'POST /auth/api/everee/worker': () => create,
