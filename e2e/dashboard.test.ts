@@ -36,12 +36,30 @@ type StandInState = {
 
 const ZONE = 'America/New_York';
 
+/**
+ * Half past seven this morning in the area. The dashboard hides tomorrow's drop-off windows and
+ * today's slots by the time of day, so the journeys start both clocks here and see the same
+ * windows at any hour they run.
+ */
+function areaMorning(): Date {
+  return DateTime.now()
+    .setZone(ZONE)
+    .set({ hour: 7, minute: 30, second: 0, millisecond: 0 })
+    .toJSDate();
+}
+
+type DashboardOptions = {
+  prepare?: (app: AppUnderTest) => Promise<void>;
+  /** The real clock instead of this morning's, for a figure the page's clock must not touch. */
+  realClock?: boolean;
+};
+
 /** Signed in as the demo washer, on the dashboard's content. */
 function withSignedIn(
   name: string,
   phoneNumber: string,
   run: (app: AppUnderTest, phone: Phone, dashboard: DashBoardScreen) => Promise<void>,
-  prepare?: (app: AppUnderTest) => Promise<void>,
+  { prepare, realClock }: DashboardOptions = {},
 ): Promise<void> {
   return signedInJourney(
     name,
@@ -51,7 +69,7 @@ function withSignedIn(
       await dashboard.waitForContent();
       await run(app, phone, dashboard);
     },
-    { prepare },
+    { prepare, startAt: realClock ? undefined : areaMorning() },
   );
 }
 
@@ -65,8 +83,8 @@ async function look(phone: Phone, name: string): Promise<void> {
   await shot(phone.page, name);
 }
 
-function areaToday(): DateTime {
-  return DateTime.now().setZone(ZONE).startOf('day');
+function areaToday(app: AppUnderTest): DateTime {
+  return DateTime.fromJSDate(app.now()).setZone(ZONE).startOf('day');
 }
 
 describe('the dashboard of each stage in a phone-sized browser', () => {
@@ -79,7 +97,7 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       const before = await readState(app);
       const washer = before.washers.find((w) => w.userId === 101)!;
       const week = before.orientationSlots['1'];
-      const today = areaToday();
+      const today = areaToday(app);
       const booked = DateTime.fromISO(washer.orientationStartTime).toISODate();
       let target: { date: string; slots: Slot[] } | undefined;
       for (let offset = 2; offset < 30 && !target; offset += 1) {
@@ -182,7 +200,7 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
 
   it('stage 6 publishes, changes and deletes a day, then a repeating schedule', async () => {
     await withSignedIn('dashboard-stage6', '2025550106', async (app, phone, dashboard) => {
-      const today = areaToday();
+      const today = areaToday(app);
       const published = new Set(
         (await readState(app)).availability.filter((a) => a.washerId === 106).map((a) => a.date),
       );
@@ -243,8 +261,8 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       await dashboard.press('repeat-availability');
       const repeat = new RepeatAvailabiltyScreen(phone.page);
       await repeat.waitForIt();
-      const phoneToday = DateTime.now().startOf('day');
-      const start = phoneToday.plus({ days: 10 });
+      // The phone's zone is the area's.
+      const start = today.plus({ days: 10 });
       const end = start.plus({ days: 6 });
       await repeat.pickDate('repeat-start-date', start.toISODate()!);
       await repeat.pickDate('repeat-end-date', end.toISODate()!);
@@ -281,8 +299,8 @@ describe('the stand-in’s clock-sensitive data', () => {
     await withSignedIn(
       'dashboard-closure',
       '2025550107',
-      async (_app, phone, dashboard) => {
-        const tomorrow = areaToday().plus({ days: 1 });
+      async (app, phone, dashboard) => {
+        const tomorrow = areaToday(app).plus({ days: 1 });
         await seeShownTestId(phone.page, 'closure-notice');
         await dashboard.see(
           `Brisko is closed on ${tomorrow.toFormat('MM/dd/yyyy')}. Please choose another pickup/delivery dates.`,
@@ -294,38 +312,37 @@ describe('the stand-in’s clock-sensitive data', () => {
         await dashboard.pressDay(
           'dropOff-calendar',
           tomorrow.toISODate()!,
-          areaToday().toISODate()!,
+          areaToday(app).toISODate()!,
         );
         await seeShownTestId(phone.page, 'closure-text');
         await look(phone, 'dashboard-closure-in-chooser');
         assert.equal(await dashboard.isDisabled('place-test-order'), true);
       },
-      async (app) => {
-        await app.ops('POST', '/areas/1/closure', { startInDays: 1, days: 1 });
+      {
+        prepare: async (app) => {
+          await app.ops('POST', '/areas/1/closure', { startInDays: 1, days: 1 });
+        },
       },
     );
   });
 
-  it('stage 6 cannot choose a slot that starts within two hours', async (t) => {
-    // The moved slots are times of today; within 2 h 11 of midnight they would wrap to the morning.
-    const now = DateTime.now().setZone(ZONE);
-    if (now.plus({ minutes: 135 }).day !== now.day) {
-      t.skip('too close to midnight in the service area for slots later today');
-      return;
-    }
+  it('stage 6 cannot choose a slot that starts within two hours', async () => {
+    // The moved slots are times of today: the morning start keeps them from wrapping past midnight.
     await withSignedIn(
       'dashboard-two-hours',
       '2025550106',
-      async (_app, phone, dashboard) => {
-        const today = areaToday().toISODate()!;
+      async (app, phone, dashboard) => {
+        const today = areaToday(app).toISODate()!;
         await dashboard.pressDay('availability-calendar', today, today);
         await seeShownTestId(phone.page, 'availability-slot-dialog');
         assert.equal(await dashboard.isDisabled('availability-slot-2'), true, 'starts in 1 h 10');
         assert.equal(await dashboard.isDisabled('availability-slot-3'), false, 'starts in 2 h 11');
         await look(phone, 'dashboard-two-hour-rule');
       },
-      async (app) => {
-        await app.ops('POST', '/master-slots/near-now', { timezone: ZONE });
+      {
+        prepare: async (app) => {
+          await app.ops('POST', '/master-slots/near-now', { timezone: ZONE });
+        },
       },
     );
   });
@@ -336,8 +353,8 @@ describe('the availability calendar with a full month published', () => {
     await withSignedIn(
       'dashboard-figure',
       '2025550106',
-      async (_app, phone, dashboard) => {
-        const today = areaToday();
+      async (app, phone, dashboard) => {
+        const today = areaToday(app);
         const calendar = 'availability-calendar';
         await dashboard.day(calendar, today.toISODate()!).waitFor();
         await phone.page.evaluate(() => {
@@ -394,8 +411,11 @@ describe('the availability calendar with a full month published', () => {
         );
         assert.ok(sorted[2] < 1000, `median ${sorted[2]} ms`);
       },
-      async (app) => {
-        await app.ops('POST', '/washers/106/availability/fill', { days: 30 });
+      {
+        prepare: async (app) => {
+          await app.ops('POST', '/washers/106/availability/fill', { days: 30 });
+        },
+        realClock: true,
       },
     );
   });

@@ -37,12 +37,24 @@ export type AppUnderTest = {
   /** The operations console's key of this stand-in; `/ops?key=` opens its page. */
   opsKey: string;
   ops: <T = unknown>(method: 'GET' | 'POST', opsPath: string, body?: unknown) => Promise<T>;
+  /** The stand-in's clock: the real one, or the one started at `startAt`. */
+  now: () => Date;
   close: () => Promise<void>;
 };
 
-export async function startApp(): Promise<AppUnderTest> {
+export type AppOptions = {
+  /**
+   * Where the stand-in's clock starts (its seed included); it runs on from there at the real
+   * pace. A journey whose screens follow the time of day gives the phone the same start.
+   */
+  startAt?: Date;
+};
+
+export async function startApp(options: AppOptions = {}): Promise<AppUnderTest> {
   const opsKey = randomBytes(16).toString('hex');
-  const server = buildServer({ staticDir: path.join(root, 'dist'), demoCode, opsKey });
+  const offset = options.startAt ? options.startAt.getTime() - Date.now() : 0;
+  const now = () => new Date(Date.now() + offset);
+  const server = buildServer({ staticDir: path.join(root, 'dist'), demoCode, opsKey, now });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
@@ -61,6 +73,7 @@ export async function startApp(): Promise<AppUnderTest> {
       if (!res.ok) throw new Error(`ops ${opsPath} answered ${res.status}`);
       return (await res.json()) as never;
     },
+    now,
     close: () => server.close(),
   };
 }
@@ -73,6 +86,11 @@ export type PhoneOptions = {
    * skips a long wait (the 5 s completion screen) with `page.clock.fastForward`.
    */
   clock?: boolean;
+  /**
+   * Playwright's clock, started at this instant. `journey` starts the stand-in's clock there too
+   * and the phone's at the stand-in's `now()` when the page opens, so both agree.
+   */
+  startAt?: Date;
 };
 
 export async function openPhone(url: string, options: PhoneOptions = {}): Promise<Phone> {
@@ -97,7 +115,8 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
     timezoneId: 'America/New_York',
   });
   const page = await context.newPage();
-  if (options.clock) await page.clock.install();
+  if (options.startAt) await page.clock.install({ time: options.startAt });
+  else if (options.clock) await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(url);
@@ -128,10 +147,13 @@ export async function journey(
   run: (app: AppUnderTest, phone: Phone) => Promise<void>,
   options: PhoneOptions = {},
 ): Promise<void> {
-  const app = await startApp();
+  const app = await startApp({ startAt: options.startAt });
   let phone: Phone | undefined;
   try {
-    phone = await openPhone(app.url, options);
+    phone = await openPhone(
+      app.url,
+      options.startAt ? { ...options, startAt: app.now() } : options,
+    );
     await run(app, phone);
     if (phone.errors.length > 0) throw new Error(`page errors: ${phone.errors.join('; ')}`);
   } catch (error) {

@@ -38,14 +38,13 @@ export class DashBoardScreen {
     await this.day(calendar, date).click();
   }
 
+  /**
+   * A press held for 900 ms. Through the locator, so that it waits until nothing covers the day:
+   * a toast over the calendar's last row would take a press aimed at the day's middle.
+   */
   async longPressDay(calendar: string, date: string, today: string): Promise<void> {
     await this.showMonthOf(calendar, date, today);
-    const box = await this.day(calendar, date).boundingBox();
-    if (!box) throw new Error(`day ${date} is not drawn`);
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(900);
-    await this.page.mouse.up();
+    await this.day(calendar, date).click({ delay: 900 });
   }
 
   async press(testId: string): Promise<void> {
