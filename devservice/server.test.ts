@@ -423,7 +423,7 @@ describe('orders', () => {
       (await s.call('GET', '/laundry/api/orders/past?limit=2', { token })).body,
     ).data;
     expect(past.listResult).toHaveLength(2);
-    expect(past.totalCount).toBe(5);
+    expect(past.totalCount).toBe(14);
   });
 
   it.each([

@@ -39,7 +39,9 @@ export const ordersOpsForms: OpsForm[] = [
       { name: 'services', label: 'Number of services', kind: 'number', optional: true },
       { name: 'isTestOrder', label: 'Test order', kind: 'boolean', optional: true },
     ],
-    note: 'The washer has five minutes from the assignment time to answer; a push "orders" is sent.',
+    note:
+      'The washer has five minutes from the assignment time to answer; a push "orders" is sent. ' +
+      'A washer with automatic accept on gets it accepted at once and a push "order_detail".',
   },
   {
     title: 'Move an order',
@@ -223,15 +225,34 @@ export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
       perWasher: ctx.limits.ordersPerWasher,
       total: ctx.limits.orderCount,
     });
-    const pushed = notify(app, ctx, {
-      washerId,
-      title: 'New order',
-      body: `Order ${order.orderNumber} is waiting for your answer.`,
-      key: 'orders',
-    });
+    // A washer with "Automatic Accept Order" on gets the order accepted at once, as the
+    // service does, and is told so instead of being asked.
+    if (washer.isAutoAccept) {
+      order.assignment = 'accepted';
+      order.orderStatus = 'Pending Washer Drop Off';
+    }
+    const pushed = washer.isAutoAccept
+      ? notify(app, ctx, {
+          washerId,
+          title: 'Order accepted',
+          body: `Order ${order.orderNumber} was accepted for you automatically.`,
+          key: 'order_detail',
+          id,
+        })
+      : notify(app, ctx, {
+          washerId,
+          title: 'New order',
+          body: `Order ${order.orderNumber} is waiting for your answer.`,
+          key: 'orders',
+        });
     return ok(
-      { orderId: id, washerAssignmentTime: order.washerAssignmentTime, ...pushed },
-      'Order offered',
+      {
+        orderId: id,
+        washerAssignmentTime: order.washerAssignmentTime,
+        orderStatus: order.orderStatus,
+        ...pushed,
+      },
+      washer.isAutoAccept ? 'Order accepted automatically' : 'Order offered',
     );
   });
 

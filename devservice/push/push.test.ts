@@ -195,6 +195,36 @@ describe('push relay and the orders operator calls', () => {
     [mine, ...flood, ...tabs].forEach((f) => f.close());
   });
 
+  it('accepts an offer at once for a washer with automatic accept on, and tells the washer', async () => {
+    const auth = await s.signIn('2025550108');
+    const token = await relayToken();
+    await s.call('POST', '/notification/api/add-device', {
+      token: auth,
+      body: { deviceId: token, deviceType: 'web' },
+    });
+    await s.call('PUT', '/auth/api/extended-info', { token: auth, body: { is_auto_accept: true } });
+    const stream = await openStream(token);
+    const { orderId } = json<{ data: { orderId: number } }>(
+      await s.call('POST', '/ops/orders/offer', { body: { washerId: 108 } }),
+    ).data;
+    await until(() => stream.messages.length > 0);
+    stream.close();
+    expect(stream.messages).toEqual([
+      {
+        notification: { title: 'Order accepted', body: expect.stringContaining(`BR${orderId}`) },
+        data: expect.objectContaining({ key: 'order_detail', id: String(orderId) }),
+      },
+    ]);
+    const list = async (name: string) =>
+      json<{ data: { listResult: { id: number; orderStatus: string }[] } }>(
+        await s.call('GET', `/laundry/api/orders/${name}`, { token: auth }),
+      ).data.listResult;
+    expect(await list('incoming')).toEqual([]);
+    expect(await list('upcoming')).toEqual([
+      expect.objectContaining({ id: orderId, orderStatus: 'Pending Washer Drop Off' }),
+    ]);
+  });
+
   it('moves an order only to the known statuses and takes back only an offered one', async () => {
     const auth = await s.signIn('2025550106');
     const { orderId } = json<{ data: { orderId: number } }>(

@@ -215,7 +215,6 @@ export function buildSeed(now: Date, expiring: () => Expiring): State {
     }),
     washer(106, 'Finn', 'Garcia', 6, '02139', {
       bankAccount: completeBank,
-      isAutoAccept: true,
       notificationSetting: { smsEnabled: false, emailEnabled: true, pushNotificationEnabled: true },
       addresses: { ...address('02139'), street2: 'Apt 4B' },
       locationFileIds: [
@@ -338,16 +337,23 @@ export function buildSeed(now: Date, expiring: () => Expiring): State {
   order(5003, 106, 'accepted', 'Pending Washer Drop Off', 1);
   order(5004, 106, 'accepted', 'Service In Progress', 0);
   order(5005, 106, 'accepted', 'Enroute To Customer', -1);
-  order(5006, 106, 'completed', 'Delivered', -5);
-  order(5007, 106, 'completed', 'Delivered', -9);
-  order(5008, 106, 'completed', 'Delivered', -14);
-  order(5009, 106, 'completed', 'Delivered', -21);
-  order(5010, 106, 'completed', 'Delivered', -60, {
-    isTestOrder: true,
-    pay: 25,
-    washerPayout: 25,
-    serviceDetails: services(0),
-  });
+  // Washer 106's history: one completed order a week for fourteen weeks, the oldest its test
+  // order. Each was paid in its own weekly payout and left one review, so the dashboard's count,
+  // the past orders, the earnings and the reviews all say fourteen.
+  const weeklyIds = [5006, 5007, 5008, 5009, 5013, 5014, 5015, 5016, 5017, 5018, 5019, 5020, 5021];
+  const history = [...weeklyIds, 5010].map((id, week) => ({ id, week, dropDays: -(5 + 7 * week) }));
+  for (const { id, dropDays } of history) {
+    order(
+      id,
+      106,
+      'completed',
+      'Delivered',
+      dropDays,
+      id === 5010
+        ? { isTestOrder: true, pay: 25, washerPayout: 25, serviceDetails: services(0) }
+        : {},
+    );
+  }
   order(5011, 104, 'accepted', 'Pending Washer Drop Off', 1, {
     isTestOrder: true,
     pay: 25,
@@ -361,38 +367,26 @@ export function buildSeed(now: Date, expiring: () => Expiring): State {
     serviceDetails: services(1),
   });
 
-  const payouts: Payout[] = [
-    {
-      id: 8001,
-      washerId: 106,
-      payoutFromDate: null,
-      payoutToDate: dateOnly(-42),
-      tipAmount: 12.5,
-      serviceAmount: 96,
-    },
-    {
-      id: 8002,
-      washerId: 106,
-      payoutFromDate: dateOnly(-42),
-      payoutToDate: dateOnly(-28),
-      tipAmount: 8.25,
-      serviceAmount: 110.5,
-    },
-    {
-      id: 8003,
-      washerId: 106,
-      payoutFromDate: dateOnly(-28),
-      payoutToDate: dateOnly(-14),
-      tipAmount: 15,
-      serviceAmount: 142,
-    },
-  ];
+  // Oldest first, each week's payout starting where the one before ended.
+  const paid = [...history].reverse().map(({ id, dropDays }) => ({
+    id,
+    dropDays,
+    order: orders.find((o) => o.id === id)!,
+  }));
+  const payouts: Payout[] = paid.map(({ dropDays, order: o }, i) => ({
+    id: 8001 + i,
+    washerId: 106,
+    payoutFromDate: i === 0 ? null : dateOnly(paid[i - 1].dropDays + 2),
+    payoutToDate: dateOnly(dropDays + 2),
+    tipAmount: (i % 4) * 1.5 + 1,
+    serviceAmount: o.washerPayout,
+  }));
   const pendingPayouts: PendingPayout[] = [
     {
       washerId: 106,
       pendingServicePayout: 64.5,
       pendingTipPayout: 6.75,
-      lastPayoutDate: dateOnly(-14),
+      lastPayoutDate: payouts[payouts.length - 1].payoutToDate,
     },
     { washerId: 105, pendingServicePayout: 25, pendingTipPayout: 0, lastPayoutDate: dateOnly(-30) },
   ];
@@ -406,16 +400,20 @@ export function buildSeed(now: Date, expiring: () => Expiring): State {
     [4, 4, 4],
     [2, 3, 4],
   ];
-  const feedbacks: Feedback[] = ratings.map(([f, c, p], i) => ({
-    id: 8101 + i,
-    washerId: 106,
-    orderNumber: `BR${105006 + (i % 5)}`,
-    createdAt: utc(base.minus({ days: 3 + i * 6 })),
-    avgRating: Math.round(((f + c + p) / 3) * 10) / 10,
-    folderRating: f,
-    cleanlinessRating: c,
-    presentationRating: p,
-  }));
+  const feedbacks: Feedback[] = history.map(({ id, dropDays }, i) => {
+    const [f, c, p] = ratings[i % ratings.length];
+    return {
+      id: 8101 + i,
+      washerId: 106,
+      orderNumber: `BR${100000 + id}`,
+      // Left the day after the laundry came back.
+      createdAt: utc(base.plus({ days: dropDays + 2 })),
+      avgRating: Math.round(((f + c + p) / 3) * 10) / 10,
+      folderRating: f,
+      cleanlinessRating: c,
+      presentationRating: p,
+    };
+  });
   feedbacks.push({
     id: 8120,
     washerId: 105,
