@@ -56,6 +56,41 @@ export const randomAnswer: fc.Arbitrary<RandomAnswer> = fc.oneof(
   },
 );
 
+/**
+ * A value as the store may hold it for a resource: the resource's own fields, each missing or of
+ * any type, alone, in a list, in a page or in a whole result; or anything else at all.
+ */
+export function randomStoredValue(fields: readonly string[]): fc.Arbitrary<unknown> {
+  const record = fc.record(Object.fromEntries(fields.map((field) => [field, anyJson])), {
+    requiredKeys: [],
+  });
+  const nested = fc.oneof(record, fc.array(record, { maxLength: 3 }), anyJson);
+  const withNested = fc.record(
+    Object.fromEntries(fields.map((field) => [field, fc.oneof(anyJson, nested)])),
+    { requiredKeys: [] },
+  );
+  const payload = fc.oneof(
+    withNested,
+    fc.array(withNested, { maxLength: 3 }),
+    fc.record({
+      list: fc.array(withNested),
+      listResult: fc.array(withNested),
+      totalCount: anyJson,
+    }),
+  );
+  return fc.oneof(
+    payload,
+    fc.record({
+      status,
+      data: fc.record({ data: payload, message: anyJson }),
+      headers: fc.constant({}),
+    }),
+    fc.record({ data: payload, message: anyJson }, { requiredKeys: [] }),
+    anyJson,
+    fc.constantFrom('', undefined, null),
+  );
+}
+
 /** Installs a `fetch` that answers every request with whatever `next()` returns at the time. */
 export function installRandomFetch(next: () => RandomAnswer) {
   const fetchMock = jest.fn(async () => {

@@ -1,3 +1,5 @@
+import { nextOrdersOf } from '../../models/order';
+
 import { nextUpOf } from './nextUpRules';
 
 // 2 May 2026, 23:30 in Chicago (04:30 UTC on the 3rd): the days are the order's own zone's.
@@ -50,7 +52,7 @@ describe('nextUpOf', () => {
       { window: 'Drop-off 10:00 AM - 12:00 PM', step: 'Pending Washer Acceptance' },
     ],
   ])('%s', (_name, one, day, expected) => {
-    const next = nextUpOf(answer(one), NOW);
+    const next = nextUpOf(nextOrdersOf(answer(one)), NOW);
     const other = day === 'today' ? 'tomorrow' : 'today';
     expect(next[day as 'today' | 'tomorrow']).toEqual([
       expect.objectContaining({ id: String(one.id), customer: 'Olivia M', ...expected }),
@@ -60,18 +62,20 @@ describe('nextUpOf', () => {
 
   it('leaves out other days and orders it cannot read, and sorts each day by when it is due', () => {
     const next = nextUpOf(
-      answer(
-        order(5, 'Pending Washer Drop Off', '2026-05-04', '2026-05-05'),
-        order(6, 'Service In Progress', '2026-05-01', '2026-05-02'),
-        order(7, 'Pending Washer Drop Off', '2026-05-01', '2026-05-02'),
-        order(8, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03', {
-          washerDropoffStartTime: '2026-05-02T13:00:00.000Z',
-        }),
-        order(9, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03', {
-          washerDropoffStartTime: 'soon',
-        }),
-        { ...order(10, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03'), id: undefined },
-        order(11, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03', { isTestOrder: true }),
+      nextOrdersOf(
+        answer(
+          order(5, 'Pending Washer Drop Off', '2026-05-04', '2026-05-05'),
+          order(6, 'Service In Progress', '2026-05-01', '2026-05-02'),
+          order(7, 'Pending Washer Drop Off', '2026-05-01', '2026-05-02'),
+          order(8, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03', {
+            washerDropoffStartTime: '2026-05-02T13:00:00.000Z',
+          }),
+          order(9, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03', {
+            washerDropoffStartTime: 'soon',
+          }),
+          { ...order(10, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03'), id: undefined },
+          order(11, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03', { isTestOrder: true }),
+        ),
       ),
       NOW,
     );
@@ -84,7 +88,10 @@ describe('nextUpOf', () => {
   });
 
   it('reads nothing from an empty or odd answer', () => {
-    expect(nextUpOf('', NOW)).toEqual({ today: [], tomorrow: [] });
-    expect(nextUpOf({ listResult: 'none' }, NOW)).toEqual({ today: [], tomorrow: [] });
+    expect(nextUpOf(nextOrdersOf(''), NOW)).toEqual({ today: [], tomorrow: [] });
+    expect(nextUpOf(nextOrdersOf({ listResult: 'none' }), NOW)).toEqual({
+      today: [],
+      tomorrow: [],
+    });
   });
 });

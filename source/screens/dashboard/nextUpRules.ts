@@ -2,11 +2,10 @@
 // does next for each, read from the order's status.
 import { DateTime } from 'luxon';
 
-import { listOf, recordOf, textOf } from '../../api/answers';
-import type { AnswerRecord } from '../../api/answers';
+import type { Order } from '../../models/order';
 import { getTimeFromUTC } from '../../utils/dates';
-import { cardHeader } from '../orders/orderRules';
-import { OrdersTexts } from '../orders/ordersTexts';
+import { cardHeader } from '../shared/orderLines';
+import { OrdersTexts } from '../shared/ordersTexts';
 
 import { DashboardTexts } from './dashboardTexts';
 
@@ -30,14 +29,14 @@ const windowLine = (label: string, start: string, end: string, zone: string) =>
   `${label} ${getTimeFromUTC(start, zone)} - ${end ? getTimeFromUTC(end, zone) : ''}`.trim();
 
 /** The step that the status asks for, the window it belongs to, and when it is due. */
-function stepOf(order: AnswerRecord, zone: string) {
-  const dropStart = textOf(order.washerDropoffStartTime);
-  const dropEnd = textOf(order.washerDropoffEndTime);
-  const pickStart = textOf(order.washerPickupStartTime);
-  const pickEnd = textOf(order.washerPickupEndTime);
+function stepOf(order: Order, zone: string) {
+  const dropStart = order.washerDropoffStartTime;
+  const dropEnd = order.washerDropoffEndTime;
+  const pickStart = order.washerPickupStartTime;
+  const pickEnd = order.washerPickupEndTime;
   const dropOff = windowLine(OrdersTexts.DROP_OFF, dropStart, dropEnd, zone);
   const pickup = windowLine(OrdersTexts.PICKUP, pickStart, pickEnd, zone);
-  switch (textOf(order.orderStatus)) {
+  switch (order.orderStatus) {
     case 'Pending Washer Drop Off':
       return {
         due: dropStart,
@@ -53,18 +52,18 @@ function stepOf(order: AnswerRecord, zone: string) {
     case 'Enroute To Customer':
       return { due: pickStart, window: pickup, step: DashboardTexts.NEXT_ENROUTE };
     default:
-      return { due: dropStart, window: dropOff, step: textOf(order.orderStatus) };
+      return { due: dropStart, window: dropOff, step: order.orderStatus };
   }
 }
 
 /** Today's and tomorrow's orders, each day in the order its steps fall due. */
-export function nextUpOf(answer: unknown, nowMs: number): NextUp {
+export function nextUpOf(orders: Order[], nowMs: number): NextUp {
   const next: NextUp = { today: [], tomorrow: [] };
-  for (const order of listOf(recordOf(answer).listResult)) {
-    const zone = textOf(order.timezone) || 'utc';
+  for (const order of orders) {
+    const zone = order.timezone || 'utc';
     const { due, window, step } = stepOf(order, zone);
     const dueAt = DateTime.fromISO(due, { zone });
-    const id = textOf(order.id);
+    const { id } = order;
     if (!dueAt.isValid || !id) continue;
     const today = DateTime.fromMillis(nowMs, { zone }).startOf('day');
     const days = Math.round(dueAt.startOf('day').diff(today, 'days').days);

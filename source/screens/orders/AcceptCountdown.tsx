@@ -7,7 +7,7 @@ import { subscribeAcceptClock } from './acceptClock';
 import { countdownText, secondsLeft } from './orderRules';
 
 export interface AcceptCountdownProps {
-  assignmentTime: unknown;
+  assignmentTime: string;
   /** The offer ran out: the incoming list is asked for again. */
   onExpired: () => void;
   /** Hands the screen a way to stop this timer (after a successful answer). */

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { textOf } from '../../api/answers';
-import type { AnswerRecord } from '../../api/answers';
 import { MIN_TOUCH } from '../../components/touch';
+import type { OrderBag } from '../../models/order';
 import { colors, fontSizes, scales } from '../../theme';
 
 import { LaundryPreferences } from './LaundryPreferences';
 
-export function BagDetailsPanel({ bags }: { bags: AnswerRecord[] }) {
+export function BagDetailsPanel({ bags }: { bags: OrderBag[] }) {
   const [chosen, setChosen] = useState(0);
   const bag = bags[Math.min(chosen, bags.length - 1)];
   if (!bag) return null;
@@ -16,7 +15,7 @@ export function BagDetailsPanel({ bags }: { bags: AnswerRecord[] }) {
     <View style={styles.panel}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {bags.map((item, index) => {
-          const name = textOf(item.bagName);
+          const name = item.bagName;
           const isChosen = index === chosen;
           return (
             <TouchableOpacity

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { AnswerRecord } from '../../api/answers';
+import type { OrderBag } from '../../models/order';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../theme';
 
 import { preferenceRows } from './orderRules';
 
 const icons = { detergent: Images.detergent, wash: Images.wash, dry: Images.dry };
 
-export function LaundryPreferences({ bag }: { bag: AnswerRecord }) {
+export function LaundryPreferences({ bag }: { bag: OrderBag }) {
   return (
     <View style={styles.box} testID="laundry-preferences">
       <Text style={styles.heading}>{AppStrings.PREFERENCES}</Text>

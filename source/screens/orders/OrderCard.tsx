@@ -1,23 +1,23 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { textOf } from '../../api/answers';
-import type { AnswerRecord } from '../../api/answers';
 import type { OrdersListName } from '../../api/actions/ordersActions';
 import { MIN_TOUCH } from '../../components/touch';
+import type { Order } from '../../models/order';
 import { colors, fontSizes, Images, scales } from '../../theme';
+import { cardHeader } from '../shared/orderLines';
+import { OrdersTexts } from '../shared/ordersTexts';
 
 import { AcceptCountdown } from './AcceptCountdown';
 import { TICK_MS } from './acceptClock';
 import { OrderWindowColumn } from './OrderWindowColumn';
-import { cardHeader, msUntilOfferGone, secondsLeft, serviceLine, windowText } from './orderRules';
-import { OrdersTexts } from './ordersTexts';
+import { msUntilOfferGone, secondsLeft, serviceLine, windowText } from './orderRules';
 
 export interface OrderCardProps {
-  order: AnswerRecord;
+  order: Order;
   tab: OrdersListName;
-  onOpen: (order: AnswerRecord) => void;
-  onAnswer: (order: AnswerRecord, accept: boolean) => void;
+  onOpen: (order: Order) => void;
+  onAnswer: (order: Order, accept: boolean) => void;
   onExpired: () => void;
   onTimer: (stop: () => void) => void;
   /** An answer to this offer is on its way or has been given: both buttons take no press. */
@@ -38,7 +38,7 @@ export const OrderCard = memo(function OrderCard({
   );
   const header = cardHeader(order);
   const service = serviceLine(order);
-  const id = textOf(order.id);
+  const { id } = order;
   // The body that opens the order sits beside the answer buttons, not around them, so no
   // button is nested in another and each keeps its own press.
   return (
@@ -64,7 +64,7 @@ export const OrderCard = memo(function OrderCard({
           <OrderWindowColumn
             label={OrdersTexts.DROP_OFF}
             arrow={Images.downArrow}
-            badge={order.isPriorityPickup === true ? OrdersTexts.PRIORITY : null}
+            badge={order.isPriorityPickup ? OrdersTexts.PRIORITY : null}
             when={windowText(
               order.washerDropoffStartTime,
               order.washerDropoffEndTime,
@@ -75,7 +75,7 @@ export const OrderCard = memo(function OrderCard({
           <OrderWindowColumn
             label={OrdersTexts.PICKUP}
             arrow={Images.upArrow}
-            badge={order.isPriorityDelivery === true ? OrdersTexts.EXPRESS : null}
+            badge={order.isPriorityDelivery ? OrdersTexts.EXPRESS : null}
             when={windowText(
               order.washerPickupStartTime,
               order.washerPickupEndTime,
@@ -136,7 +136,7 @@ function OfferEnded({
   assignmentTime,
   onExpired,
 }: {
-  assignmentTime: unknown;
+  assignmentTime: string;
   onExpired: () => void;
 }) {
   const latest = useRef(onExpired);

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { AnswerRecord } from '../../api/answers';
 import { MIN_TOUCH } from '../../components/touch';
+import type { OrderService } from '../../models/order';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
 import { BagDetailsPanel } from './BagDetailsPanel';
-import { bagsOf, serviceTitle } from './orderRules';
+import { serviceTitle } from './orderRules';
 
-export function OrderServiceRow({ service }: { service: AnswerRecord }) {
+export function OrderServiceRow({ service }: { service: OrderService }) {
   const [isOpen, setOpen] = useState(false);
   const title = serviceTitle(service);
   return (
@@ -28,7 +28,7 @@ export function OrderServiceRow({ service }: { service: AnswerRecord }) {
           resizeMode="contain"
         />
       </TouchableOpacity>
-      {isOpen ? <BagDetailsPanel bags={bagsOf(service)} /> : null}
+      {isOpen ? <BagDetailsPanel bags={service.bags} /> : null}
     </View>
   );
 }

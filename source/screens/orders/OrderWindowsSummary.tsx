@@ -1,26 +1,26 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AnswerRecord } from '../../api/answers';
+import type { Order } from '../../models/order';
 import { colors, Images, scales } from '../../theme';
+import { OrdersTexts } from '../shared/ordersTexts';
 
 import { OrderWindowColumn } from './OrderWindowColumn';
 import { windowText } from './orderRules';
-import { OrdersTexts } from './ordersTexts';
 
-export function OrderWindowsSummary({ order, zone }: { order: AnswerRecord; zone: string }) {
+export function OrderWindowsSummary({ order, zone }: { order: Order; zone: string }) {
   return (
     <View style={styles.card} testID="order-windows">
       <OrderWindowColumn
         label={OrdersTexts.DETAILS_DROP_OFF}
         arrow={Images.downArrow}
-        badge={order.isPriorityPickup === true ? OrdersTexts.PRIORITY : null}
+        badge={order.isPriorityPickup ? OrdersTexts.PRIORITY : null}
         when={windowText(order.dropOffStartTime, order.dropOffEndTime, zone)}
       />
       <Image source={Images.line} style={styles.divider} resizeMode="stretch" />
       <OrderWindowColumn
         label={OrdersTexts.DETAILS_PICK_UP}
         arrow={Images.upArrow}
-        badge={order.isPriorityDelivery === true ? OrdersTexts.EXPRESS : null}
+        badge={order.isPriorityDelivery ? OrdersTexts.EXPRESS : null}
         when={windowText(order.washerPickupStartTime, order.washerPickupEndTime, zone)}
       />
     </View>

@@ -1,5 +1,7 @@
+import { orderOf } from '../../models/order';
+import { cardHeader } from '../shared/orderLines';
+
 import {
-  cardHeader,
   countdownText,
   preferenceRows,
   readyReaction,
@@ -23,7 +25,7 @@ describe('acceptance countdown', () => {
 
   it('counts an unreadable assignment time as run out', () => {
     expect(secondsLeft('not a date', NOW)).toBeLessThanOrEqual(1);
-    expect(secondsLeft(undefined, NOW)).toBeLessThanOrEqual(1);
+    expect(secondsLeft(orderOf({}).washerAssignmentTime, NOW)).toBeLessThanOrEqual(1);
   });
 });
 
@@ -54,7 +56,7 @@ it.each([
     { title: 'Test order', amount: null },
   ],
 ])('card header of %j', (order, header) => {
-  expect(cardHeader(order)).toEqual(header);
+  expect(cardHeader(orderOf(order))).toEqual(header);
 });
 
 it.each([
@@ -63,7 +65,7 @@ it.each([
   [{ serviceName: 'wash & fold', bagDetails: [] }, 'Wash & Fold'],
   [{ serviceName: 'wash & fold' }, 'Wash & Fold'],
 ])('service title of %j', (service, title) => {
-  expect(serviceTitle(service)).toBe(title);
+  expect(serviceTitle(orderOf({ serviceDetails: [service] }).services[0])).toBe(title);
 });
 
 it.each([
@@ -78,7 +80,8 @@ it.each([
     ['My Detergent', 'Cold', 'Low Heat'],
   ],
 ])('preferences of %j', (bag, texts) => {
-  expect(preferenceRows(bag).map((row) => row.text)).toEqual(texts);
+  const [decoded] = orderOf({ serviceDetails: [{ bagDetails: [bag] }] }).services[0].bags;
+  expect(preferenceRows(decoded).map((row) => row.text)).toEqual(texts);
 });
 
 it.each([

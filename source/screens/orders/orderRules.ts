@@ -1,12 +1,10 @@
-// What the order cards and the details show, worked out from an order record.
-import { numberOf, recordOf, textOf } from '../../api/answers';
-import type { AnswerRecord } from '../../api/answers';
+// What the order cards and the details show, worked out from an order.
 import type { OrdersListName } from '../../api/actions/ordersActions';
+import type { Order, OrderBag, OrderService } from '../../models/order';
 import { AppStrings } from '../../theme/strings';
 import { getDateFromUTC, getTimeFromUTC } from '../../utils/dates';
 import { capitalizeFirstLetter, capitalizeTheSentence } from '../../utils/text';
-
-import { OrdersTexts } from './ordersTexts';
+import { OrdersTexts } from '../shared/ordersTexts';
 
 export const ORDER_TABS: { key: OrdersListName; label: string; empty: string }[] = [
   { key: 'incoming', label: 'Incoming', empty: AppStrings.INCOMING_ORDERS },
@@ -26,15 +24,15 @@ export function isOrdersTab(value: unknown): value is OrdersListName {
  * Seconds left to answer an offer, by the phone's clock. An unreadable assignment time counts as
  * run out, so the list is asked again instead of counting down from nothing.
  */
-export function secondsLeft(assignmentTime: unknown, nowMs: number): number {
-  const assigned = Date.parse(textOf(assignmentTime));
+export function secondsLeft(assignmentTime: string, nowMs: number): number {
+  const assigned = Date.parse(assignmentTime);
   if (Number.isNaN(assigned)) return 0;
   return ACCEPT_WINDOW_SECONDS - Math.floor((nowMs - assigned) / 1000);
 }
 
 /** Time until one second after the offer's five minutes end, when no service still lists it. */
-export function msUntilOfferGone(assignmentTime: unknown, nowMs: number): number {
-  const assigned = Date.parse(textOf(assignmentTime));
+export function msUntilOfferGone(assignmentTime: string, nowMs: number): number {
+  const assigned = Date.parse(assignmentTime);
   if (Number.isNaN(assigned)) return 0;
   return assigned + (ACCEPT_WINDOW_SECONDS + 1) * 1000 - nowMs;
 }
@@ -49,40 +47,16 @@ export function shouldLoadMore(totalCount: number, pageSize: number): boolean {
   return totalCount >= pageSize;
 }
 
-export function isTestOrder(order: AnswerRecord): boolean {
-  return order.isTestOrder === true || order.isTestOrder === 'true';
-}
-
-export function cardHeader(order: AnswerRecord): { title: string; amount: string | null } {
-  if (isTestOrder(order)) return { title: OrdersTexts.TEST_ORDER, amount: null };
-  const lastInitial = textOf(order.customerLastName).trim().charAt(0).toUpperCase();
-  const title = `${capitalizeFirstLetter(textOf(order.customerFirstName).trim())} ${lastInitial}`;
-  const paid = order.transactionStatus === 'succeeded' ? OrdersTexts.PAID : OrdersTexts.PAY;
-  return { title, amount: `${paid}: ${moneyText(order.pay)}` };
-}
-
-/** "$" and two decimals, as the earnings show money; an amount that is not a number as it came. */
-export function moneyText(value: unknown): string {
-  const amount = numberOf(value);
-  return `$${amount === null ? textOf(value) : amount.toFixed(2)}`;
-}
-
-export function servicesOf(order: AnswerRecord): AnswerRecord[] {
-  return Array.isArray(order.serviceDetails) ? order.serviceDetails.map(recordOf) : [];
-}
-
-export function serviceLine(order: AnswerRecord): { name: string; more: string } {
-  const services = servicesOf(order);
-  const name = capitalizeTheSentence(textOf(services[0]?.serviceName));
+export function serviceLine(order: Order): { name: string; more: string } {
+  const { services } = order;
+  const name = capitalizeTheSentence(services[0]?.serviceName ?? '');
   return { name, more: services.length > 1 ? `  (+ ${services.length - 1} more)` : '' };
 }
 
 export type WindowText = { date: string; window: string };
 
-export function windowText(start: unknown, end: unknown, zone: unknown): WindowText {
-  const tz = textOf(zone) || null;
-  const from = textOf(start);
-  const to = textOf(end);
+export function windowText(from: string, to: string, zone: string): WindowText {
+  const tz = zone || null;
   if (!from) return { date: '', window: '' };
   return {
     date: capitalizeFirstLetter(getDateFromUTC(from, tz)),
@@ -105,39 +79,31 @@ export const SERVICE_IN_PROGRESS = 'Service In Progress';
 export const ENROUTE_TO_CUSTOMER = 'Enroute To Customer';
 export const PENDING_DROP_OFF = 'Pending Washer Drop Off';
 
-export function customerLine(order: AnswerRecord): string {
-  const first = textOf(order.customerFirstName).trim();
-  const last = textOf(order.customerLastName).trim();
+export function customerLine(order: Order): string {
+  const first = order.customerFirstName.trim();
+  const last = order.customerLastName.trim();
   return `${first} ${last.charAt(0)}`;
 }
 
-export function bagsOf(service: AnswerRecord): AnswerRecord[] {
-  return Array.isArray(service.bagDetails) ? service.bagDetails.map(recordOf) : [];
-}
-
-export function serviceTitle(service: AnswerRecord): string {
-  const name = capitalizeTheSentence(textOf(service.serviceName));
-  const pounds = numberOf(bagsOf(service)[0]?.poundValue);
+export function serviceTitle(service: OrderService): string {
+  const name = capitalizeTheSentence(service.serviceName);
+  const pounds = service.bags[0]?.poundValue;
   return pounds ? `${name} (${pounds} lb)` : name;
 }
 
-function instructionName(value: unknown): string {
-  return capitalizeTheSentence(textOf(recordOf(value).name));
-}
-
 export function preferenceRows(
-  bag: AnswerRecord,
+  bag: OrderBag,
 ): { kind: 'detergent' | 'wash' | 'dry'; text: string }[] {
-  const detergent = instructionName(bag.detergentInstruction);
+  const detergent = capitalizeTheSentence(bag.detergent);
   const rows: { kind: 'detergent' | 'wash' | 'dry'; text: string }[] = [
     {
       kind: 'detergent',
-      text: detergent && bag.isCustomerDetergent !== true ? detergent : OrdersTexts.MY_DETERGENT,
+      text: detergent && !bag.isCustomerDetergent ? detergent : OrdersTexts.MY_DETERGENT,
     },
   ];
-  const washing = instructionName(bag.washingInstruction);
+  const washing = capitalizeTheSentence(bag.washing);
   if (washing) rows.push({ kind: 'wash', text: washing });
-  const drying = instructionName(bag.dryingInstruction);
+  const drying = capitalizeTheSentence(bag.drying);
   if (drying) rows.push({ kind: 'dry', text: drying });
   return rows;
 }

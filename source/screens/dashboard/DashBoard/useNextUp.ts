@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { NextOrdersApi } from '../../../api/actions/ordersActions';
 import { signedHeaders } from '../../../api/actions/request';
+import { nextOrdersOf } from '../../../models/order';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import { useAppDispatch } from '../../../store';
 import { ordersSelectors } from '../../../store/selectors';
@@ -36,7 +37,7 @@ export function useNextUp(isActive: boolean) {
 
   // The days are read when the answer arrives; a Home left open past midnight re-reads on focus.
   useStoreResult(ordersSelectors.nextOrdersResult, (answer) => {
-    setNextUp({ ...nextUpOf(answer, Date.now()), isLoaded: true });
+    setNextUp({ ...nextUpOf(nextOrdersOf(answer), Date.now()), isLoaded: true });
   });
   return { ...nextUp, reload: request };
 }

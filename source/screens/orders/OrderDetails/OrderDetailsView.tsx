@@ -1,22 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import type { Order } from '../../../models/order';
 import { colors, fontSizes, scales } from '../../../theme';
 import { OrderServiceRow } from '../OrderServiceRow';
 import { OrderWindowsSummary } from '../OrderWindowsSummary';
-import {
-  customerLine,
-  isTestOrder,
-  moneyText,
-  SERVICE_IN_PROGRESS,
-  servicesOf,
-} from '../orderRules';
-import { OrdersTexts } from '../ordersTexts';
+import { customerLine, SERVICE_IN_PROGRESS } from '../orderRules';
+import { moneyText } from '../../shared/orderLines';
+import { OrdersTexts } from '../../shared/ordersTexts';
 
 export interface OrderDetailsViewProps {
-  order: AnswerRecord;
+  order: Order;
   zone: string;
   isSending: boolean;
   onReady: () => void;
@@ -39,19 +33,18 @@ export function OrderDetailsView({
   onReady,
   onMessageOperations,
 }: OrderDetailsViewProps) {
-  const isTest = isTestOrder(order);
-  const services = servicesOf(order);
+  const isTest = order.isTestOrder;
   return (
     <View style={styles.body}>
       {isTest ? null : <Line label={OrdersTexts.CUSTOMER_NAME} value={customerLine(order)} />}
-      <Line label={OrdersTexts.ORDER_NUMBER} value={`#${textOf(order.orderNumber)}`} />
+      <Line label={OrdersTexts.ORDER_NUMBER} value={`#${order.orderNumber}`} />
       {isTest ? (
         <Line label="" value={OrdersTexts.TEST} />
       ) : (
         <Line label={OrdersTexts.TOTAL} value={moneyText(order.washerPayout)} />
       )}
-      {services.map((service, index) => (
-        <OrderServiceRow key={textOf(service.serviceId) || String(index)} service={service} />
+      {order.services.map((service, index) => (
+        <OrderServiceRow key={service.serviceId || String(index)} service={service} />
       ))}
       <OrderWindowsSummary order={order} zone={zone} />
       {order.orderStatus === SERVICE_IN_PROGRESS ? (

@@ -9,10 +9,11 @@ import {
   ReadyPickUpApiClear,
 } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
-import { recordOf, statusOf, successMessageOf, textOf } from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
+import { statusOf, successMessageOf } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { orderDetailsOf, orderOf } from '../../../models/order';
+import type { Order } from '../../../models/order';
 import { routes } from '../../../navigation/routes';
 import type { AppParamList, OrdersScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
@@ -28,8 +29,7 @@ export const DETAILS_FIRST_LOAD_MS = 220;
 export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDetails'>) {
   const dispatch = useAppDispatch();
   const { orderId, orderCompleted, keyToGoBack } = route.params;
-  const [order, setOrder] = useState<AnswerRecord>({});
-  const [zone, setZone] = useState('');
+  const [order, setOrder] = useState<Order>(() => orderOf({}));
   const [isSending, setSending] = useState(false);
 
   const requestDetails = useCallback(async () => {
@@ -52,21 +52,15 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
   );
 
   useStoreResult(dashboardSelectors.orderDetailsResult, (value) => {
-    const details = recordOf(value);
-    if (details.id === undefined || details.id === null || details.id === '') return;
-    setOrder(details);
-    setZone(textOf(details.timezone));
+    const details = orderDetailsOf(value);
+    if (details) setOrder(details);
   });
 
   useStoreResult(
     dashboardSelectors.readyPickUpResult,
     (result) => {
       setSending(false);
-      const reaction = readyReaction(
-        statusOf(result),
-        textOf(order.orderStatus),
-        successMessageOf(result),
-      );
+      const reaction = readyReaction(statusOf(result), order.orderStatus, successMessageOf(result));
       if (reaction.toast) showToast(reaction.toast, 'SHORT');
       if (reaction.reload) void requestDetails();
     },
@@ -105,10 +99,10 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
       scroll
       testID="order-details"
     >
-      <ScreenHeader title={textOf(order.orderStatus)} onBackPress={handleBack} />
+      <ScreenHeader title={order.orderStatus} onBackPress={handleBack} />
       <OrderDetailsView
         order={order}
-        zone={zone}
+        zone={order.timezone}
         isSending={isSending}
         onReady={() => void handleReady()}
         onMessageOperations={() => navigation.navigate(routes.SupportChat)}

@@ -9,28 +9,27 @@ import {
   View,
 } from 'react-native';
 
-import { textOf } from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
 import type { OrdersListName } from '../../../api/actions/ordersActions';
+import type { Order } from '../../../models/order';
 import { Loader } from '../../../components/Loader';
 import { MIN_TOUCH } from '../../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { OrderCard } from '../OrderCard';
 import { ORDER_TABS } from '../orderRules';
-import { OrdersTexts } from '../ordersTexts';
+import { OrdersTexts } from '../../shared/ordersTexts';
 
 export interface OrderScreenViewProps {
   tab: OrdersListName;
   /** null while there is no answer yet. */
-  orders: AnswerRecord[] | null;
+  orders: Order[] | null;
   isRefreshing: boolean;
   isFooterLoading: boolean;
   onTab: (tab: OrdersListName) => void;
   onRefresh: () => void;
   onEndReached: () => void;
   onScrollStart: () => void;
-  onOpen: (order: AnswerRecord) => void;
-  onAnswer: (order: AnswerRecord, accept: boolean) => void;
+  onOpen: (order: Order) => void;
+  onAnswer: (order: Order, accept: boolean) => void;
   onExpired: () => void;
   onTimer: (stop: () => void) => void;
   /** The offer being answered, and offers already answered that the list still shows. */
@@ -77,7 +76,7 @@ export function OrderScreenView(props: OrderScreenViewProps) {
         <FlatList
           data={orders}
           extraData={props.answerLocks}
-          keyExtractor={(order, index) => textOf(order.id) || String(index)}
+          keyExtractor={(order, index) => order.id || String(index)}
           renderItem={({ item }) => (
             <OrderCard
               order={item}
@@ -119,8 +118,8 @@ export function OrderScreenView(props: OrderScreenViewProps) {
   );
 }
 
-function isLocked(locks: OrderScreenViewProps['answerLocks'], order: AnswerRecord): boolean {
-  const id = textOf(order.id);
+function isLocked(locks: OrderScreenViewProps['answerLocks'], order: Order): boolean {
+  const { id } = order;
   return locks.pending === id || locks.answered.has(id);
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   AcceptDeclineApi,
@@ -10,22 +10,17 @@ import {
 import type { OrdersListName } from '../../../api/actions/ordersActions';
 import { orderDetailsClear } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
-import {
-  isEmptyAnswer,
-  listOf,
-  statusOf,
-  successMessageOf,
-  textOf,
-  totalCountOf,
-} from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
+import { statusOf, successMessageOf } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { orderPageOf } from '../../../models/order';
+import type { Order } from '../../../models/order';
 import { routes } from '../../../navigation/routes';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import type { OrdersScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { ordersSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import {
   acceptReaction,
@@ -34,7 +29,7 @@ import {
   PAGE_STEP,
   shouldLoadMore,
 } from '../orderRules';
-import { OrdersTexts } from '../ordersTexts';
+import { OrdersTexts } from '../../shared/ordersTexts';
 
 import { OrderScreenView } from './OrderScreenView';
 
@@ -42,12 +37,8 @@ const ORDER_PUSH_KEYS = ['orders'] as const;
 
 export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScreen'>) {
   const dispatch = useAppDispatch();
-  const answer = useAppSelector(ordersSelectors.allOrdersListResult);
   // One list per answer: a new array on every render would have the list lay out its cards again.
-  const orders = useMemo(
-    () => (isEmptyAnswer(answer) ? null : listOf(answer, 'listResult')),
-    [answer],
-  );
+  const page = useAppSelector(modelSelectors.ordersPage);
   const [tab, setTab] = useState<OrdersListName>('upcoming');
   const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
   const [isListLoading, setListLoading] = useState(true);
@@ -152,7 +143,7 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   usePushWhileFocused(ORDER_PUSH_KEYS, reloadOffers);
 
   useStoreResult(ordersSelectors.allOrdersListResult, (result) => {
-    const listed = new Set(listOf(result, 'listResult').map((order) => textOf(order.id)));
+    const listed = new Set(orderPageOf(result)?.orders.map((order) => order.id));
     setAnswerLocks((locks) =>
       locks.answered.size === 0
         ? locks
@@ -194,8 +185,8 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   );
 
   const handleAnswer = useCallback(
-    (order: AnswerRecord, accept: boolean) => {
-      const id = textOf(order.id);
+    (order: Order, accept: boolean) => {
+      const { id } = order;
       if (pendingAnswer.current !== null) return;
       pendingAnswer.current = id;
       setAnswerLocks((locks) => ({ ...locks, pending: id }));
@@ -205,10 +196,10 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   );
 
   const handleOpen = useCallback(
-    (order: AnswerRecord) => {
+    (order: Order) => {
       dispatch(orderDetailsClear());
       navigation.navigate(routes.OrderDetails, {
-        orderId: textOf(order.id),
+        orderId: order.id,
         orderCompleted: current.current.tab,
       });
     },
@@ -221,8 +212,8 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   }, []);
 
   const handleEndReached = () => {
-    if (endHandled.current || isEmptyAnswer(answer)) return;
-    if (!shouldLoadMore(totalCountOf(answer), pageSize)) return;
+    if (endHandled.current || page === null) return;
+    if (!shouldLoadMore(page.totalCount, pageSize)) return;
     endHandled.current = true;
     setFooterLoading(true);
     setPageSize((size) => size + PAGE_STEP);
@@ -237,8 +228,8 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     <ScreenFrame crashLogLine="Error in source orderScreen" back="goBack" edges={['left', 'right']}>
       <OrderScreenView
         tab={tab}
-        orders={orders}
-        isRefreshing={isListLoading && !isEmptyAnswer(answer)}
+        orders={page?.orders ?? null}
+        isRefreshing={isListLoading && page !== null}
         isFooterLoading={isFooterLoading}
         onTab={selectTab}
         onRefresh={handleRefresh}
