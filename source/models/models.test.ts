@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { randomStoredValue } from '../testing/randomAnswers';
 
+import { notificationOf, notificationPageOf, readMarkIdOf } from './notification';
 import { nextOrdersOf, orderDetailsOf, orderOf, orderPageOf } from './order';
 
 /**
@@ -9,10 +10,16 @@ import { nextOrdersOf, orderDetailsOf, orderOf, orderPageOf } from './order';
  * at every level, texts and booleans where the reference has them, and a finite number or null
  * where it has a number. A raw value passed through, or a field left undefined, shows up here.
  */
-export function shapeFaults(model: unknown, reference: unknown, at = 'model'): string[] {
+export function shapeFaults(
+  model: unknown,
+  reference: unknown,
+  nullable: readonly string[] = [],
+  at = 'model',
+): string[] {
+  if (model === null && nullable.includes(at.split('.').at(-1) ?? '')) return [];
   if (Array.isArray(reference)) {
     if (!Array.isArray(model)) return [at];
-    return model.flatMap((item, i) => shapeFaults(item, reference[0], `${at}[${i}]`));
+    return model.flatMap((item, i) => shapeFaults(item, reference[0], nullable, `${at}[${i}]`));
   }
   if (typeof reference === 'number' || reference === null) {
     return model === null || (typeof model === 'number' && Number.isFinite(model)) ? [] : [at];
@@ -27,6 +34,7 @@ export function shapeFaults(model: unknown, reference: unknown, at = 'model'): s
     shapeFaults(
       (model as Record<string, unknown>)[key],
       (reference as Record<string, unknown>)[key],
+      nullable,
       `${at}.${key}`,
     ),
   );
@@ -155,18 +163,67 @@ describe('order', () => {
   });
 });
 
+const FULL_NOTIFICATION = {
+  id: 31,
+  title: 'New order',
+  description: 'An order is waiting',
+  createdAt: '2026-05-04T15:00:00Z',
+  readMark: true,
+  payload: { key: 'order_detail', id: 7 },
+};
+
+describe('notification', () => {
+  it.each([
+    [
+      'a full one',
+      FULL_NOTIFICATION,
+      { id: '31', readMark: true, link: { key: 'order_detail', id: '7' } },
+    ],
+    [
+      'a read mark that is only a text',
+      { ...FULL_NOTIFICATION, readMark: 'true' },
+      { readMark: false },
+    ],
+    ['no payload', { ...FULL_NOTIFICATION, payload: null }, { link: null }],
+    ['a payload that is a text', { ...FULL_NOTIFICATION, payload: 'order_detail' }, { link: null }],
+    ['a list for a payload', { ...FULL_NOTIFICATION, payload: [] }, { link: { key: '', id: '' } }],
+  ])('%s', (_name, value, expected) => {
+    expect(notificationOf(value)).toMatchObject(expected);
+  });
+
+  it('reads the page under `result` and the read mark it names', () => {
+    const page = notificationPageOf({ result: [FULL_NOTIFICATION, 3], totalCount: 11 });
+    expect([page.items.map((item) => item.id), page.totalCount]).toEqual([['31'], 11]);
+    expect([readMarkIdOf({ notificationId: 31 }), readMarkIdOf('')]).toEqual(['31', '']);
+  });
+});
+
 describe('any stored value decodes to a whole model', () => {
   const order = orderOf(FULL_ORDER);
+  const notification = notificationOf(FULL_NOTIFICATION);
   it.each([
-    ['order', (value: unknown) => orderOf(value)],
-    ['order details', (value: unknown) => orderDetailsOf(value)],
-    ['order page', (value: unknown) => orderPageOf(value)?.orders[0] ?? null],
-    ['next orders', (value: unknown) => nextOrdersOf(value)[0] ?? null],
-  ])('%s', (_name, decode) => {
+    ['order', ORDER_FIELDS, (value: unknown) => orderOf(value), order, []],
+    ['order details', ORDER_FIELDS, (value: unknown) => orderDetailsOf(value), order, []],
+    [
+      'order page',
+      ORDER_FIELDS,
+      (value: unknown) => orderPageOf(value)?.orders[0] ?? null,
+      order,
+      [],
+    ],
+    ['next orders', ORDER_FIELDS, (value: unknown) => nextOrdersOf(value)[0] ?? null, order, []],
+    [
+      'notification page',
+      ['result', 'totalCount', ...Object.keys(FULL_NOTIFICATION), 'key'],
+      (value: unknown) => notificationPageOf(value).items[0] ?? null,
+      notification,
+      ['link'],
+    ],
+  ])('%s', (_name, fields, decode, reference, nullable) => {
     fc.assert(
-      fc.property(randomStoredValue(ORDER_FIELDS), (value) => {
+      fc.property(randomStoredValue(fields), (value) => {
         const model = decode(value);
-        if (model !== null) expect(shapeFaults(model, order)).toEqual([]);
+        if (model !== null) expect(shapeFaults(model, reference, nullable)).toEqual([]);
       }),
       { numRuns: 200 },
     );

@@ -3,26 +3,28 @@
 import { CommonActions } from '@react-navigation/native';
 
 import type { AnswerRecord } from '../api/answers';
-import { recordOf, textOf } from '../api/answers';
+import { recordOf } from '../api/answers';
+import { notificationLinkOf } from '../models/notification';
 import { getNavigator } from '../navigation/navigationService';
 import { routes } from '../navigation/routes';
+
+import { notificationRoute } from './notificationTargets';
 
 /** Where a notification's `key` leads; any other key, or none, opens the dashboard. */
 export function deepLinkTarget(notification: unknown): {
   route: 'OrderScreen' | 'OrderDetails' | 'SupportChat' | 'DashBoard';
   params?: { orderId: string } | { openTab: 'incoming' };
 } {
-  const data = recordOf(recordOf(notification).data);
-  switch (textOf(data.key)) {
-    case 'orders':
+  const link = notificationLinkOf(recordOf(recordOf(notification).data));
+  const route = notificationRoute(link?.key ?? '') ?? routes.DashBoard;
+  switch (route) {
+    case routes.OrderScreen:
       // A new offer has five minutes: its tab, not the screen's usual first one.
-      return { route: routes.OrderScreen, params: { openTab: 'incoming' } };
-    case 'order_detail':
-      return { route: routes.OrderDetails, params: { orderId: textOf(data.id) } };
-    case 'support_chat':
-      return { route: routes.SupportChat };
+      return { route, params: { openTab: 'incoming' } };
+    case routes.OrderDetails:
+      return { route, params: { orderId: link?.id ?? '' } };
     default:
-      return { route: routes.DashBoard };
+      return { route };
   }
 }
 

@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 import { NextOrdersApi } from '../../../api/actions/ordersActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { nextOrdersOf } from '../../../models/order';
+import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import { useAppDispatch } from '../../../store';
 import { ordersSelectors } from '../../../store/selectors';
@@ -14,7 +15,7 @@ import { nextUpOf } from '../nextUpRules';
 import type { NextUp } from '../nextUpRules';
 
 /** The push keys that tell of a new or changed order. */
-export const ORDER_PUSH_KEYS = ['orders', 'order_detail'] as const;
+export const ORDER_PUSH_KEYS = [NOTIFICATION_KEYS.orders, NOTIFICATION_KEYS.orderDetail] as const;
 
 export function useNextUp(isActive: boolean) {
   const dispatch = useAppDispatch();

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
+import type { AppNotification } from '../../../models/notification';
 import { colors, deviceDimensions, fontSizes, scales } from '../../../theme';
 import { notificationDate } from '../notificationsRules';
 
@@ -10,26 +9,26 @@ export const NotificationCard = memo(function NotificationCard({
   item,
   onPress,
 }: {
-  item: AnswerRecord;
-  onPress: (item: AnswerRecord) => void;
+  item: AppNotification;
+  onPress: (item: AppNotification) => void;
 }) {
-  const isRead = item.readMark === true;
+  const isRead = item.readMark;
   return (
     <Pressable
       style={[styles.card, isRead ? styles.read : styles.unread]}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={textOf(item.title)}
+      accessibilityLabel={item.title}
       accessibilityState={{ checked: isRead }}
-      testID={`notification-${textOf(item.id)}`}
+      testID={`notification-${item.id}`}
     >
       <View
         style={[styles.marker, isRead ? null : styles.markerUnread]}
         testID={isRead ? undefined : 'unread-marker'}
       />
       <View style={styles.texts}>
-        <Text style={styles.title}>{textOf(item.title)}</Text>
-        <Text style={styles.description}>{textOf(item.description)}</Text>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.description}>{item.description}</Text>
         <Text style={styles.date}>{notificationDate(item.createdAt)}</Text>
       </View>
     </Pressable>

@@ -1,7 +1,6 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
+import type { AppNotification } from '../../../models/notification';
 import { Loader } from '../../../components/Loader';
 import { deviceDimensions, Images } from '../../../theme';
 import { NotificationsTexts } from '../notificationsTexts';
@@ -9,10 +8,10 @@ import { NotificationsTexts } from '../notificationsTexts';
 import { NotificationCard } from './NotificationCard';
 
 export interface NotificationsViewProps {
-  items: AnswerRecord[];
+  items: AppNotification[];
   isLoading: boolean;
   onEndReached: () => void;
-  onPress: (item: AnswerRecord) => void;
+  onPress: (item: AppNotification) => void;
 }
 
 export function NotificationsView({
@@ -38,7 +37,7 @@ export function NotificationsView({
   return (
     <FlatList
       data={items}
-      keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => <NotificationCard item={item} onPress={onPress} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

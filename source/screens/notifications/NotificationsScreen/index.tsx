@@ -6,8 +6,8 @@ import {
   notificationsReadMarkApi,
 } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
-import { listOf, recordOf, totalCountOf } from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
+import { notificationPageOf, readMarkIdOf } from '../../../models/notification';
+import type { AppNotification } from '../../../models/notification';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { routes } from '../../../navigation/routes';
@@ -32,7 +32,7 @@ import { NotificationsView } from './NotificationsView';
  */
 export function NotificationsScreen({ navigation }: HomeScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
-  const [items, setItems] = useState<AnswerRecord[]>([]);
+  const [items, setItems] = useState<AppNotification[]>([]);
   const [skip, setSkip] = useState(0);
   const [isLoading, setLoading] = useState(true);
   const totalCount = useRef(0);
@@ -48,13 +48,14 @@ export function NotificationsScreen({ navigation }: HomeScreenProps<'Notificatio
   }, [skip, dispatch]);
 
   useStoreResult(dashboardSelectors.notificationListResult, (page) => {
-    totalCount.current = totalCountOf(page);
-    setItems((shown) => [...shown, ...listOf(page, 'result')]);
+    const { items: arrived, totalCount: total } = notificationPageOf(page);
+    totalCount.current = total;
+    setItems((shown) => [...shown, ...arrived]);
     setLoading(false);
   });
 
   useStoreResult(dashboardSelectors.notificationReadMarkResult, (payload) => {
-    setItems((shown) => withReadMark(shown, recordOf(payload).notificationId));
+    setItems((shown) => withReadMark(shown, readMarkIdOf(payload)));
   });
 
   const handleEndReached = () => {
@@ -65,9 +66,9 @@ export function NotificationsScreen({ navigation }: HomeScreenProps<'Notificatio
   };
 
   const handlePress = useCallback(
-    async (item: AnswerRecord) => {
+    async (item: AppNotification) => {
       const headers = await signedHeaders();
-      await dispatch(notificationsReadMarkApi(String(item.id), { readMark: true }, headers));
+      await dispatch(notificationsReadMarkApi(item.id, { readMark: true }, headers));
       // Leaves once the read mark is answered (or failed), so a failed mark never strands the tap.
       const target = notificationTarget(item);
       if (!target) return;

@@ -15,6 +15,7 @@ import { ScreenFrame } from '../../../components/ScreenFrame';
 import { orderPageOf } from '../../../models/order';
 import type { Order } from '../../../models/order';
 import { routes } from '../../../navigation/routes';
+import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import type { OrdersScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
@@ -33,7 +34,7 @@ import { OrdersTexts } from '../../shared/ordersTexts';
 
 import { OrderScreenView } from './OrderScreenView';
 
-const ORDER_PUSH_KEYS = ['orders'] as const;
+const ORDER_PUSH_KEYS = [NOTIFICATION_KEYS.orders] as const;
 
 export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScreen'>) {
   const dispatch = useAppDispatch();
