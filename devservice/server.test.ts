@@ -375,8 +375,9 @@ describe('orders', () => {
     ).data;
     expect(upcoming.listResult.map((o: { id: number }) => o.id)).toContain(5001);
 
-    const offered = JSON.parse((await s.call('POST', '/ops/orders/offer', { body: {} })).body).data
-      .orderId;
+    const offered = JSON.parse(
+      (await s.call('POST', '/ops/orders/offer', { body: { washerId: 106 } })).body,
+    ).data.orderId;
     await s.call('POST', '/ops/orders/take-back', { body: { orderId: offered } });
     const reassigned = await s.call(
       'PUT',

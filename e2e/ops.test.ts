@@ -24,8 +24,11 @@ function section(page: Page, title: string) {
 
 async function send(page: Page, title: string, values: Record<string, string> = {}) {
   const form = section(page, title);
-  for (const [label, value] of Object.entries(values)) {
-    await form.getByLabel(label, { exact: true }).fill(value);
+  // Each field is labelled with the name its call takes.
+  for (const [name, value] of Object.entries(values)) {
+    const field = form.getByLabel(name, { exact: true });
+    if ((await field.evaluate((el) => el.tagName)) === 'SELECT') await field.selectOption(value);
+    else await field.fill(value);
   }
   await form.getByRole('button').click();
   const out = form.locator('output');
@@ -81,21 +84,24 @@ describe('operations console', () => {
       url: '',
     });
 
+    assert.equal(await send(page, "A washer's stage", { washerStatusId: '6' }), 'Fill in id.');
     assert.equal(
-      await send(page, "A washer's stage", { 'Stage (1-6)': '6' }),
-      'Fill in Washer id.',
+      await send(page, "A washer's stage", { id: '103', washerStatusId: '' }),
+      'Fill in washerStatusId.',
     );
-    const moved = await send(page, "A washer's stage", { 'Washer id': '103', 'Stage (1-6)': '6' });
+    const moved = await send(page, "A washer's stage", { id: '103', washerStatusId: '6' });
     assert.match(moved, /^200 OK[\s\S]*Washer moved/);
     const after = await app.ops<{ data: StateView }>('GET', '/state');
     assert.equal(after.data.washers.find((w) => w.userId === 103)?.washerStatusId, 6);
 
-    const refused = await send(page, 'Reassign an offered order', { 'Order id': '424242' });
+    // An empty offer is stopped on the page, before it reaches the stand-in.
+    assert.equal(await send(page, 'Offer a new order'), 'Fill in washerId.');
+    const refused = await send(page, 'Reassign an offered order', { orderId: '424242' });
     assert.match(refused, /^404 Not Found[\s\S]*No order with id 424242/);
 
     const planted = await send(page, 'Plant a failure', {
-      Path: '/auth/api/profile',
-      Status: '503',
+      path: '/auth/api/profile',
+      status: '503',
     });
     assert.match(planted, /^200 OK/);
 
@@ -109,7 +115,7 @@ describe('operations console', () => {
     const { page } = phone;
     await page.goto(`${app.url}/ops?key=${app.opsKey}`);
     await seeText(page, 'Stand-in operations');
-    await send(page, "A washer's stage", { 'Washer id': '103', 'Stage (1-6)': '6' });
+    await send(page, "A washer's stage", { id: '103', washerStatusId: '6' });
 
     // Same host, another port: the same site to the browser, so the cookie goes along.
     const hostile = http.createServer((_req, res) => {
@@ -165,7 +171,9 @@ describe('operations console', () => {
           { name: 'count', label: 'Count', kind: 'number', optional: true },
           { name: 'flag', label: 'Flag', kind: 'boolean' },
           { name: 'maybeFlag', label: 'Maybe flag', kind: 'boolean', optional: true },
+          { name: 'pick', label: 'Pick', kind: 'choice', optional: true, options: ['one', 'two'] },
           { name: 'extra', label: 'Extra', kind: 'json', optional: true },
+          { name: 'cleared', label: 'Cleared when empty', kind: 'text', clears: true },
         ],
       },
       {
@@ -200,21 +208,26 @@ describe('operations console', () => {
       const sent = async (title: string, values: Record<string, string>) =>
         JSON.parse((await send(page, title, values)).replace(/^200 OK\n/, ''));
 
-      assert.equal(await send(page, 'Every kind', {}), 'Fill in Thing id.');
-      assert.deepEqual(await sent('Every kind', { 'Thing id': 'a/b' }), {
+      assert.equal(await send(page, 'Every kind', {}), 'Fill in id.');
+      assert.equal(await send(page, 'Every kind', { id: 'a/b' }), 'Fill in text.');
+      assert.deepEqual(await sent('Every kind', { id: 'a/b', text: 'x' }), {
         method: 'POST',
         url: '/ops/things/a%2Fb/do',
-        body: { text: '', flag: true },
+        body: { text: 'x', flag: true, cleared: '' },
       });
-      await section(page, 'Every kind').getByLabel('Maybe flag (optional)').selectOption('false');
-      await section(page, 'Every kind').getByLabel('Flag', { exact: true }).selectOption('false');
+      await section(page, 'Every kind')
+        .getByLabel('maybeFlag', { exact: true })
+        .selectOption('false');
+      await section(page, 'Every kind').getByLabel('flag', { exact: true }).selectOption('false');
       assert.deepEqual(
         await sent('Every kind', {
-          'Thing id': '7',
-          Text: ' kept as typed ',
-          'Maybe text (optional)': 'x',
-          'Count (optional)': '12',
-          'Extra (optional)': '{"a":[1]}',
+          id: '7',
+          text: ' kept as typed ',
+          maybeText: 'x',
+          count: '12',
+          pick: 'two',
+          extra: '{"a":[1]}',
+          cleared: 'set',
         }),
         {
           method: 'POST',
@@ -225,19 +238,18 @@ describe('operations console', () => {
             count: 12,
             flag: false,
             maybeFlag: false,
+            pick: 'two',
             extra: { a: [1] },
+            cleared: 'set',
           },
         },
       );
+      assert.equal(await send(page, 'Every kind', { count: 'twelve' }), 'count must be a number.');
       assert.equal(
-        await send(page, 'Every kind', { 'Count (optional)': 'twelve' }),
-        'Count must be a number.',
+        await send(page, 'Every kind', { count: '', extra: '{a' }),
+        'extra is not valid JSON.',
       );
-      assert.equal(
-        await send(page, 'Every kind', { 'Count (optional)': '', 'Extra (optional)': '{a' }),
-        'Extra is not valid JSON.',
-      );
-      assert.deepEqual(await sent('A lookup', { Query: 'a&b', 'Number (optional)': '3' }), {
+      assert.deepEqual(await sent('A lookup', { q: 'a&b', n: '3' }), {
         method: 'GET',
         url: '/ops/look?q=a%26b&n=3',
         body: '',

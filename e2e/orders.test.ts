@@ -51,13 +51,15 @@ describe('orders and push', () => {
       // Opening the console with its key leaves the key in a cookie for the console's pages.
       await console.goto(`${app.url}/ops?key=${app.opsKey}`);
       await console.goto(`${app.url}/ops/orders/console`);
-      const offer = console.getByRole('form', { name: 'Offer a new order' });
-      await offer.locator('input[name="washerId"]').fill(String(WASHER.id));
-      await offer.locator('input[name="services"]').fill('3');
-      await offer.getByRole('button', { name: 'Offer a new order' }).click();
-      await console.getByText(/"orderId": \d+/).waitFor();
+      const offer = console
+        .locator('section')
+        .filter({ has: console.getByRole('heading', { name: 'Offer a new order' }) });
+      await offer.getByLabel('washerId', { exact: true }).fill(String(WASHER.id));
+      await offer.getByLabel('services', { exact: true }).fill('3');
+      await offer.getByRole('button').click();
+      await offer.getByText(/"orderId": \d+/).waitFor();
       const answer = JSON.parse(
-        (await console.locator('#out').innerText()).replace(/^\d+ /, ''),
+        (await offer.locator('output').innerText()).replace(/^200 OK\n/, ''),
       ) as Offered;
       const orderId = answer.data.orderId;
       assert.equal(answer.data.delivered, 1);

@@ -28,7 +28,7 @@ import { CHECKR_FAILING_SSN, demoWashers } from '../seed';
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 const AVAILABILITY_DAYS = 366;
 
-const STAGE_NAMES: Record<number, string> = {
+export const STAGE_NAMES: Record<number, string> = {
   1: 'Onboarding Pending',
   2: 'Orientation Pending',
   3: 'Test Order Pending',

@@ -1,3 +1,5 @@
+import { STAGE_NAMES } from '../api/auth';
+
 import type { OpsForm } from './forms';
 
 // The console's own calls: the data as a whole, the version answer, stages, orders,
@@ -33,15 +35,23 @@ export const coreOpsForms: OpsForm[] = [
         name: 'minimumSupportVersion',
         label: 'Minimum supported',
         kind: 'text',
+        clears: true,
         placeholder: '1.0.5',
       },
       {
         name: 'minimumRecommendedVersion',
         label: 'Minimum recommended',
         kind: 'text',
+        clears: true,
         placeholder: '1.2.0',
       },
-      { name: 'url', label: 'Store address', kind: 'text', placeholder: '/site/store' },
+      {
+        name: 'url',
+        label: 'Store address',
+        kind: 'text',
+        clears: true,
+        placeholder: '/site/store',
+      },
     ],
     note: 'An empty field clears its value; with neither version set the app shows no prompt.',
   },
@@ -51,7 +61,14 @@ export const coreOpsForms: OpsForm[] = [
     path: '/ops/washers/:id/stage',
     fields: [
       { name: 'id', label: 'Washer id', kind: 'number', placeholder: '103' },
-      { name: 'washerStatusId', label: 'Stage (1-6)', kind: 'number', placeholder: '6' },
+      {
+        name: 'washerStatusId',
+        label: Object.entries(STAGE_NAMES)
+          .map(([n, name]) => `${n} ${name}`)
+          .join(', '),
+        kind: 'choice',
+        options: Object.keys(STAGE_NAMES),
+      },
     ],
   },
   {
@@ -61,7 +78,13 @@ export const coreOpsForms: OpsForm[] = [
     fields: [
       { name: 'path', label: 'Path', kind: 'text', placeholder: '/auth/api/profile' },
       { name: 'status', label: 'Status', kind: 'number', placeholder: '500' },
-      { name: 'method', label: 'Method', kind: 'text', optional: true, placeholder: 'GET' },
+      {
+        name: 'method',
+        label: 'Method; any when left out',
+        kind: 'choice',
+        optional: true,
+        options: ['GET', 'POST', 'PUT', 'DELETE'],
+      },
       { name: 'message', label: 'Message', kind: 'text', optional: true },
       { name: 'code', label: 'Code', kind: 'text', optional: true },
     ],

@@ -1,9 +1,15 @@
 // One operator call as the console page shows it: a small form whose fields become the JSON body.
 export interface OpsField {
+  /** The name the call takes, shown as the field's label. */
   name: string;
+  /** What to put in it, shown under the name. */
   label: string;
-  kind: 'text' | 'number' | 'boolean' | 'json';
+  kind: 'text' | 'number' | 'boolean' | 'json' | 'choice';
   optional?: boolean;
+  /** An empty field is sent as empty text, which clears the value it names. */
+  clears?: boolean;
+  /** The values a choice offers. */
+  options?: readonly string[];
   placeholder?: string;
 }
 
@@ -19,4 +25,18 @@ export interface OpsForm {
 export interface OpsPage {
   path: string;
   title: string;
+}
+
+/** What the console shows above its forms, so ids need no guessing. */
+export interface OpsSnapshot {
+  washers: { id: number; phone: string; name: string; stage: string; status: string }[];
+  orders: {
+    id: number;
+    orderNumber: string;
+    washerId: number | null;
+    stands: string;
+    status: string;
+  }[];
+  /** Orders in all; the table lists the newest only. */
+  orderCount: number;
 }

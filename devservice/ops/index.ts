@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { STAGE_NAMES } from '../api/auth';
 import type { Context } from '../core/context';
 import { ApiError, ok } from '../core/envelope';
 import {
@@ -9,9 +10,10 @@ import {
   requiredInteger,
   requiredString,
 } from '../core/validate';
+import { shownPhone } from '../seed';
 
 import { coreOpsForms } from './coreForms';
-import type { OpsForm, OpsPage } from './forms';
+import type { OpsForm, OpsPage, OpsSnapshot } from './forms';
 import { renderOpsPage } from './page';
 import { registerStagesOps, stagesOpsForms } from './stages';
 import { chatOpsForms, registerChatOpsRoutes } from './chat';
@@ -58,21 +60,76 @@ const opsAreas: OpsArea[] = [
   { register: registerOrdersOps, forms: ordersOpsForms },
 ];
 
+const ordersPage: OpsPage = { path: '/ops/orders/console', title: 'Orders and pushes' };
+
 /** Pages of the console beside the forms page. */
-export const opsPages: OpsPage[] = [
-  { path: '/ops/chat', title: 'Support chat' },
-  { path: '/ops/orders/console', title: 'Orders and pushes' },
-];
+export const opsPages: OpsPage[] = [{ path: '/ops/chat', title: 'Support chat' }, ordersPage];
 
 /** Every call the console page offers, in its order. */
 export function opsForms(): OpsForm[] {
   return [...coreOpsForms, ...opsAreas.flatMap((a) => a.forms)];
 }
 
+const SHOWN_ORDERS = 100;
+
+/** The washers and the newest orders, as the console's tables show them. */
+export function snapshotOf(ctx: Context): OpsSnapshot {
+  const orders = ctx.state.orders;
+  return {
+    washers: ctx.state.washers.map((w) => ({
+      id: w.userId,
+      phone: shownPhone(w.phoneNumber),
+      name: `${w.firstName} ${w.lastName}`,
+      stage: `${w.washerStatusId} ${STAGE_NAMES[w.washerStatusId] ?? ''}`.trim(),
+      status: w.status,
+    })),
+    orders: orders
+      .slice(-SHOWN_ORDERS)
+      .reverse()
+      .map((o) => ({
+        id: o.id,
+        orderNumber: o.orderNumber,
+        washerId: o.washerId,
+        stands: o.assignment,
+        status: o.orderStatus,
+      })),
+    orderCount: orders.length,
+  };
+}
+
+/**
+ * A console call takes the fields its form names and no others, so a value sent under another
+ * name (an order id as "orderId" where the call takes "id") is refused rather than dropped.
+ */
+function refuseUnknownFields(app: FastifyInstance): void {
+  const allowed = new Map(
+    opsForms().map((f) => [`${f.method} ${f.path}`, new Set(f.fields.map((x) => x.name))]),
+  );
+  app.addHook('preHandler', async (req) => {
+    const names = allowed.get(`${req.method} ${req.routeOptions.url ?? ''}`);
+    if (!names) return;
+    const given = req.method === 'GET' ? req.query : req.body;
+    if (!given || typeof given !== 'object' || Array.isArray(given)) return;
+    const unknown = Object.keys(given).filter((k) => !names.has(k));
+    if (unknown.length) {
+      const takes = [...names].join(', ') || 'no fields';
+      throw new ApiError(
+        400,
+        `${unknown.join(', ')} is not a field of this call; it takes ${takes}`,
+      );
+    }
+  });
+}
+
 export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
-  const page = renderOpsPage(opsForms(), opsPages);
-  app.get('/ops', async (_req, reply) =>
-    reply.type('text/html').header('cache-control', 'no-store').send(page),
+  refuseUnknownFields(app);
+  const html = (body: string) => (_req: unknown, reply: FastifyReply) =>
+    reply.type('text/html').header('cache-control', 'no-store').send(body);
+  app.get('/ops', async (req, reply) =>
+    html(renderOpsPage(opsForms(), opsPages, snapshotOf(ctx)))(req, reply),
+  );
+  app.get('/ops/orders/console', async (req, reply) =>
+    html(renderOpsPage(ordersOpsForms, opsPages, snapshotOf(ctx), ordersPage))(req, reply),
   );
   for (const area of opsAreas) area.register(app, ctx);
 

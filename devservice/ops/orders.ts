@@ -26,6 +26,9 @@ export const MOVABLE_STATUSES = [
   'Pending Washer Drop Off',
 ];
 
+/** The keys the app routes a tapped notification by. */
+export const NOTIFICATION_KEYS = ['orders', 'order_detail', 'support_chat', 'dashboard'];
+
 const SERVICE_NAMES = ['wash & fold', 'dry cleaning', 'comforter', 'hang dry', 'stain care'];
 
 export const ordersOpsForms: OpsForm[] = [
@@ -49,9 +52,9 @@ export const ordersOpsForms: OpsForm[] = [
     path: '/ops/orders/move',
     fields: [
       { name: 'orderId', label: 'Order id', kind: 'number' },
-      { name: 'orderStatus', label: 'Status', kind: 'text', placeholder: MOVABLE_STATUSES[0] },
+      { name: 'orderStatus', label: 'Status', kind: 'choice', options: MOVABLE_STATUSES },
     ],
-    note: `One of: ${MOVABLE_STATUSES.join(', ')}.`,
+    note: 'Accepts the order for its washer if it was still offered.',
   },
   {
     title: 'Reassign an offered order',
@@ -70,12 +73,12 @@ export const ordersOpsForms: OpsForm[] = [
       { name: 'body', label: 'Text', kind: 'text' },
       {
         name: 'key',
-        label: 'Key',
-        kind: 'text',
+        label: 'Where a tap leads',
+        kind: 'choice',
         optional: true,
-        placeholder: 'orders, order_detail, support_chat, dashboard',
+        options: NOTIFICATION_KEYS,
       },
-      { name: 'id', label: 'Order id (order_detail)', kind: 'number', optional: true },
+      { name: 'id', label: 'Order id, for the key order_detail', kind: 'number', optional: true },
       { name: 'dataOnly', label: 'Data only', kind: 'boolean', optional: true },
     ],
   },
@@ -138,57 +141,10 @@ function notify(app: FastifyInstance, ctx: Context, notice: Notice, dataOnly = f
   return { notificationId: item.id, delivered };
 }
 
-function consolePage(): string {
-  const forms = JSON.stringify(ordersOpsForms).replace(/</g, '\\u003c');
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>Orders console</title><style>body{font-family:system-ui,sans-serif;margin:24px;color:#021E3F}
-form{border:1px solid #ccd;padding:12px;margin:12px 0;max-width:520px}label{display:block;margin:6px 0}
-input{margin-left:8px}button{min-width:44px;min-height:44px;padding:0 16px}pre{background:#eef;padding:8px;white-space:pre-wrap}</style></head><body>
-<h1>Orders console</h1><div id="forms"></div><pre id="out" aria-live="polite"></pre>
-<script>
-const forms = ${forms};
-const out = document.getElementById('out');
-for (const f of forms) {
-  const form = document.createElement('form');
-  form.setAttribute('aria-label', f.title);
-  const h = document.createElement('h2'); h.textContent = f.title; form.appendChild(h);
-  if (f.note) { const p = document.createElement('p'); p.textContent = f.note; form.appendChild(p); }
-  for (const field of f.fields) {
-    const label = document.createElement('label'); label.textContent = field.label;
-    const input = document.createElement('input'); input.name = field.name;
-    input.type = field.kind === 'boolean' ? 'checkbox' : field.kind === 'number' ? 'number' : 'text';
-    if (field.placeholder) input.placeholder = field.placeholder;
-    label.appendChild(input); form.appendChild(label);
-  }
-  const button = document.createElement('button'); button.type = 'submit'; button.textContent = f.title;
-  form.appendChild(button);
-  form.addEventListener('submit', async (event) => {
-    event.preventDefault();
-    const body = {};
-    for (const field of f.fields) {
-      const input = form.elements[field.name];
-      if (field.kind === 'boolean') { if (input.checked) body[field.name] = true; continue; }
-      if (input.value === '') continue;
-      body[field.name] = field.kind === 'number' ? Number(input.value)
-        : field.kind === 'json' ? JSON.parse(input.value) : input.value;
-    }
-    const res = await fetch(f.path, { method: f.method, headers: { 'content-type': 'application/json' },
-      body: f.method === 'GET' ? undefined : JSON.stringify(body) });
-    out.textContent = res.status + ' ' + JSON.stringify(await res.json(), null, 2);
-  });
-  document.getElementById('forms').appendChild(form);
-}
-</script></body></html>`;
-}
-
 export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
-  app.get('/ops/orders/console', async (_req, reply) =>
-    reply.type('text/html').send(consolePage()),
-  );
-
   app.post('/ops/orders/offer', async (req) => {
     const body = bodyObject(req.body);
-    const washerId = optionalInteger(body, 'washerId', 106);
+    const washerId = requiredInteger(body, 'washerId');
     const minutesAgo = optionalInteger(body, 'minutesAgo', 0, { min: 0, max: 1440 });
     const count = optionalInteger(body, 'services', 1, { min: 1, max: 5 });
     const isTestOrder = optionalBoolean(body, 'isTestOrder');

@@ -1,6 +1,7 @@
 import type { RouteOptions } from 'fastify';
 
 import { buildServer } from '../server';
+import { testServer } from '../testing';
 
 import type { OpsForm } from './forms';
 import { renderOpsPage } from './page';
@@ -48,5 +49,68 @@ describe('the operations page', () => {
     expect(html).not.toContain('<script>bad()');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).toContain('placeholder="&#39;x"');
+  });
+
+  it('labels every field with the name its call takes', () => {
+    const html = renderOpsPage(opsForms());
+    const labels = [...html.matchAll(/<label for="f\d+-(\w+)">([^<]*)<\/label>/g)];
+    expect(labels.length).toBe(opsForms().flatMap((f) => f.fields).length);
+    expect(labels.filter(([, id, text]) => id !== text)).toEqual([]);
+  });
+});
+
+describe('the console as an operator opens it', () => {
+  it('heads the page with the washers and the newest orders, ids and statuses shown', async () => {
+    const s = await testServer();
+    try {
+      await s.call('POST', '/ops/orders/offer', { body: { washerId: 108 } });
+      for (const path of ['/ops', '/ops/orders/console']) {
+        const page = (await s.call('GET', path)).body;
+        const rows = [...page.matchAll(/<tr>(.*?)<\/tr>/g)].map(([, row]) =>
+          [...row.matchAll(/<t[dh]>(.*?)<\/t[dh]>/g)].map(([, cell]) => cell),
+        );
+        expect(rows).toContainEqual([
+          '106',
+          '(202)555-0106',
+          'Finn Garcia',
+          '6 Approved',
+          'active',
+        ]);
+        expect(rows).toContainEqual(['5004', 'BR105004', '106', 'accepted', 'Service In Progress']);
+        // The newest order heads its table.
+        const orders = rows.findIndex((r) => r[0] === 'id' && r[1] === 'number');
+        expect(rows[orders + 1]).toEqual([
+          expect.stringMatching(/^\d+$/),
+          expect.stringMatching(/^BR\d+$/),
+          '108',
+          'offered',
+          'Pending Washer Acceptance',
+        ]);
+      }
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('refuses a call with a field it does not take, or without one it needs', async () => {
+    const s = await testServer();
+    try {
+      const refused = await s.call('POST', '/ops/notifications/send', {
+        body: { washerId: 106, title: 'Order', body: 'moved', key: 'order_detail', orderId: 5004 },
+      });
+      expect(refused.statusCode).toBe(400);
+      expect(JSON.parse(refused.body).message).toBe(
+        'orderId is not a field of this call; it takes washerId, title, body, key, id, dataOnly',
+      );
+      const empty = await s.call('POST', '/ops/orders/offer', { body: {} });
+      expect([empty.statusCode, JSON.parse(empty.body).message]).toEqual([
+        400,
+        'washerId is required',
+      ]);
+      const state = JSON.parse((await s.call('GET', '/ops/state')).body).data;
+      expect(state.notifications.filter((n: { title: string }) => n.title === 'Order')).toEqual([]);
+    } finally {
+      await s.close();
+    }
   });
 });

@@ -49,7 +49,7 @@ export const stagesOpsForms: OpsForm[] = [
     path: '/ops/washers/:id/everee',
     fields: [
       { name: 'id', label: 'Washer id', kind: 'number', placeholder: '103' },
-      { name: 'status', label: 'NOT_STARTED, IN_PROGRESS or COMPLETE', kind: 'text' },
+      { name: 'status', label: 'Payroll state', kind: 'choice', options: EVEREE_STATES },
     ],
   },
   {
