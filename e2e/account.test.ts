@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { AppUnderTest } from './harness';
 import { demoCode, shot } from './harness';
-import { seeShownTestId, seeShownText, shownTestId } from './helpers';
+import { apiSignIn, seeShownTestId, seeShownText, shownTestId } from './helpers';
 import { AccountMenu } from './screens/AccountMenu';
 import { EvereePage } from './screens/EvereePage';
 import { ProfileDetails } from './screens/ProfileDetails';
@@ -117,6 +117,91 @@ describe('the account tab', () => {
       assert.equal(await everee.hasSsnField(), 0);
       assert.equal(await everee.buttonText(), 'Update');
       await shot(page, 'account-5-payout-update');
+    });
+  });
+
+  it('opens the payout form only through the code check: not by address, not after a reload', async () => {
+    await signedInJourney('account-payout-guard', '2025550103', async (app, { page }) => {
+      await page.goto(`${app.url}/account/payments?isAccount=true&isDashboard=false`);
+      await seeShownTestId(page, 'account-row-payment');
+      assert.equal(await shownTestId(page, 'payout-bank-name').count(), 0);
+
+      const menu = new AccountMenu(page);
+      await menu.openRow('payment');
+      await new TwoFactor(page).enter(demoCode);
+      const everee = new EvereePage(page);
+      await everee.waitUntilShown();
+      await page.reload();
+      await seeShownTestId(page, 'account-row-payment');
+      assert.equal(await shownTestId(page, 'payout-bank-name').count(), 0);
+      await shot(page, 'account-payout-guard-reloaded');
+
+      // The service itself takes no change from a session without a recent check.
+      const other = await apiSignIn(app.url, '2025550103', demoCode);
+      const change = await fetch(`${app.url}/auth/api/everee/worker`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: other,
+          'accept-version': '1.0.0',
+        },
+        body: JSON.stringify({
+          ssn: '123456703',
+          bankName: 'Elsewhere Bank',
+          accountName: 'Someone Else',
+          accountType: 'CHECKING',
+          routingNumber: '011000015',
+          accountNumber: '99990000',
+        }),
+      });
+      assert.equal(change.status, 403);
+      assert.equal(washerOf(await readState(app), 103).bankAccount, null);
+    });
+  });
+
+  it('keeps a removed photo until an update leaves it out, and asks before leaving unsent changes', async () => {
+    await signedInJourney('account-photo', '2025550106', async (app, { page }) => {
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openRow('profile');
+      const profile = new ProfileDetails(page);
+      await profile.waitUntilShown();
+      await page.waitForTimeout(300);
+      assert.equal(await profile.photoCount(), 2);
+      const [removed] = washerOf(await readState(app), 106).locationFileIds;
+
+      await profile.removeFirstPhoto();
+      await profile.back();
+      await profile.leaveQuestion().waitFor();
+      await shot(page, 'account-photo-leave-question');
+      await profile.leaveAnyway();
+      await seeShownTestId(page, 'account-row-profile');
+
+      // Left without "Update": the profile still lists the photo, and its file is still there.
+      await menu.openRow('profile');
+      await profile.waitUntilShown();
+      await page.waitForTimeout(500);
+      assert.equal(await profile.photoCount(), 2);
+      assert.equal(await profile.drawnPhotoCount(), 2);
+      assert.ok((await readState(app)).uploads.some((u) => u.id === removed.id));
+
+      await profile.removeFirstPhoto();
+      await profile.setFirstName('Finn');
+      await profile.update();
+      await seeShownText(page, 'Information updated successfully');
+      await seeShownTestId(page, 'account-row-profile');
+      const after = await readState(app);
+      assert.deepEqual(
+        washerOf(after, 106)
+          .locationFileIds.map((f) => f.id)
+          .includes(removed.id),
+        false,
+      );
+      const deadline = Date.now() + 5_000;
+      while ((await readState(app)).uploads.some((u) => u.id === removed.id)) {
+        assert.ok(Date.now() < deadline, 'the removed file is deleted after the update');
+        await page.waitForTimeout(100);
+      }
     });
   });
 

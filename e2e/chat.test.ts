@@ -34,6 +34,18 @@ async function openChat(phone: Phone, dashboard: DashBoardScreen): Promise<Suppo
   return chat;
 }
 
+type ChannelView = {
+  washerId: number;
+  metadata: { adminLastReadToken?: unknown; customerLastReadToken?: unknown };
+  messages: { text: string; timetoken: string }[];
+};
+
+/** The washer's channel as the operations console shows it. */
+async function channelOf(app: AppUnderTest, washerId = WASHER.id): Promise<ChannelView> {
+  const { data } = await app.ops<{ data: ChannelView[] }>('GET', '/chat/channels');
+  return data.find((c) => c.washerId === washerId)!;
+}
+
 /** Waits until the stand-in holds a long-poll of the washer's app on the washer's channel. */
 async function listening(app: AppUnderTest, atLeast = 1, washerId = WASHER.id): Promise<void> {
   const until = Date.now() + 10_000;
@@ -126,6 +138,52 @@ describe('support chat', () => {
       await listening(app);
       await phone.page.waitForTimeout(1000);
       assert.equal(await dashboard.chatCount(), 0);
+    }));
+
+  it("keeps support's newer read mark when the washer writes after support read", () =>
+    withApp('chat-read-mark', async (app, phones) => {
+      const { phone, dashboard } = await signedInPhone(app);
+      phones.push(phone);
+      await listening(app);
+      const chat = await openChat(phone, dashboard);
+      await listening(app);
+
+      // Support answers through the console's chat page, which marks the channel read by support.
+      const console = await phone.context.newPage();
+      await console.goto(`${app.url}/ops?key=${app.opsKey}`);
+      await console.goto(`${app.url}/ops/chat`);
+      const answer = console.getByLabel(`Answer support.${WASHER.id}`);
+      await answer.fill('We have read your note');
+      await answer.press('Enter');
+      await chat.bubbleWith('We have read your note').waitFor({ timeout: 15_000 });
+      await console.close();
+      const supportRead = (await channelOf(app)).metadata.adminLastReadToken;
+      assert.ok(supportRead);
+
+      await chat.sendText('Thanks');
+      await chat.bubbleWith('Thanks').waitFor({ timeout: 15_000 });
+      const sent = (await channelOf(app)).messages.find((m) => m.text === 'Thanks')!;
+      // Wait for the washer's own mark to reach the sent message: the write after the send.
+      const until = Date.now() + 10_000;
+      let channel = await channelOf(app);
+      while (BigInt(String(channel.metadata.customerLastReadToken ?? 0)) < BigInt(sent.timetoken)) {
+        assert.ok(Date.now() < until, 'the washer never marked the sent message read');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        channel = await channelOf(app);
+      }
+      assert.equal(String(channel.metadata.adminLastReadToken), String(supportRead));
+      const sentMark = async () =>
+        (
+          await app.ops<{
+            data: { washers: { userId: number; adminLastReadToken: string | null }[] };
+          }>('GET', '/state')
+        ).data.washers.find((w) => w.userId === WASHER.id)!;
+      let washer = await sentMark();
+      while (washer.adminLastReadToken !== String(supportRead) && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        washer = await sentMark();
+      }
+      assert.equal(washer.adminLastReadToken, String(supportRead));
     }));
 
   it('offers to try again when the chat access is refused, instead of spinning for good', () =>

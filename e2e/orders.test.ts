@@ -157,6 +157,23 @@ describe('orders and push', () => {
     });
   });
 
+  it("the browser's Back from a History order returns to History", async () => {
+    await signedInJourney('orders-7', WASHER.phone, async (app, { page }) => {
+      const state = await app.ops<StandInState>('GET', '/state');
+      const done = state.data.orders.find(
+        (o) => o.washerId === WASHER.id && o.assignment === 'completed',
+      )!;
+      await openOrders(page);
+      await OrderScreen.showTab(page, 'past');
+      await OrderScreen.open(page, done.id);
+      await OrderDetails.waitFor(page, done.orderNumber);
+      await page.goBack();
+      await OrderScreen.card(page, done.id).waitFor({ timeout: 15_000 });
+      assert.equal(await OrderScreen.selectedTab(page), 'orders-tab-past');
+      await shot(page, 'orders-7-back-to-history');
+    });
+  });
+
   it('an order in service is reported ready for pick-up and the button goes', async () => {
     await signedInJourney('orders-3', WASHER.phone, async (app, { page }) => {
       const state = await app.ops<StandInState>('GET', '/state');

@@ -5,7 +5,7 @@ import { journey, shot } from './harness';
 import { dialogFadedIn, seeTestId } from './helpers';
 import { landingScreen } from './screens/Landing';
 import { signedInTabs } from './screens/SignedInTabs';
-import { signInByToken } from './signedIn';
+import { signInByToken, signInThroughScreens } from './signedIn';
 
 describe('app shell on a phone-sized browser', () => {
   it('opens the production build on the landing page', async () => {
@@ -50,6 +50,19 @@ describe('app shell on a phone-sized browser', () => {
       await page.getByRole('button', { name: 'Later' }).click();
       await prompt.waitFor({ state: 'hidden' });
       await landingScreen(page).waitUntilShown();
+    });
+  });
+
+  it('stays signed in through a reload the moment the tabs appear after sign-in', async () => {
+    await journey('shell-sign-in-reload', async (_app, { page }) => {
+      await signInThroughScreens(page, '2025550106');
+      await page.reload();
+      await signedInTabs(page).waitUntilShown();
+      await shot(page, 'shell-sign-in-reloaded');
+      assert.equal(
+        await page.getByTestId('landing-apply-now').filter({ visible: true }).count(),
+        0,
+      );
     });
   });
 });

@@ -31,6 +31,35 @@ export class ProfileDetails {
     await (await chooser).setFiles({ name: 'porch.png', mimeType: 'image/png', buffer: TINY_PNG });
   }
 
+  /** The cross on the first photo shown. */
+  async removeFirstPhoto(): Promise<void> {
+    await shownTestId(this.page, 'location-photo-remove').first().click();
+  }
+
+  /** How many photo tiles show a loaded picture; a tile of a deleted file stays blank. */
+  async drawnPhotoCount(): Promise<number> {
+    return this.page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="location-photo"]')].filter((tile) => {
+          const img = tile.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        }).length,
+    );
+  }
+
+  async back(): Promise<void> {
+    await shownTestId(this.page, 'screen-header-back').click();
+  }
+
+  /** The question asked when leaving with changes not sent. */
+  leaveQuestion() {
+    return shownTestId(this.page, 'unsaved-dialog');
+  }
+
+  async leaveAnyway(): Promise<void> {
+    await shownTestId(this.page, 'unsaved-dialog-yes').click();
+  }
+
   async update(): Promise<void> {
     await shownTestId(this.page, 'profile-update').click();
   }

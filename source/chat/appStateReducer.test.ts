@@ -112,10 +112,10 @@ describe('appStateReducer', () => {
       ops: [],
     },
     {
-      name: 'UPDATE_LAST_READ writes metadata only',
+      name: 'UPDATE_LAST_READ reads the channel before it writes, and changes no state',
       action: { type: Action.UPDATE_LAST_READ, payload: { time: '17000000000000012' } },
       changes: {},
-      ops: ['setChannelMetadata'],
+      ops: ['getChannelMetadata'],
     },
     {
       name: 'an unknown action',
@@ -199,7 +199,8 @@ describe('appStateReducer', () => {
       },
     });
     await flush();
-    expect(client.calls[1]).toEqual({
+    expect(client.ops()).toEqual(['publish', 'getChannelMetadata', 'setChannelMetadata']);
+    expect(client.calls[2]).toEqual({
       op: 'setChannelMetadata',
       args: {
         channel: 'support.106',
@@ -239,11 +240,34 @@ describe('appStateReducer', () => {
     expect(client.ops()).toEqual(['publish']);
   });
 
+  it.each([
+    ['a newer mark of support read just now', 17000000000000090, 17000000000000090],
+    ['an older one', 17000000000000001, 17000000000000050],
+    ['none at all', undefined, 17000000000000050],
+  ])('a write with %s carries the later of the two marks', async (_case, onChannel, written) => {
+    const { apply, client } = connected({
+      channelMetaData: { adminLastReadToken: 17000000000000050, customerLastReadToken: 3 },
+    });
+    client.answers.metadata = async () => ({
+      data: { custom: { adminLastReadToken: onChannel, supportNote: 'seen' } },
+    });
+    apply({ type: Action.UPDATE_LAST_READ, payload: { time: '17000000000000099' } });
+    await flush();
+    const write = client.calls.find((call) => call.op === 'setChannelMetadata')?.args as {
+      data: { custom: Record<string, unknown> };
+    };
+    expect(write.data.custom).toMatchObject({
+      adminLastReadToken: written,
+      customerLastReadToken: 17000000000000099,
+      supportNote: 'seen',
+    });
+  });
+
   it('UPDATE_LAST_READ writes the time as a number over the last read copy', async () => {
     const { apply, client } = connected({ channelMetaData: { adminLastReadToken: 7 } });
     apply({ type: Action.UPDATE_LAST_READ, payload: { time: '17000000000000012' } });
     await flush();
-    expect(client.calls[0].args).toEqual({
+    expect(client.calls.find((call) => call.op === 'setChannelMetadata')?.args).toEqual({
       channel: 'support.106',
       data: {
         custom: {

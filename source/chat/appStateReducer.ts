@@ -4,7 +4,7 @@ import { Action } from './AppStateContext';
 import type { ChatAction, ChatProfile, ChatRecord, ChatState } from './AppStateContext';
 import { leaveAll } from './chatClient';
 import type { ChatClient, ChatClientFactory } from './chatClient';
-import { metadataWrite, unixSeconds } from './chatMetadata';
+import { unixSeconds, writeChannelFields } from './chatMetadata';
 
 export interface ChatEnvironment {
   createClient: ChatClientFactory;
@@ -50,8 +50,9 @@ export function writeMetadata(
   fields: ChatRecord,
 ): Promise<unknown> {
   const now = env.current();
-  const custom = metadataWrite(now.channelMetaData, now.myProfile, fields);
-  return client.objects.setChannelMetadata({ channel, data: { custom } }).catch(ignore);
+  return writeChannelFields(client, channel, now.channelMetaData, now.myProfile, fields).catch(
+    ignore,
+  );
 }
 
 function seconds(env: ChatEnvironment): number {

@@ -83,6 +83,14 @@ describe('ChatStore connection step', () => {
     expect(clients[0].ops()).toContain('addListener');
   });
 
+  it('counts from the start of the channel while the washer has no read mark yet', async () => {
+    const { client } = await connected({ adminLastReadToken: '17000000000000040' });
+    expect(client.calls.find((c) => c.op === 'messageCounts')?.args).toEqual({
+      channels: ['support.106'],
+      channelTimetokens: ['1'],
+    });
+  });
+
   it('refreshes the unread count with the read marks of the channel', async () => {
     const { client, store } = await connected({
       customerLastReadToken: 17000000000000000,

@@ -17,6 +17,12 @@ export interface ChatStoreOptions {
   nowMs?: () => number;
 }
 
+/** The start of the unread count: the washer's read mark, or the channel's very beginning. */
+function markOfWasher(value: unknown): string {
+  const text = typeof value === 'number' ? String(Math.trunc(value)) : String(value ?? '');
+  return /^\d+$/.test(text) && text !== '0' ? text : '1';
+}
+
 function isAbsentToken(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === '0';
 }
@@ -178,9 +184,11 @@ export class ChatStore {
         type: Action.GET_CHANNEL_METADATA,
         payload: { data: { ...custom, adminLastReadToken } },
       });
+      // A washer who never had the chat open has no mark yet: everything on the channel is new.
+      const since = markOfWasher(custom.customerLastReadToken);
       const counts = await client.messageCounts({
         channels: [activeChannel],
-        channelTimetokens: [String(custom.customerLastReadToken)],
+        channelTimetokens: [since],
       });
       this.dispatch({
         type: Action.GET_UNREAD_COUNT,

@@ -22,6 +22,17 @@ function routeNames(state: AnyState | undefined): string[][] {
 
 describe('screen addresses', () => {
   it.each<[string, string[][]]>([
+    [
+      '/account/payments?isAccount=true&isDashboard=false',
+      [['bottom'], ['Home', 'Accounts'], ['Account']],
+    ],
+    ['/home/payments', [['bottom'], ['Home'], ['DashBoard']]],
+  ])('%s never opens the payout page, only the page below it', (path, levels) => {
+    const own = appLinking.getStateFromPath!(path, linkingConfig) as AnyState;
+    expect(routeNames(own)).toEqual(levels);
+  });
+
+  it.each<[string, string[][]]>([
     ['/', [['login'], ['Landing']]],
     ['/terms', [['login'], ['Landing', 'TermsAndConditions']]],
     ['/apply/address', [['login'], ['Landing', 'onBoardingSecond']]],

@@ -97,8 +97,36 @@ export const appLinking: LinkingOptions<RootParamList> = {
   // parser builds a pattern for every route before its first answer, which at start-up costs the
   // landing page a visible moment on a slow phone; an address of a screen still goes through it.
   getStateFromPath: (path, options) =>
-    path === '/' || path === '' ? undefined : getStateFromPath(path, options),
+    path === '/' || path === '' ? undefined : withoutPayoutPage(getStateFromPath(path, options)),
 };
+
+type LinkedState = ReturnType<typeof getStateFromPath>;
+type LinkedRoute = NonNullable<LinkedState>['routes'][number];
+
+/**
+ * The payout page opens only after a passed code check, which no address carries: an address or
+ * a reload of it opens the page below it in its stack (the account menu, the dashboard).
+ */
+export function withoutPayoutPage(state: LinkedState): LinkedState {
+  if (!state) return state;
+  let changed = false;
+  const routes = state.routes
+    .filter((route) => {
+      const isPayout = route.name === 'EvereePage';
+      changed ||= isPayout;
+      return !isPayout;
+    })
+    .map((route): LinkedRoute => {
+      if (!route.state) return route;
+      const inner = withoutPayoutPage(route.state as LinkedState);
+      if (inner === route.state) return route;
+      changed = true;
+      return { ...route, state: inner };
+    });
+  if (!changed) return state;
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: routes.length - 1 };
+}
 
 type RootState = { index?: number; routes: { name: string }[] } | undefined;
 

@@ -184,6 +184,21 @@ describe('SupportChat', () => {
     }
   });
 
+  it("sends support's read mark as the channel holds it when the text goes, not an older copy", async () => {
+    const view = await openChat();
+    const [client] = view.clients;
+    // Support read the conversation after the chat was opened.
+    client.answers.metadata = async () => ({
+      data: { custom: { customerLastReadToken: 1, adminLastReadToken: '17999999999999999' } },
+    });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'thanks');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await view.settle();
+    expect(view.sent('/auth/api/chat-activity')[0].body).toEqual({
+      adminLastReadToken: '17999999999999999',
+    });
+  });
+
   it.each([
     ['exactly 2,000,000 bytes is uploaded', 2_000_000, 1],
     ['one byte more is refused', 2_000_001, 0],

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ChatActivityApi, UploadFiles, cleanUploadFile } from '../../api/actions/accountActions';
 import { bodyOf, listOf, recordOf } from '../../api/answers';
 import { Action } from '../../chat/AppStateContext';
+import { newestCopy, readChannelFields } from '../../chat/chatMetadata';
 import { DeepLinkService } from '../../notifications/DeepLinkService';
 import { showAlert } from '../../platform/alert';
 import { pickImageFromLibrary } from '../../platform/imagePicker';
@@ -49,15 +50,19 @@ export function SupportChatScreen() {
   const handleSend = useCallback(() => {
     if (text === '') return;
     dispatchChat({ type: Action.SEND_MESSAGE, payload: { text, isImage: false } });
-    const adminLastReadToken = adminLastReadText(chat?.channelMetaData, Date.now());
-    authTokenRecord
-      .read()
-      .then((token) =>
-        dispatch(ChatActivityApi({ adminLastReadToken }, { Authorization: token ?? '' })),
-      )
+    // Support's read mark as the channel holds it now; the held copy may be older.
+    const client = chat?.pubnub;
+    const channel = chat?.activeChannel ?? '';
+    const held = chat?.channelMetaData;
+    void (client && channel ? readChannelFields(client, channel) : Promise.resolve(null))
+      .then(async (fresh) => {
+        const adminLastReadToken = adminLastReadText(newestCopy(fresh, held), Date.now());
+        const token = await authTokenRecord.read();
+        dispatch(ChatActivityApi({ adminLastReadToken }, { Authorization: token ?? '' }));
+      })
       .catch(() => undefined);
     setText('');
-  }, [chat?.channelMetaData, dispatch, dispatchChat, text]);
+  }, [chat?.pubnub, chat?.activeChannel, chat?.channelMetaData, dispatch, dispatchChat, text]);
 
   const handleGallery = useCallback(async () => {
     const answer = await requestGalleryPermission();

@@ -6,7 +6,7 @@ import { GetChatAccessToken, cleanChatToken } from '../../api/actions/accountAct
 import { isActiveOnChatApi } from '../../api/actions/dashboardActions';
 import { Action, AppStateContext } from '../../chat/AppStateContext';
 import type { ChatHolder, ChatState } from '../../chat/AppStateContext';
-import { metadataWrite } from '../../chat/chatMetadata';
+import { writeChannelFields } from '../../chat/chatMetadata';
 import { DeepLinkService } from '../../notifications/DeepLinkService';
 import { authTokenRecord, userProfileRecord } from '../../records';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -102,14 +102,13 @@ export function useChatSession() {
           const { timetoken } = await client.time();
           const now = latest.current.chat;
           const tt = Number(timetoken);
-          const custom = metadataWrite(now?.channelMetaData, now?.myProfile, {
+          await writeChannelFields(client, channel, now?.channelMetaData, now?.myProfile, {
             firstName: now?.myProfile?.firstName,
             lastName: now?.myProfile?.lastName,
             timeToken: tt,
             customerLastReadToken: tt,
             userRole: now?.myProfile?.userRole,
           });
-          await client.objects.setChannelMetadata({ channel, data: { custom } });
         },
         () => {
           if (!mounted.current) return;

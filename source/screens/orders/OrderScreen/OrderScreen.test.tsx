@@ -308,6 +308,21 @@ describe('OrderScreen', () => {
     expect(listRequests(rendered.requests, 'upcoming')).toEqual(['?limit=5']);
   });
 
+  it('keeps the tab when the details are left by another way than their arrow (the browser Back)', async () => {
+    const rendered = await open({ upcoming: { orders: [order(5)] }, past: { orders: [order(6)] } });
+    await showTab(rendered, 'past');
+    fireEvent.press(screen.getByTestId('order-card-open-6'));
+    await rendered.settle();
+    await act(async () => {
+      rendered.navigation.goBack();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    await rendered.settle();
+    expect(rendered.currentRoute()).toBe('OrderScreen');
+    expect(screen.getByTestId('order-card-6')).toBeTruthy();
+    expect(listRequests(rendered.requests, 'upcoming')).toEqual(['?limit=5']);
+  });
+
   it('starts again from Upcoming when it comes back into focus without a tab to return to', async () => {
     const rendered = await open({ upcoming: { orders: [order(5)] } }, { params: undefined });
     await showTab(rendered, 'past');

@@ -91,12 +91,13 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   const returnedTo = route.params?.orderCompletedStatus;
   const openTab = route.params?.openTab;
   const isClearingParam = useRef(false);
-  // Back from the no-connection screen is a return to the tab that was shown, not a fresh visit.
-  const leftForOffline = useRef(false);
+  // Back from the no-connection screen, or from an order's details by any way but the details'
+  // own arrow (the browser's Back), is a return to the tab that was shown, not a fresh visit.
+  const leftFor = useRef<string | null>(null);
   useEffect(
     () =>
       navigation.addListener('blur', () => {
-        leftForOffline.current = navigation.getState().routes.at(-1)?.name === routes.NoInternet;
+        leftFor.current = navigation.getState().routes.at(-1)?.name ?? null;
       }),
     [navigation],
   );
@@ -123,11 +124,13 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
         navigation.setParams({ orderCompletedStatus: undefined, openTab: undefined });
         return undefined;
       }
-      if (leftForOffline.current) {
-        leftForOffline.current = false;
+      const cameBackFrom = leftFor.current;
+      leftFor.current = null;
+      if (cameBackFrom === routes.NoInternet) {
         reloadShownTab();
         return undefined;
       }
+      if (cameBackFrom === routes.OrderDetails) return undefined;
       // The focus can come a render before the return's parameter does; that run is cancelled.
       const timer = setTimeout(() => {
         if (current.current.tab !== 'upcoming') selectTab('upcoming');
