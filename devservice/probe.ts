@@ -1,10 +1,13 @@
-// Probes a running stand-in the way a hostile page, a flood of uploads and a crowd of browsers
-// would, and prints the figures: `npx tsx devservice/probe.ts` (needs a web build in dist/).
-// The stand-in runs in a child process so its memory is measured apart from the probe's.
+// Probes a running stand-in the way a hostile page, a flood of uploads, sign-ins, chat messages,
+// offers and push streams and a crowd of browsers would, and prints the figures:
+// `npx tsx devservice/probe.ts` (needs a web build in dist/). The stand-in runs in a child
+// process so its memory is measured apart from the probe's.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import { onSocket } from './testing';
 
 const root = path.resolve(__dirname, '..');
 const FOREIGN = 'http://evil.example';
@@ -12,6 +15,12 @@ const UPLOADS = Number(process.env.PROBE_UPLOADS ?? 300);
 const UPLOAD_BYTES = 1_900_000;
 const LOAD_SECONDS = Number(process.env.PROBE_LOAD_SECONDS ?? 5);
 const LOAD_CLIENTS = 20;
+const SIGN_INS = Number(process.env.PROBE_SIGN_INS ?? 10_500);
+const CHAT_MESSAGES = Number(process.env.PROBE_CHAT_MESSAGES ?? 1_000);
+const OFFERS = Number(process.env.PROBE_OFFERS ?? 20_000);
+const STREAMS = Number(process.env.PROBE_STREAMS ?? 2_000);
+const SUB = 'sub-c-probe';
+const PUB = 'pub-c-probe';
 
 type Raw = { status: number; headers: http.IncomingHttpHeaders; bytes: number; body: Buffer };
 
@@ -58,6 +67,69 @@ function multipartBody(size: number) {
     payload: Buffer.concat([head, Buffer.alloc(size, 7), tail]),
     type: `multipart/form-data; boundary=${boundary}`,
   };
+}
+
+const json = (raw: Raw) => JSON.parse(raw.body.toString()) as { data: Record<string, unknown> };
+
+/** Runs the task `count` times, `width` at once; returns how often each status came back. */
+async function flood(count: number, width: number, task: (i: number) => Promise<number>) {
+  const statuses = new Map<number, number>();
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < count) {
+        const status = await task(next++);
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      }
+    }),
+  );
+  return [...statuses].map(([st, n]) => `${n}×${st}`).join(', ');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timed(runs: number, call: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const t0 = performance.now();
+    await call();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+/** An event stream as a browser holds one: the pushes it receives, and whether it was ended. */
+function eventStream(base: string, token: string, agent: http.Agent) {
+  return new Promise<{ status: number; pushes: number; ended: () => boolean; close: () => void }>(
+    (resolve) => {
+      const req = http.get(
+        `${base}/push/api/stream?token=${encodeURIComponent(token)}`,
+        { agent },
+        (res) => {
+          let pushes = 0;
+          let ended = false;
+          res.on('data', (c: Buffer) => {
+            pushes += (c.toString().match(/^data: /gm) ?? []).length;
+            state.pushes = pushes;
+          });
+          res.on('end', () => {
+            ended = true;
+          });
+          const state = {
+            status: res.statusCode ?? 0,
+            pushes,
+            ended: () => ended,
+            close: () => req.destroy(),
+          };
+          resolve(state);
+        },
+      );
+      req.on('error', () => undefined);
+    },
+  );
 }
 
 async function main() {
@@ -110,6 +182,176 @@ async function main() {
     console.log(`GET /ops/state without the key: ${opsBare.status}`);
     const opsKeyed = await request(base, 'GET', '/ops/state', opsHeaders);
     console.log(`GET /ops/state with the key: ${opsKeyed.status}`);
+
+    console.log('\n# /ops spelt another way, without the key');
+    for (const [method, target] of [
+      ['GET', '/%6fps/state'],
+      ['GET', '/%6F%70%73/state'],
+      ['GET', '/ops%2fstate'],
+      ['GET', 'http://127.0.0.1/ops/state'],
+      ['GET', 'http://elsewhere.example/%6fps/state'],
+      ['GET', '//ops/state'],
+      ['GET', '/OPS/state'],
+      ['GET', '/ops/state.'],
+      ['POST', '/%6fps/reset'],
+      ['POST', 'http://127.0.0.1/%6fps/fail-next'],
+    ]) {
+      const res = await onSocket(base, method, target, { 'content-length': '0' });
+      const what = res.body.includes('Garcia')
+        ? 'WASHER DATA'
+        : res.body.includes('id="root"')
+          ? "the web app's page"
+          : (/"message":"([^"]*)"/.exec(res.body)?.[1] ?? `${res.body.length} bytes`);
+      console.log(`${method} ${target}: ${res.statusCode}, ${what}`);
+    }
+
+    console.log('\n# HEAD on the page');
+    for (const encoding of ['identity', 'gzip', 'br, gzip']) {
+      const head = await request(base, 'HEAD', '/', { 'accept-encoding': encoding });
+      console.log(`HEAD / accepting ${encoding}: ${head.status}`);
+    }
+
+    const signInAs = async (phone: string) =>
+      request(
+        base,
+        'POST',
+        '/auth/api/public/verify-otp',
+        { 'content-type': 'application/json' },
+        JSON.stringify({ phone, otp: '1234', userRole: 4 }),
+      );
+
+    console.log(`\n# ${SIGN_INS} sign-ins of one washer, then another washer`);
+    const early = String((await signInAs('2025550108')).headers.authorization);
+    let t0 = performance.now();
+    const signIns = await flood(SIGN_INS, 20, async () => (await signInAs('2025550106')).status);
+    const floodSeconds = (performance.now() - t0) / 1000;
+    const next = await signInAs('2025550103');
+    const earlyStill = await request(base, 'GET', '/auth/api/profile', { authorization: early });
+    console.log(
+      `${signIns} in ${floodSeconds.toFixed(1)} s; then washer 103 signs in: ${next.status}; ` +
+        `washer 108's earlier sign-in still reads its profile: ${earlyStill.status}; ` +
+        `sessions kept: ${opsKey ? json(await request(base, 'GET', '/ops/state', opsHeaders)).data.sessions : '?'}`,
+    );
+
+    console.log(`\n# ${CHAT_MESSAGES} chat messages of 1 MB, then of 31 KiB, over two channels`);
+    const chatters = await Promise.all(
+      ['2025550106', '2025550108'].map(async (phone) => {
+        const auth = String((await signInAs(phone)).headers.authorization);
+        const grant = json(
+          await request(base, 'GET', '/auth/api/grant-chat-access', { authorization: auth }),
+        ).data as { token: string; channel: string };
+        return { ...grant, uuid: grant.channel.split('.')[1] };
+      }),
+    );
+    const publish = (i: number, bytes: number) => {
+      const c = chatters[i % 2];
+      return request(
+        base,
+        'POST',
+        `/chat/publish/${PUB}/${SUB}/0/${c.channel}/0?uuid=${c.uuid}&auth=${c.token}`,
+        { 'content-type': 'application/json' },
+        JSON.stringify({ message: 'm'.repeat(bytes), senderName: 'probe', isImage: false }),
+      );
+    };
+    const chatBefore = rssOf(child.pid!);
+    let chatPeak = chatBefore;
+    const sample = () => {
+      chatPeak = Math.max(chatPeak, rssOf(child.pid!));
+    };
+    t0 = performance.now();
+    const big = await flood(CHAT_MESSAGES, 4, async (i) => {
+      const res = await publish(i, 1_000_000);
+      if (i % 20 === 0) sample();
+      return res.status;
+    });
+    const kept = await flood(CHAT_MESSAGES, 4, async (i) => {
+      const res = await publish(i, 31 * 1024);
+      if (i % 20 === 0) sample();
+      return res.status;
+    });
+    sample();
+    const history = await request(
+      base,
+      'GET',
+      `/chat/v3/history/sub-key/${SUB}/channel/${chatters[0].channel}?max=100&auth=${chatters[0].token}`,
+    );
+    const consolePage = opsKey
+      ? await request(base, 'GET', '/ops/chat/channels', opsHeaders)
+      : undefined;
+    console.log(
+      `1 MB messages: ${big}; 31 KiB messages: ${kept}; ${((performance.now() - t0) / 1000).toFixed(1)} s`,
+    );
+    console.log(
+      `RSS before ${mb(chatBefore)}, peak ${mb(chatPeak)}, after ${mb(rssOf(child.pid!))}; ` +
+        `history answer of max=100: ${kib(history.bytes)} (${Object.values((JSON.parse(history.body.toString()) as { channels: Record<string, unknown[]> }).channels)[0]?.length ?? 0} messages); ` +
+        `console chat answer: ${consolePage ? kib(consolePage.bytes) : '?'}`,
+    );
+
+    console.log(`\n# ${OFFERS} console offers`);
+    const washer = String((await signInAs('2025550106')).headers.authorization);
+    const incoming = () =>
+      request(base, 'GET', '/laundry/api/orders/incoming?limit=10', { authorization: washer });
+    await timed(20, incoming);
+    const listBefore = await timed(200, incoming);
+    const offersBefore = rssOf(child.pid!);
+    t0 = performance.now();
+    const offers = await flood(OFFERS, 20, async () => {
+      const res = await request(
+        base,
+        'POST',
+        '/ops/orders/offer',
+        { ...opsHeaders, 'content-type': 'application/json' },
+        JSON.stringify({ washerId: 106 }),
+      );
+      return res.status;
+    });
+    const offerSeconds = (performance.now() - t0) / 1000;
+    const listAfter = await timed(200, incoming);
+    const counts = json(await request(base, 'GET', '/ops/state', opsHeaders)).data as {
+      orders: unknown[];
+      notifications: unknown[];
+    };
+    console.log(
+      `${offers} in ${offerSeconds.toFixed(1)} s; orders kept ${counts.orders.length}, notifications kept ${counts.notifications.length}; ` +
+        `RSS ${mb(offersBefore)} → ${mb(rssOf(child.pid!))}; incoming list median ${listBefore.toFixed(2)} ms before, ${listAfter.toFixed(2)} ms after`,
+    );
+
+    console.log(`\n# ${STREAMS} push streams while washer 106's own stream is open`);
+    const streamAgent = new http.Agent({ keepAlive: false, maxSockets: Infinity });
+    const relayToken = async () =>
+      String(json(await request(base, 'POST', '/push/api/token')).data.token);
+    const own = await relayToken();
+    await request(
+      base,
+      'POST',
+      '/notification/api/add-device',
+      { authorization: washer, 'content-type': 'application/json' },
+      JSON.stringify({ deviceId: own, deviceType: 'web' }),
+    );
+    const mine = await eventStream(base, own, streamAgent);
+    const others: Awaited<ReturnType<typeof eventStream>>[] = [];
+    const opened = await flood(STREAMS, 50, async () => {
+      const s = await eventStream(base, await relayToken(), streamAgent);
+      others.push(s);
+      return s.status;
+    });
+    await new Promise((r) => setTimeout(r, 500));
+    const pushed = json(
+      await request(
+        base,
+        'POST',
+        '/ops/notifications/send',
+        { ...opsHeaders, 'content-type': 'application/json' },
+        JSON.stringify({ washerId: 106, title: 'Still here', body: 'probe' }),
+      ),
+    ).data.delivered;
+    await new Promise((r) => setTimeout(r, 500));
+    console.log(
+      `streams opened: ${opened}; ended by the relay: ${others.filter((o) => o.ended()).length}, still open: ${others.filter((o) => !o.ended()).length}; ` +
+        `push to washer 106 delivered to ${String(pushed)} stream(s); its own stream open: ${!mine.ended()}, pushes it received: ${mine.pushes}`,
+    );
+    [mine, ...others].forEach((o) => o.close());
+    streamAgent.destroy();
 
     console.log(`\n# ${UPLOADS} uploads of ${mb(UPLOAD_BYTES)}`);
     const verified = await request(
