@@ -85,7 +85,7 @@ interface Row {
   slice: Slice;
   field: string;
   lands: Lands;
-  before?: () => void;
+  before?: () => void | Promise<void>;
   after?: (seen: { stored: unknown; token: string }) => void;
 }
 
@@ -679,6 +679,8 @@ const rows: Row[] = [
   {
     creator: 'evereeCreate',
     as: 'evereeNotStarted',
+    // The stand-in takes a payout change only from a session that has just passed the code check.
+    before: () => passCodeCheck('evereeNotStarted'),
     run: (h) => dashboard.evereeCreate({ ssn: '123-45-6703', ...bank }, h),
     method: 'POST',
     url: '/auth/api/everee/worker',
@@ -691,6 +693,7 @@ const rows: Row[] = [
   },
   {
     creator: 'evereeCreate',
+    before: () => passCodeCheck('approved'),
     run: (h) => dashboard.evereeCreate({ ...bank, accountName: 'Finn Garcia' }, h),
     method: 'POST',
     url: '/auth/api/everee/worker',
@@ -941,6 +944,12 @@ async function signIn(phone: string): Promise<AppStore> {
   return store;
 }
 
+async function passCodeCheck(who: Who): Promise<void> {
+  await createAppStore().dispatch(
+    dashboard.getEvereeWorkerDetails({}, { Authorization: tokens[who] }, DEMO_CODE),
+  );
+}
+
 function field(store: AppStore, row: Row): unknown {
   return (store.getState()[row.slice] as unknown as Record<string, unknown>)[row.field];
 }
@@ -1002,7 +1011,7 @@ test.each(rows.map((row) => [`${row.creator} ${row.method} ${row.url} → ${row.
   async (_title, row) => {
     const token = tokens[row.as ?? 'approved'];
     fakeStorage.secure.set('auth-token', token);
-    row.before?.();
+    await row.before?.();
     const store = createAppStore();
     const initial = field(store, row);
     const sliceBefore = store.getState()[row.slice];
