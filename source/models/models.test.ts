@@ -2,8 +2,10 @@ import fc from 'fast-check';
 
 import { randomStoredValue } from '../testing/randomAnswers';
 
+import { earningHistoryOf } from './earning';
 import { notificationOf, notificationPageOf, readMarkIdOf } from './notification';
 import { nextOrdersOf, orderDetailsOf, orderOf, orderPageOf } from './order';
+import { reviewSummaryOf } from './review';
 
 /**
  * Where `model` differs in shape from `reference`, a model read from a full record: the same keys
@@ -198,9 +200,94 @@ describe('notification', () => {
   });
 });
 
+const FULL_REVIEWS = {
+  totalOrderWashed: 14,
+  totalAvgRating: '4.5',
+  dateOfJoining: '2024-11-28',
+  feedbackDetails: {
+    totalCount: '14',
+    listResult: [
+      {
+        orderNumber: 1042,
+        createdAt: '2025-01-05',
+        avgRating: 4.5,
+        folderRating: '4',
+        cleanlinessRating: 5,
+        presentationRating: null,
+      },
+      'odd',
+    ],
+  },
+};
+
+const FULL_EARNINGS = {
+  data: {
+    totalCount: 2,
+    listResult: {
+      totalServicePayout: '10',
+      totalTipPayout: 2.5,
+      userSignupDate: '2023-11-07',
+      lastPayoutDate: '2024-03-01',
+      pendingServicePayout: '0.00',
+      pendingTipPayout: 1,
+      pastEarnings: [
+        {
+          id: 1,
+          payoutFromDate: null,
+          payoutToDate: '2023-12-01',
+          serviceAmount: '5',
+          tipAmount: 1,
+        },
+        7,
+      ],
+    },
+  },
+};
+
+describe('reviews and earnings', () => {
+  it('reads the review figures and cards, numbers from texts, dropping what is no record', () => {
+    const summary = reviewSummaryOf(FULL_REVIEWS);
+    expect(summary).toMatchObject({ totalOrderWashed: '14', totalCount: 14 });
+    expect(summary.reviews).toEqual([
+      {
+        orderNumber: '1042',
+        createdAt: '2025-01-05',
+        avgRating: '4.5',
+        folderRating: 4,
+        cleanlinessRating: 5,
+        presentationRating: null,
+      },
+    ]);
+    expect(reviewSummaryOf('').reviews).toBeNull();
+  });
+
+  it('reads the history, a pending text of zero counting as pending', () => {
+    expect(earningHistoryOf(FULL_EARNINGS)).toEqual({
+      totalCount: 2,
+      totalServicePayout: 10,
+      totalTipPayout: 2.5,
+      userSignupDate: '2023-11-07',
+      lastPayoutDate: '2024-03-01',
+      hasPending: true,
+      pendingServicePayout: 0,
+      pendingTipPayout: 1,
+      pastEarnings: [
+        { id: '1', payoutFromDate: '', payoutToDate: '2023-12-01', serviceAmount: 5, tipAmount: 1 },
+      ],
+    });
+    expect([earningHistoryOf(''), earningHistoryOf({ data: [] })]).toEqual([null, null]);
+  });
+});
+
 describe('any stored value decodes to a whole model', () => {
   const order = orderOf(FULL_ORDER);
   const notification = notificationOf(FULL_NOTIFICATION);
+  const reviews = reviewSummaryOf(FULL_REVIEWS);
+  const earnings = earningHistoryOf(FULL_EARNINGS);
+  const fieldsOf = (value: unknown): string[] =>
+    value !== null && typeof value === 'object'
+      ? Object.entries(value).flatMap(([key, item]) => [key, ...fieldsOf(item)])
+      : [];
   it.each([
     ['order', ORDER_FIELDS, (value: unknown) => orderOf(value), order, []],
     ['order details', ORDER_FIELDS, (value: unknown) => orderDetailsOf(value), order, []],
@@ -219,6 +306,8 @@ describe('any stored value decodes to a whole model', () => {
       notification,
       ['link'],
     ],
+    ['reviews', fieldsOf(FULL_REVIEWS), reviewSummaryOf, reviews, ['reviews']],
+    ['earnings', fieldsOf(FULL_EARNINGS), earningHistoryOf, earnings, []],
   ])('%s', (_name, fields, decode, reference, nullable) => {
     fc.assert(
       fc.property(randomStoredValue(fields), (value) => {

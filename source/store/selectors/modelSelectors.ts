@@ -1,10 +1,12 @@
 // Selectors that hand the screens models instead of answers. Reducers keep each answer whole (its
 // status and message drive the one-shot reactions), so the decoding happens here, once per new
 // answer: the model keeps its identity until the answer changes, and lists are not laid out anew.
+import { earningHistoryOf } from '../../models/earning';
 import { orderDetailsOf, orderPageOf, nextOrdersOf } from '../../models/order';
+import { reviewSummaryOf } from '../../models/review';
 import type { RootState } from '../index';
 
-import { dashboardSelectors, ordersSelectors } from './index';
+import { dashboardSelectors, earningSelectors, feedbackSelectors, ordersSelectors } from './index';
 
 export function decodedSelector<T>(
   select: (state: RootState) => unknown,
@@ -22,4 +24,6 @@ export const modelSelectors = {
   ordersPage: decodedSelector(ordersSelectors.allOrdersListResult, orderPageOf),
   nextOrders: decodedSelector(ordersSelectors.nextOrdersResult, nextOrdersOf),
   orderDetails: decodedSelector(dashboardSelectors.orderDetailsResult, orderDetailsOf),
+  earningHistory: decodedSelector(earningSelectors.earningHistoryResult, earningHistoryOf),
+  reviewSummary: decodedSelector(feedbackSelectors.allFeedBackListResult, reviewSummaryOf),
 };

@@ -1,4 +1,11 @@
-import { earningView, isPendingPresent, money, earningChart } from './earningRules';
+import { earningHistoryOf } from '../../../models/earning';
+
+import { earningView, money, earningChart } from './earningRules';
+
+// The screen reads the answer through the history model; so do these cases.
+const viewOf = (stored: unknown, joiningDate: string | null) =>
+  earningView(earningHistoryOf(stored), joiningDate);
+const chartOf = (stored: unknown) => earningChart(earningHistoryOf(stored));
 
 const answer = (totalCount: number, list: Record<string, unknown>) => ({
   data: { totalCount, listResult: list },
@@ -31,7 +38,9 @@ describe('earning history', () => {
     ['0.00', '$0.00'],
     [undefined, '$0.00'],
   ])('writes %p as %p', (value, shown) => {
-    expect(money(value)).toBe(shown);
+    expect(
+      money(earningHistoryOf(answer(1, { totalServicePayout: value }))?.totalServicePayout ?? null),
+    ).toBe(shown);
   });
 
   it.each([
@@ -41,16 +50,16 @@ describe('earning history', () => {
     ['0.00', true],
     [0.01, true],
   ])('counts a pending amount of %p as present: %p', (value, present) => {
-    expect(isPendingPresent(value)).toBe(present);
+    expect(earningHistoryOf(answer(1, { pendingServicePayout: value }))?.hasPending).toBe(present);
   });
 
   it('waits for an answer with data', () => {
-    expect(earningView('', null)).toBeNull();
-    expect(earningView({ message: 'x' }, null)).toBeNull();
+    expect(viewOf('', null)).toBeNull();
+    expect(viewOf({ message: 'x' }, null)).toBeNull();
   });
 
   it('adds the totals and dates the rows, taking the sign-up day for the first open start', () => {
-    const view = earningView(answer(3, history), '2023-11-07');
+    const view = viewOf(answer(3, history), '2023-11-07');
     expect(view?.total).toBe('$12.50');
     expect(view?.since).toBe('Nov 07, 2023 - Today');
     expect(view?.pending).toEqual({
@@ -68,15 +77,15 @@ describe('earning history', () => {
   });
 
   it('shows $0.00 and the joining date without history, whatever the totals say', () => {
-    const view = earningView(answer(0, history), '2024-02-10T00:00:00Z');
+    const view = viewOf(answer(0, history), '2024-02-10T00:00:00Z');
     expect(view?.total).toBe('$0.00');
     expect(view?.since).toBe('Feb 10, 2024');
     expect(view?.past).toEqual([]);
-    expect(earningView(answer(0, history), null)?.since).toBe('');
+    expect(viewOf(answer(0, history), null)?.since).toBe('');
   });
 
   it('shows the pending card for "0.00" and no past rows for an empty list', () => {
-    const view = earningView(
+    const view = viewOf(
       answer(2, { ...history, pendingServicePayout: '0.00', pastEarnings: [] }),
       null,
     );
@@ -85,7 +94,7 @@ describe('earning history', () => {
   });
 
   it('drops the pending card and past rows when nothing is pending', () => {
-    const view = earningView(answer(3, { ...history, pendingServicePayout: 0 }), null);
+    const view = viewOf(answer(3, { ...history, pendingServicePayout: 0 }), null);
     expect(view?.pending).toBeNull();
     expect(view?.past).toEqual([]);
   });
@@ -109,7 +118,7 @@ describe('earningChart', () => {
     const past = Array.from({ length: 10 }, (_, i) =>
       period(i + 1, i === 0 ? null : day(9 + i), day(10 + i), 10 * (i + 1), 0.5),
     ).reverse();
-    const chart = earningChart(
+    const chart = chartOf(
       answer({
         pastEarnings: past,
         pendingServicePayout: '20.00',
@@ -165,12 +174,12 @@ describe('earningChart', () => {
       'No payout period has been paid yet; the pending period is not included.',
     ],
   ])('%s', (_name, listResult, totalCount, bars, coverage) => {
-    const chart = earningChart(answer(listResult, totalCount));
+    const chart = chartOf(answer(listResult, totalCount));
     expect(chart?.bars).toHaveLength(bars);
     expect(chart?.coverage).toBe(coverage);
   });
 
   it('waits for an answer', () => {
-    expect(earningChart('')).toBeNull();
+    expect(chartOf('')).toBeNull();
   });
 });

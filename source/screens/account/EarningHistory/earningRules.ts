@@ -1,22 +1,17 @@
 import { DateTime } from 'luxon';
 
-import { isRecord, numberOf, recordOf, textOf } from '../../../api/answers';
+import type { EarningHistory } from '../../../models/earning';
 import { ChangeDateFormat } from '../../../utils';
 import { AccountTexts } from '../accountTexts';
 
-/** "$" and exactly two decimals; amounts come as numbers or decimal texts. */
-export function money(value: unknown): string {
-  return `$${(numberOf(value) ?? 0).toFixed(2)}`;
-}
-
-/** Absent, empty text and the number 0 mean nothing is pending; the text "0.00" is a value. */
-export function isPendingPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+/** "$" and exactly two decimals; an amount the service did not give as a number is none. */
+export function money(value: number | null): string {
+  return `$${(value ?? 0).toFixed(2)}`;
 }
 
 /** "Jan 05, 2024" from a date or date-time; the day as written, whatever the phone's zone. */
-export function longDate(value: unknown): string {
-  const day = textOf(value).trim().split('T')[0];
+export function longDate(value: string): string {
+  const day = value.trim().split('T')[0];
   const parsed = DateTime.fromISO(day);
   return parsed.isValid ? parsed.toFormat('LLL dd, yyyy', { locale: 'en-US' }) : '';
 }
@@ -36,37 +31,35 @@ export interface EarningView {
 }
 
 /** What the screen shows for one history answer; null while no answer has arrived. */
-export function earningView(answer: unknown, joiningDate: string | null): EarningView | null {
-  const data = recordOf(answer).data;
-  if (!isRecord(data)) return null;
-  const totalCount = numberOf(data.totalCount) ?? 0;
-  const list = recordOf(data.listResult);
-  const hasHistory = totalCount > 0;
+export function earningView(
+  list: EarningHistory | null,
+  joiningDate: string | null,
+): EarningView | null {
+  if (list === null) return null;
+  const hasHistory = list.totalCount > 0;
   const total = hasHistory
-    ? money((numberOf(list.totalServicePayout) ?? 0) + (numberOf(list.totalTipPayout) ?? 0))
+    ? money((list.totalServicePayout ?? 0) + (list.totalTipPayout ?? 0))
     : money(0);
   const since = hasHistory
     ? `${longDate(list.userSignupDate)}${AccountTexts.TO_TODAY}`
     : joiningDate
       ? longDate(joiningDate)
       : '';
-  if (!isPendingPresent(list.pendingServicePayout))
-    return { total, since, pending: null, past: [] };
+  if (!list.hasPending) return { total, since, pending: null, past: [] };
 
   const pending: EarningRow = {
     key: 'pending',
-    period: `${ChangeDateFormat(textOf(list.lastPayoutDate)).replace(/-/g, '/')}${AccountTexts.TO_TODAY}`,
+    period: `${ChangeDateFormat(list.lastPayoutDate).replace(/-/g, '/')}${AccountTexts.TO_TODAY}`,
     tip: money(list.pendingTipPayout),
     amount: money(list.pendingServicePayout),
   };
-  const records = Array.isArray(list.pastEarnings) ? list.pastEarnings.filter(isRecord) : [];
-  const signUpDay = textOf(list.userSignupDate).split('T')[0];
+  const signUpDay = list.userSignupDate.split('T')[0];
   const past = hasHistory
-    ? records.map((record, index) => {
-        const from = textOf(record.payoutFromDate) || (index === 0 ? signUpDay : '');
+    ? list.pastEarnings.map((record, index) => {
+        const from = record.payoutFromDate || (index === 0 ? signUpDay : '');
         return {
-          key: textOf(record.id) || String(index),
-          period: `${ChangeDateFormat(from)} - ${ChangeDateFormat(textOf(record.payoutToDate))}`,
+          key: record.id || String(index),
+          period: `${ChangeDateFormat(from)} - ${ChangeDateFormat(record.payoutToDate)}`,
           tip: money(record.tipAmount),
           amount: money(record.serviceAmount),
         };
@@ -103,21 +96,18 @@ function shortDate(value: string): string {
  * Service and tips of the last periods, oldest first, ending with the pending one; and the line
  * that says the total counts only the periods paid out.
  */
-export function earningChart(answer: unknown): EarningChart | null {
-  const data = recordOf(answer).data;
-  if (!isRecord(data)) return null;
-  const list = recordOf(data.listResult);
-  const signUpDay = textOf(list.userSignupDate).split('T')[0];
-  const records = Array.isArray(list.pastEarnings) ? list.pastEarnings.filter(isRecord) : [];
-  const paid = records
+export function earningChart(list: EarningHistory | null): EarningChart | null {
+  if (list === null) return null;
+  const signUpDay = list.userSignupDate.split('T')[0];
+  const paid = list.pastEarnings
     .map((record, index) => ({
-      key: textOf(record.id) || String(index),
-      from: textOf(record.payoutFromDate).split('T')[0] || (index === 0 ? signUpDay : ''),
-      to: textOf(record.payoutToDate).split('T')[0],
-      amount: (numberOf(record.serviceAmount) ?? 0) + (numberOf(record.tipAmount) ?? 0),
+      key: record.id || String(index),
+      from: record.payoutFromDate.split('T')[0] || (index === 0 ? signUpDay : ''),
+      to: record.payoutToDate.split('T')[0],
+      amount: (record.serviceAmount ?? 0) + (record.tipAmount ?? 0),
     }))
     .sort((a, b) => a.to.localeCompare(b.to));
-  const hasPending = isPendingPresent(list.pendingServicePayout);
+  const { hasPending } = list;
   const paidBars: EarningBar[] = paid
     .slice(Math.max(0, paid.length - (hasPending ? CHART_PERIODS - 1 : CHART_PERIODS)))
     .map((period) => {
@@ -132,9 +122,8 @@ export function earningChart(answer: unknown): EarningChart | null {
     });
   const bars = [...paidBars];
   if (hasPending) {
-    const amount =
-      (numberOf(list.pendingServicePayout) ?? 0) + (numberOf(list.pendingTipPayout) ?? 0);
-    const from = shortDate(textOf(list.lastPayoutDate));
+    const amount = (list.pendingServicePayout ?? 0) + (list.pendingTipPayout ?? 0);
+    const from = shortDate(list.lastPayoutDate);
     bars.push({
       key: 'pending',
       label: AccountTexts.PENDING,
@@ -144,8 +133,8 @@ export function earningChart(answer: unknown): EarningChart | null {
     });
   }
   // The total reads $0.00 while the count is 0, whatever the records say; so does the line.
-  const counted = (numberOf(data.totalCount) ?? 0) > 0 ? paid : [];
-  return { bars, coverage: coverageLine(counted, hasPending, textOf(list.lastPayoutDate)) };
+  const counted = list.totalCount > 0 ? paid : [];
+  return { bars, coverage: coverageLine(counted, hasPending, list.lastPayoutDate) };
 }
 
 function coverageLine(paid: { from: string; to: string }[], hasPending: boolean, last: string) {

@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { joiningDateRecord } from '../../../records';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { earningSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
@@ -40,7 +40,7 @@ function Columns() {
 export function EarningHistoryScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const answer = useAppSelector(earningSelectors.earningHistoryResult);
+  const history = useAppSelector(modelSelectors.earningHistory);
   const [joiningDate, setJoiningDate] = useState<string | null>(null);
 
   useEffect(() => {
@@ -51,8 +51,8 @@ export function EarningHistoryScreen() {
       .catch(() => setJoiningDate(null));
   }, [dispatch]);
 
-  const view = earningView(answer, joiningDate);
-  const chart = earningChart(answer);
+  const view = earningView(history, joiningDate);
+  const chart = earningChart(history);
 
   return (
     <ScreenFrame

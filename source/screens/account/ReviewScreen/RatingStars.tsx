@@ -10,7 +10,7 @@ export function RatingStars({
   testID,
 }: {
   title: string;
-  rating: unknown;
+  rating: number | null;
   testID?: string;
 }) {
   return (

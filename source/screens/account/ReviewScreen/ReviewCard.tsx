@@ -1,27 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
+import type { Review } from '../../../models/review';
 import { colors, fontSizes, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 
 import { RatingStars } from './RatingStars';
 import { reviewDate } from './reviewRules';
 
-export function ReviewCard({ review }: { review: AnswerRecord }) {
+export function ReviewCard({ review }: { review: Review }) {
   return (
     <View style={styles.card} testID="review-card">
       <View style={styles.strip}>
-        <Text
-          style={styles.stripText}
-        >{`${AccountTexts.ORDER_NUMBER}${textOf(review.orderNumber)}`}</Text>
+        <Text style={styles.stripText}>{`${AccountTexts.ORDER_NUMBER}${review.orderNumber}`}</Text>
         <Text style={styles.stripText} testID="review-date">
           {reviewDate(review.createdAt)}
         </Text>
       </View>
       <View style={styles.body}>
         <View style={styles.average}>
-          <Text style={styles.averageValue}>{textOf(review.avgRating)}</Text>
+          <Text style={styles.averageValue}>{review.avgRating}</Text>
           <Text style={styles.averageLabel} numberOfLines={1}>
             {AccountTexts.OUT_OF_5}
           </Text>

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AllFeedBackListApi } from '../../../api/actions/feedbackActions';
-import { isRecord, numberOf, recordOf, textOf } from '../../../api/answers';
 import { Loader } from '../../../components/Loader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { feedbackSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
@@ -31,7 +31,7 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
 export function ReviewScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const answer = recordOf(useAppSelector(feedbackSelectors.allFeedBackListResult));
+  const summary = useAppSelector(modelSelectors.reviewSummary);
   const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const reachedEndThisScroll = useRef(false);
@@ -44,9 +44,7 @@ export function ReviewScreen() {
 
   useStoreResult(feedbackSelectors.allFeedBackListResult, () => setIsLoadingMore(false));
 
-  const details = recordOf(answer.feedbackDetails);
-  const reviews = Array.isArray(details.listResult) ? details.listResult.filter(isRecord) : null;
-  const totalCount = numberOf(details.totalCount) ?? 0;
+  const { reviews, totalCount } = summary;
 
   const handleEndReached = () => {
     if (reachedEndThisScroll.current) return;
@@ -79,7 +77,7 @@ export function ReviewScreen() {
     body = (
       <FlatList
         data={reviews}
-        keyExtractor={(review, index) => textOf(review.orderNumber) || String(index)}
+        keyExtractor={(review, index) => review.orderNumber || String(index)}
         renderItem={({ item }) => <ReviewCard review={item} />}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.2}
@@ -95,17 +93,17 @@ export function ReviewScreen() {
           <ImageBackground source={Images.briskoPattern} style={styles.banner} resizeMode="cover">
             <View style={styles.bannerCard}>
               <Figure
-                value={textOf(answer.totalOrderWashed)}
+                value={summary.totalOrderWashed}
                 label={AccountTexts.WASH_ORDERS}
                 testID="review-washed"
               />
               <Figure
-                value={textOf(answer.totalAvgRating)}
+                value={summary.totalAvgRating}
                 label={AccountTexts.AVERAGE_RATINGS}
                 testID="review-average"
               />
               <Figure
-                value={String(monthsSince(answer.dateOfJoining))}
+                value={String(monthsSince(summary.dateOfJoining))}
                 label={AccountTexts.MONTHS}
                 testID="review-months"
               />

@@ -1,3 +1,5 @@
+import { reviewOf, reviewSummaryOf } from '../../../models/review';
+
 import { filledStars, monthsSince, nextPageSize, reviewDate } from './reviewRules';
 
 describe('review rules', () => {
@@ -9,8 +11,9 @@ describe('review rules', () => {
     ['4', 4],
     [undefined, 0],
   ])('a rating of %p fills %p stars', (rating, filled) => {
-    expect(filledStars(rating).filter(Boolean)).toHaveLength(filled);
-    expect(filledStars(rating)).toHaveLength(5);
+    const { folderRating } = reviewOf({ folderRating: rating });
+    expect(filledStars(folderRating).filter(Boolean)).toHaveLength(filled);
+    expect(filledStars(folderRating)).toHaveLength(5);
   });
 
   it.each([
@@ -27,7 +30,7 @@ describe('review rules', () => {
     ['2020-06-15', new Date(2025, 5, 30), 60],
     [undefined, new Date(2025, 1, 1), 0],
   ])('counts the months from %p to %p as %p', (joined, now, months) => {
-    expect(monthsSince(joined, now)).toBe(months);
+    expect(monthsSince(reviewSummaryOf({ dateOfJoining: joined }).dateOfJoining, now)).toBe(months);
   });
 
   it.each([

@@ -1,27 +1,25 @@
 import { DateTime } from 'luxon';
 
-import { numberOf, textOf } from '../../../api/answers';
-
 export const FIRST_PAGE_SIZE = 5;
 export const PAGE_STEP = 2;
 export const STAR_COUNT = 5;
 
 /** Star k (from 1) is filled when the rating is above k - 1: 3 fills three, 3.5 fills four. */
-export function filledStars(rating: unknown): boolean[] {
-  const value = numberOf(rating) ?? 0;
+export function filledStars(rating: number | null): boolean[] {
+  const value = rating ?? 0;
   return Array.from({ length: STAR_COUNT }, (_, index) => value > index);
 }
 
 /** "JAN 5, 23": the feedback's day as the phone's clock shows it. */
-export function reviewDate(createdAt: unknown): string {
-  const parsed = DateTime.fromISO(textOf(createdAt));
+export function reviewDate(createdAt: string): string {
+  const parsed = DateTime.fromISO(createdAt);
   if (!parsed.isValid) return '';
   return `${parsed.toFormat('LLL', { locale: 'en-US' }).toUpperCase()} ${parsed.day}, ${parsed.toFormat('yy')}`;
 }
 
 /** Whole calendar months from the joining month to this month, the days ignored. */
-export function monthsSince(dateOfJoining: unknown, now: Date = new Date()): number {
-  const joined = DateTime.fromISO(textOf(dateOfJoining));
+export function monthsSince(dateOfJoining: string, now: Date = new Date()): number {
+  const joined = DateTime.fromISO(dateOfJoining);
   if (!joined.isValid) return 0;
   return 12 * (now.getFullYear() - joined.year) - joined.month + (now.getMonth() + 1);
 }
