@@ -83,9 +83,9 @@ export function snapshotOf(ctx: Context): OpsSnapshot {
       stage: `${w.washerStatusId} ${STAGE_NAMES[w.washerStatusId] ?? ''}`.trim(),
       status: w.status,
     })),
-    orders: orders
-      .slice(-SHOWN_ORDERS)
-      .reverse()
+    orders: [...orders]
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .slice(0, SHOWN_ORDERS)
       .map((o) => ({
         id: o.id,
         orderNumber: o.orderNumber,
