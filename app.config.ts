@@ -40,6 +40,15 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#0068E2', imageWidth: 200 }],
     // Data-only pushes wake the background handler on iOS too.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    // "Add to calendar" opens the system's new-event screen; iOS asks only to add events.
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: 'Add your Brisko orientation to your calendar.',
+        calendarPermission: 'Add your Brisko orientation to your calendar.',
+      },
+    ],
     // The native hosts start the root registered under the app's own name.
     ['./plugins/withMainComponentName', 'bk_washer_app'],
   ],

@@ -43,6 +43,10 @@ jest.mock(
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.permissions,
 );
 jest.mock(
+  './source/platform/deviceCalendar',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.deviceCalendar,
+);
+jest.mock(
   './source/platform/imagePicker',
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.imagePicker,
 );

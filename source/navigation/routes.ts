@@ -65,7 +65,9 @@ export type LoginStackParamList = {
   onBoardingThird: undefined;
   OnBoardingFour: undefined;
   OrientationPage: { selectedDate: string };
-  Congratulations: undefined;
+  /** The orientation just booked, for its card; absent when the page is opened by its address. */
+  Congratulations:
+    { orientationStart?: string; orientationEnd?: string; zone?: string } | undefined;
   OtpVerification: { id: 'SignIn' | 'SignUp'; phoneNum: string };
   NoInternet: undefined;
 };

@@ -1,6 +1,7 @@
 // In-memory stand-ins for every device module. jest.setup.ts swaps the real modules for these, and
 // tests drive them through the `fake*` controls below.
 import type { OsName } from '../platform/os';
+import type { AddToCalendarOutcome, CalendarEvent } from '../platform/calendarEvent';
 import { isSecureKey, storageKeys } from '../platform/storageKeys';
 import { isDefinitelyOffline } from '../platform/types';
 import type {
@@ -228,6 +229,19 @@ const imagePickerModule = {
 
 export const fakeOs = { name: 'ios' as OsName };
 
+/** Events handed to the phone's calendar, and what the next hand-over comes back with. */
+export const fakeDeviceCalendar = {
+  added: [] as CalendarEvent[],
+  outcome: 'added' as AddToCalendarOutcome,
+};
+
+const deviceCalendarModule = {
+  addToCalendar: async (event: CalendarEvent) => {
+    fakeDeviceCalendar.added.push(event);
+    return fakeDeviceCalendar.outcome;
+  },
+};
+
 const osModule = {
   currentOs: () => fakeOs.name,
 };
@@ -246,6 +260,7 @@ export const platformFakeModules = {
   permissions: permissionsModule,
   imagePicker: imagePickerModule,
   os: osModule,
+  deviceCalendar: deviceCalendarModule,
 };
 
 export function resetPlatformFakes(): void {
@@ -267,6 +282,8 @@ export function resetPlatformFakes(): void {
   appStateListeners.clear();
   appStateValue = 'active';
   fakeLinking.opened.length = 0;
+  fakeDeviceCalendar.added.length = 0;
+  fakeDeviceCalendar.outcome = 'added';
   fakeLinking.settingsOpened = 0;
   fakePermissions.answer = 'granted';
   fakePermissions.asked.length = 0;

@@ -1,7 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigationService from '../../navigation/navigationService';
-import { fakeCrashLog, fakeNetwork, fakeStorage } from '../../testing/platformFakes';
+import {
+  fakeCrashLog,
+  fakeDeviceCalendar,
+  fakeNetwork,
+  fakeStorage,
+  fakeToast,
+} from '../../testing/platformFakes';
 import { renderScreen } from '../../testing/renderScreen';
 
 beforeEach(() => {
@@ -45,6 +51,45 @@ describe('CongratulationsScreen', () => {
     });
     expect(navigate).not.toHaveBeenCalled();
     navigate.mockRestore();
+  });
+
+  it('shows the orientation just booked and hands it to the calendar', async () => {
+    const booked = {
+      orientationStart: '2024-03-11T08:00:00-04:00',
+      orientationEnd: '2024-03-11T10:00:00-04:00',
+      zone: 'America/New_York',
+    };
+    renderScreen('Congratulations', { params: booked, below: [{ name: 'Landing' }] });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('orientation-card')).toHaveTextContent(
+      'Your orientationMonday, March 11, 20248:00 AM - 10:00 AMAmerica/New_York timeAdd to calendar',
+    );
+    fakeDeviceCalendar.outcome = 'failed';
+    fireEvent.press(screen.getByText('Add to calendar'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fakeDeviceCalendar.added).toEqual([
+      expect.objectContaining({
+        start: booked.orientationStart,
+        end: booked.orientationEnd,
+        zone: booked.zone,
+      }),
+    ]);
+    expect(fakeToast.shown).toEqual([
+      { text: 'The calendar could not be opened.', duration: 'SHORT' },
+    ]);
+  });
+
+  it('draws no card when opened without a booking', async () => {
+    renderScreen('Congratulations', { below: [{ name: 'Landing' }] });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.queryByTestId('orientation-card')).toBeNull();
   });
 
   it('gives way to the no-connection screen', () => {

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { OrientationCard } from '../../components/OrientationCard';
+import { orientationCardOf } from '../../components/orientationCardRules';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { LoginScreenProps } from '../../navigation/routes';
 import { routes } from '../../navigation/routes';
@@ -14,9 +16,15 @@ export const CONGRATULATIONS = 'Congratulations!';
 export const ONBOARDING_COMPLETED = 'Your 4 step onboarding is completed.';
 export const CHECK_EMAIL = 'Please check your email for further steps';
 
-// The route props are accepted for the stack, but the dashboard lives in the other branch of the
-// root switch, which only the top-level navigator can reach.
-export function CongratulationsScreen(_props: LoginScreenProps<'Congratulations'>) {
+// The route carries the booked orientation for its card. The dashboard lives in the other branch
+// of the root switch, which only the top-level navigator can reach.
+export function CongratulationsScreen({ route }: LoginScreenProps<'Congratulations'>) {
+  const booked = route.params;
+  const card = orientationCardOf(
+    booked?.orientationStart,
+    booked?.orientationEnd,
+    booked?.zone ?? '',
+  );
   useEffect(() => {
     const moveOn = setTimeout(() => navigate(routes.DashBoard), MOVE_ON_MS);
     return () => clearTimeout(moveOn);
@@ -30,6 +38,11 @@ export function CongratulationsScreen(_props: LoginScreenProps<'Congratulations'
         <Text style={styles.title}>{CONGRATULATIONS}</Text>
         <Text style={styles.text}>{ONBOARDING_COMPLETED}</Text>
         <Text style={styles.text}>{CHECK_EMAIL}</Text>
+        {card ? (
+          <View style={styles.card}>
+            <OrientationCard view={card} />
+          </View>
+        ) : null}
       </View>
     </ScreenFrame>
   );
@@ -58,6 +71,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.strongSuccess,
   },
+  card: { alignSelf: 'stretch' },
   text: {
     marginTop: scales(10),
     textAlign: 'center',

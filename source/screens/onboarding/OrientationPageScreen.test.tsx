@@ -51,7 +51,7 @@ beforeEach(() => storeApplication());
 
 describe('OrientationPageScreen', () => {
   it('lists the day with the first slot chosen and books it without a tap', async () => {
-    const { requests, currentRoute, store } = await openPage({
+    const { requests, currentRoute, currentParams, store } = await openPage({
       status: 200,
       body: { data: {}, message: 'ok' },
       headers: { authorization: 'token-abc' },
@@ -99,6 +99,12 @@ describe('OrientationPageScreen', () => {
     expect(device?.body).toEqual({ deviceId: 'push-token-1', deviceType: 'android' });
     expect(device?.headers.Authorization).toBe('token-abc');
     expect(currentRoute()).toBe('Congratulations');
+    // The booking goes along, for the orientation's card there.
+    expect(currentParams()).toEqual({
+      orientationStart: '2024-03-11T08:00:00-04:00',
+      orientationEnd: '2024-03-11T10:00:00-04:00',
+      zone: 'America/New_York',
+    });
     expect(store.getState().signup.washerSignUpResult).toBe('');
   });
 

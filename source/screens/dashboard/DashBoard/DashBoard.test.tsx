@@ -9,7 +9,12 @@ import type { ChatAction } from '../../../chat/AppStateContext';
 import { DeepLinkService } from '../../../notifications/DeepLinkService';
 import { fakeNotifications } from '../../../testing/notificationsFake';
 import type { FakeAnswer, SentRequest } from '../../../testing/fakeFetch';
-import { fakeCrashLog, fakeStorage, fakeToast } from '../../../testing/platformFakes';
+import {
+  fakeCrashLog,
+  fakeDeviceCalendar,
+  fakeStorage,
+  fakeToast,
+} from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
 import { initialChatState } from '../../../chat/appStateReducer';
 
@@ -524,6 +529,38 @@ describe('DashBoard next up', () => {
     const { requests } = await open({ profile: profileOf(stage) });
     expect(screen.queryByTestId('next-up')).toBeNull();
     expect(paths(requests)).not.toContain('GET /laundry/api/orders/upcoming');
+  });
+});
+
+describe('DashBoard booked orientation card', () => {
+  it.each([1, 2])(
+    'stage %i shows the booking in the area’s zone and adds it to the calendar',
+    async (stage) => {
+      const profile = profileOf(stage, { orientationEndTime: '2026-05-06T16:00:00.000Z' });
+      await open({ profile });
+      expect(screen.getByTestId('orientation-card-date')).toHaveTextContent(
+        'Wednesday, May 6, 2026',
+      );
+      expect(screen.getByTestId('orientation-card-window')).toHaveTextContent(
+        '10:00 AM - 11:00 AM',
+      );
+      expect(screen.getByTestId('orientation-card-zone')).toHaveTextContent('America/Chicago time');
+      fireEvent.press(screen.getByTestId('orientation-card-add'));
+      await flush();
+      expect(fakeDeviceCalendar.added).toEqual([
+        expect.objectContaining({
+          start: '2026-05-06T15:00:00.000Z',
+          end: '2026-05-06T16:00:00.000Z',
+          zone: 'America/Chicago',
+        }),
+      ]);
+      expect(fakeToast.shown).toEqual([]);
+    },
+  );
+
+  it('is not drawn after the orientation stages', async () => {
+    await open({ profile: profileOf(3, { orientationEndTime: '2026-05-06T16:00:00.000Z' }) });
+    expect(screen.queryByTestId('orientation-card')).toBeNull();
   });
 });
 

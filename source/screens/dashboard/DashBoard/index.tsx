@@ -1,7 +1,7 @@
 // The signed-in home page: the washer's stage and the one thing that stage lets them do.
 import type { NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { numberOf, recordOf, statusOf, textOf } from '../../../api/answers';
 import { orderDetailsClear } from '../../../api/actions/dashboardActions';
@@ -28,6 +28,9 @@ import {
   zoneLineOf,
 } from '../dashboardRules';
 import { NextUpSection } from '../NextUpSection';
+import { OrientationCard } from '../../../components/OrientationCard';
+import { orientationCardOf } from '../../../components/orientationCardRules';
+import { dashboardStyles } from '../dashboardStyles';
 import { OrientationSection } from '../OrientationSection';
 import { TestOrderSection } from '../TestOrderSection';
 import { useTimers } from '../useTimers';
@@ -105,6 +108,10 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
   };
 
   const zoneLine = zoneLineOf(zone);
+  const orientationCard =
+    section === 'orientation'
+      ? orientationCardOf(profile.orientationStartTime, profile.orientationEndTime, zone)
+      : null;
   const name = `${textOf(profile.firstName)} ${textOf(profile.lastName)}`;
 
   return (
@@ -135,6 +142,11 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
         onBell={() => navigation.navigate(routes.Notifications)}
         onChat={() => navigation.navigate(routes.SupportChat)}
       >
+        {orientationCard ? (
+          <View style={dashboardStyles.section}>
+            <OrientationCard view={orientationCard} />
+          </View>
+        ) : null}
         {section === 'orientation' && stage !== null ? (
           <OrientationSection
             state={orientation}

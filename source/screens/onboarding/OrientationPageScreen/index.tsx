@@ -65,6 +65,11 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
       .catch(() => undefined);
   }, [dispatch]);
 
+  // What the application books, for the card on the next page.
+  const booked = useRef<{ orientationStart: string; orientationEnd: string; zone: string }>(
+    undefined,
+  );
+
   const handleSubmit = async () => {
     setIsBusy(true);
     try {
@@ -93,6 +98,11 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
         // Read now rather than at the tap, so a zone that arrived late still counts.
         timeZone: zoneOf(timeZoneResult),
       });
+      booked.current = {
+        orientationStart: body.startTime,
+        orientationEnd: body.endTime,
+        zone: zoneOf(timeZoneResult),
+      };
       await dispatch(SignUpApi({ ...body }));
     } catch (error) {
       // Only the failure's kind is logged: the records hold the SSN.
@@ -115,7 +125,7 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
       crashLog(`${SCREEN_LINE}: the sign-up answer carried no sign-in token`);
     }
     if (isShown.current) setIsBusy(false);
-    navigation.navigate(routes.Congratulations);
+    navigation.navigate(routes.Congratulations, booked.current);
   };
 
   useStoreResult(

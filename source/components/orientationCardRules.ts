@@ -1,0 +1,46 @@
+// The booked orientation as the card shows it: its day, its hours and the zone they are read in.
+import { DateTime } from 'luxon';
+
+import { textOf } from '../api/answers';
+import type { CalendarEvent } from '../platform/calendarEvent';
+import { AppStrings } from '../theme/strings';
+
+export interface OrientationCardView {
+  /** "Wednesday, May 6, 2026" */
+  date: string;
+  /** "10:00 AM - 11:00 AM" */
+  window: string;
+  /** "America/New_York time", or the booking's own offset while the area's zone is unknown. */
+  zoneLine: string;
+  event: CalendarEvent;
+}
+
+/** Null until a start and an end can be read. */
+export function orientationCardOf(
+  startTime: unknown,
+  endTime: unknown,
+  zone: string,
+): OrientationCardView | null {
+  const read = (value: unknown) => {
+    const parsed = DateTime.fromISO(textOf(value), { setZone: true });
+    if (!parsed.isValid) return parsed;
+    return zone ? parsed.setZone(zone) : parsed;
+  };
+  const start = read(startTime);
+  const end = read(endTime);
+  if (!start.isValid || !end.isValid) return null;
+  const time = (value: DateTime) => value.toFormat('h:mm a', { locale: 'en-US' });
+  const zoneName = zone && start.zone.isValid ? zone : start.toFormat('ZZZZ', { locale: 'en-US' });
+  return {
+    date: start.toFormat('cccc, LLLL d, yyyy', { locale: 'en-US' }),
+    window: `${time(start)} - ${time(end)}`,
+    zoneLine: `${zoneName} ${AppStrings.TIME_ZONE_WORD}`,
+    event: {
+      title: AppStrings.ORIENTATION_EVENT_TITLE,
+      start: textOf(startTime),
+      end: textOf(endTime),
+      zone: zone && start.zone.isValid ? zone : '',
+      notes: AppStrings.ORIENTATION_EVENT_NOTES,
+    },
+  };
+}
