@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { addToCalendar } from '../platform/deviceCalendar';
 import { showToast } from '../platform/toast';
-import { AppStrings, colors, fontSizes, scales } from '../theme';
+import { colors, fontSizes, scales } from '../theme';
 
+import { OrientationCardTexts } from './orientationCardTexts';
 import type { OrientationCardView } from './orientationCardRules';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -21,13 +22,13 @@ export function OrientationCard({
     setIsBusy(true);
     const outcome = await addToCalendar(view.event);
     setIsBusy(false);
-    if (outcome === 'failed') showToast(AppStrings.CALENDAR_FAILED, 'SHORT');
-    else if (outcome === 'downloaded') showToast(AppStrings.CALENDAR_FILE_READY, 'SHORT');
+    if (outcome === 'failed') showToast(OrientationCardTexts.FAILED, 'SHORT');
+    else if (outcome === 'downloaded') showToast(OrientationCardTexts.FILE_READY, 'SHORT');
   };
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
-        {AppStrings.ORIENTATION_CARD_TITLE}
+        {OrientationCardTexts.TITLE}
       </Text>
       <Text style={styles.date} testID={`${testID}-date`}>
         {view.date}
@@ -39,7 +40,7 @@ export function OrientationCard({
         {view.zoneLine}
       </Text>
       <PrimaryButton
-        buttonText={AppStrings.ADD_TO_CALENDAR}
+        buttonText={OrientationCardTexts.ADD_TO_CALENDAR}
         onPress={() => void add()}
         flag={isBusy}
         disable={isBusy}

@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 
 import { textOf } from '../api/answers';
 import type { CalendarEvent } from '../platform/calendarEvent';
-import { AppStrings } from '../theme/strings';
+
+import { OrientationCardTexts } from './orientationCardTexts';
 
 export interface OrientationCardView {
   /** "Wednesday, May 6, 2026" */
@@ -34,13 +35,13 @@ export function orientationCardOf(
   return {
     date: start.toFormat('cccc, LLLL d, yyyy', { locale: 'en-US' }),
     window: `${time(start)} - ${time(end)}`,
-    zoneLine: `${zoneName} ${AppStrings.TIME_ZONE_WORD}`,
+    zoneLine: `${zoneName} ${OrientationCardTexts.TIME_ZONE_WORD}`,
     event: {
-      title: AppStrings.ORIENTATION_EVENT_TITLE,
+      title: OrientationCardTexts.EVENT_TITLE,
       start: textOf(startTime),
       end: textOf(endTime),
       zone: zone && start.zone.isValid ? zone : '',
-      notes: AppStrings.ORIENTATION_EVENT_NOTES,
+      notes: OrientationCardTexts.EVENT_NOTES,
     },
   };
 }

@@ -112,14 +112,6 @@ export const AppStrings = {
   CLOSE_DIALOG: 'Close dialog',
   // The spoken name of a spinner that does not say what it waits for.
   LOADING: 'Loading',
-  // The booked orientation's card (dashboard of stages 1 and 2, end of the application).
-  ORIENTATION_CARD_TITLE: 'Your orientation',
-  ORIENTATION_EVENT_TITLE: 'Brisko washer orientation',
-  ORIENTATION_EVENT_NOTES: 'Virtual orientation for new Brisko washers.',
-  ADD_TO_CALENDAR: 'Add to calendar',
-  CALENDAR_FILE_READY: 'The calendar file is downloaded: open it to add the orientation.',
-  CALENDAR_FAILED: 'The calendar could not be opened.',
-  TIME_ZONE_WORD: 'time',
   // A build setting, never shown to the washer.
   GOOGLE_LOCATION_KEY: config.googleLocationKey,
 } as const;
