@@ -80,6 +80,20 @@ export class DashBoardScreen {
     await this.press('app-header-chat');
   }
 
+  /** The "Next up" rows of one day, in the order shown. */
+  nextUpRows(day: 'today' | 'tomorrow') {
+    return shownTestId(this.page, `next-up-${day}`).locator('[data-testid^="next-up-order-"]');
+  }
+
+  nextUpOrder(orderId: number) {
+    return shownTestId(this.page, `next-up-order-${orderId}`);
+  }
+
+  /** The short lines drawn under a calendar day. */
+  async dayCaption(calendar: string, date: string): Promise<string> {
+    return (await shownTestId(this.page, `${calendar}.day_${date}.caption`).innerText()).trim();
+  }
+
   async waitGone(testId: string): Promise<void> {
     await shownTestId(this.page, testId).first().waitFor({ state: 'hidden', timeout: 15_000 });
   }

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import { DateTime } from 'luxon';
+
+import { look, seeShownText, shownTestId } from './helpers';
+import { AccountMenu } from './screens/AccountMenu';
+import { DashBoardScreen } from './screens/DashBoard';
+import { EarningHistory } from './screens/EarningHistory';
+import { OrderDetails } from './screens/OrderDetails';
+import { journey } from './harness';
+import { signedInJourney, signInThroughScreens } from './signedIn';
+
+const ZONE = 'America/New_York';
+const FINN = { phone: '2025550106', id: 106 };
+
+type StandInState = {
+  orders: { id: number; orderNumber: string; washerId: number | null; assignment: string }[];
+  availability: { washerId: number; date: string; timeSlotIds: number[]; capacity: number }[];
+  washers: { userId: number; orientationStartTime: string; orientationEndTime: string }[];
+};
+
+describe("a washer's day at a glance", () => {
+  it('Home lists the next orders, follows a status push and opens one', async () => {
+    await journey('glance-1', async (app, { page }) => {
+      // Through the screens, so that the browser's push token is this washer's device.
+      await signInThroughScreens(page, FINN.phone);
+      const dashboard = new DashBoardScreen(page);
+      await dashboard.waitForContent();
+      await shownTestId(page, 'next-up-today').waitFor();
+      const { data } = await app.ops<{ data: StandInState }>('GET', '/state');
+      const number = (id: number) => data.orders.find((o) => o.id === id)!.orderNumber;
+      // The stand-in's accepted orders: one on its way back today, one arriving tomorrow and one
+      // being washed until tomorrow's pickup.
+      assert.deepEqual(await dashboard.nextUpRows('today').allInnerTexts(), [
+        'Olivia M\nPickup 2:00 PM - 4:00 PM\nOn its way to the customer\n›',
+      ]);
+      const tomorrow = await dashboard.nextUpRows('tomorrow').allInnerTexts();
+      assert.deepEqual(tomorrow, [
+        'Leo C\nDrop-off 10:00 AM - 12:00 PM\nDrop off by 12:00 PM\n›',
+        'Ruby H\nPickup 2:00 PM - 4:00 PM\nMark ready for pickup before 2:00 PM\n›',
+      ]);
+      await look(page, 'glance-1a-next-up');
+
+      // The washed laundry is collected: the operator moves the order on and its push reaches Home.
+      await app.ops('POST', '/orders/move', { orderId: 5004, orderStatus: 'Enroute To Customer' });
+      const sent = await app.ops<{ data: { delivered: number } }>('POST', '/notifications/send', {
+        washerId: FINN.id,
+        title: 'Order update',
+        body: `Order ${number(5004)} is on its way back.`,
+        key: 'order_detail',
+        id: 5004,
+      });
+      assert.equal(sent.data.delivered, 1, 'the push reached the browser');
+      await dashboard
+        .nextUpOrder(5004)
+        .getByText('On its way to the customer')
+        .waitFor({ timeout: 15_000 });
+      await look(page, 'glance-1b-after-push');
+
+      await dashboard.nextUpOrder(5003).click();
+      await OrderDetails.waitFor(page, number(5003));
+      await seeShownText(page, 'Pending Washer Drop Off');
+      await look(page, 'glance-1c-details');
+    });
+  });
+
+  it('a published day shows its slots and capacity, and "Remove this day" removes it', async () => {
+    await signedInJourney('glance-2', FINN.phone, async (app, { page }) => {
+      const dashboard = new DashBoardScreen(page);
+      await dashboard.waitForContent();
+      const today = DateTime.now().setZone(ZONE).startOf('day');
+      const day = (n: number) => today.plus({ days: n }).toISODate()!;
+      const calendar = 'availability-calendar';
+      await dashboard.showMonthOf(calendar, day(3), day(0));
+      assert.equal(await dashboard.dayCaption(calendar, day(3)), '2 slots\n8+ bags');
+      await dashboard.showMonthOf(calendar, day(1), day(0));
+      assert.equal(await dashboard.dayCaption(calendar, day(1)), 'Anytime\n4 bags');
+      assert.match(
+        (await dashboard.day(calendar, day(1)).getAttribute('aria-label')) ?? '',
+        /published, Anytime, 4 bags/,
+      );
+      await dashboard.day(calendar, day(1)).scrollIntoViewIfNeeded();
+      await look(page, 'glance-2a-calendar');
+
+      await dashboard.pressDay(calendar, day(1), day(0));
+      await shownTestId(page, 'remove-availability-day').waitFor();
+      await look(page, 'glance-2b-dialog');
+      const asked: string[] = [];
+      page.once('dialog', (dialog) => {
+        asked.push(dialog.message());
+        void dialog.accept();
+      });
+      await dashboard.press('remove-availability-day');
+      await dashboard.waitGone('availability-slot-dialog');
+      assert.deepEqual(asked, ['Confirm\n\nAre you sure to delete availability?']);
+      await dashboard.day(calendar, day(1)).getByText('Anytime').waitFor({ state: 'detached' });
+      assert.equal(
+        (await dashboard.day(calendar, day(1)).innerText()).trim(),
+        String(today.plus({ days: 1 }).day),
+      );
+      const { data } = await app.ops<{ data: StandInState }>('GET', '/state');
+      const left = data.availability.filter((a) => a.washerId === FINN.id).map((a) => a.date);
+      assert.ok(!left.includes(day(1)), `${day(1)} is still published`);
+      assert.ok(left.includes(day(3)));
+      await look(page, 'glance-2c-removed');
+    });
+  });
+
+  it('a stage-1 washer sees the booked orientation and gets its calendar file', async () => {
+    await signedInJourney('glance-3', '2025550101', async (app, { page }) => {
+      const dashboard = new DashBoardScreen(page);
+      await dashboard.waitForContent();
+      const { data } = await app.ops<{ data: StandInState }>('GET', '/state');
+      const washer = data.washers.find((w) => w.userId === 101)!;
+      const start = DateTime.fromISO(washer.orientationStartTime).setZone(ZONE);
+      const card = shownTestId(page, 'orientation-card');
+      await card.waitFor();
+      assert.equal(
+        await card.innerText(),
+        [
+          'Your orientation',
+          start.toFormat('cccc, LLLL d, yyyy', { locale: 'en-US' }),
+          '10:00 AM - 11:00 AM',
+          `${ZONE} time`,
+          'Add to calendar',
+        ].join('\n'),
+      );
+      await look(page, 'glance-3a-card');
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        dashboard.press('orientation-card-add'),
+      ]);
+      assert.equal(download.suggestedFilename(), 'brisko-orientation.ics');
+      const text = await readFile((await download.path())!, 'utf8');
+      const utc = (iso: string) => DateTime.fromISO(iso).toUTC().toFormat("yyyyLLdd'T'HHmmss'Z'");
+      assert.match(text, /^BEGIN:VCALENDAR\r\n/);
+      assert.ok(text.includes(`\r\nDTSTART:${utc(washer.orientationStartTime)}\r\n`), text);
+      assert.ok(text.includes(`\r\nDTEND:${utc(washer.orientationEndTime)}\r\n`), text);
+      assert.ok(text.includes('\r\nSUMMARY:Brisko washer orientation\r\n'), text);
+      await seeShownText(page, 'The calendar file is downloaded: open it to add the orientation.');
+      await look(page, 'glance-3b-downloaded');
+    });
+  });
+
+  it('the earnings chart has a bar per period, each named with its amount', async () => {
+    await signedInJourney('glance-4', FINN.phone, async (_app, { page }) => {
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openRow('earning');
+      await EarningHistory.waitFor(page);
+      const names = await EarningHistory.barNames(page);
+      // Three periods paid out and the pending one, oldest first.
+      assert.equal(names.length, 4, names.join(' | '));
+      assert.match(names[0], /to .*: \$108\.50$/);
+      assert.match(names[1], /: \$118\.75$/);
+      assert.match(names[2], /: \$157\.00$/);
+      assert.match(names[3], /^Pending, .* to today: \$71\.25$/);
+      assert.match(
+        await EarningHistory.coverage(page),
+        /^Covers 3 paid periods, .*; the pending period is not included\.$/,
+      );
+      await look(page, 'glance-4-earnings');
+    });
+  });
+});
