@@ -19,6 +19,13 @@ type StandInState = {
   orders: { id: number; orderNumber: string; washerId: number | null; assignment: string }[];
   availability: { washerId: number; date: string; timeSlotIds: number[]; capacity: number }[];
   washers: { userId: number; orientationStartTime: string; orientationEndTime: string }[];
+  payouts: { washerId: number; payoutToDate: string; serviceAmount: number; tipAmount: number }[];
+  pendingPayouts: {
+    washerId: number;
+    lastPayoutDate: string;
+    pendingServicePayout: number;
+    pendingTipPayout: number;
+  }[];
 };
 
 describe("a washer's day at a glance", () => {
@@ -146,21 +153,36 @@ describe("a washer's day at a glance", () => {
   });
 
   it('the earnings chart has a bar per period, each named with its amount', async () => {
-    await signedInJourney('glance-4', FINN.phone, async (_app, { page }) => {
+    await signedInJourney('glance-4', FINN.phone, async (app, { page }) => {
+      const { data } = await app.ops<{ data: StandInState }>('GET', '/state');
+      const money = (n: number) => `$${n.toFixed(2)}`;
+      const paid = data.payouts
+        .filter((p) => p.washerId === FINN.id)
+        .sort((a, b) => a.payoutToDate.localeCompare(b.payoutToDate));
+      const pending = data.pendingPayouts.find((p) => p.washerId === FINN.id)!;
       const menu = new AccountMenu(page);
       await menu.open();
       await menu.openRow('earning');
       await EarningHistory.waitFor(page);
       const names = await EarningHistory.barNames(page);
-      // Three periods paid out and the pending one, oldest first.
-      assert.equal(names.length, 4, names.join(' | '));
-      assert.match(names[0], /to .*: \$108\.50$/);
-      assert.match(names[1], /: \$118\.75$/);
-      assert.match(names[2], /: \$157\.00$/);
-      assert.match(names[3], /^Pending, .* to today: \$71\.25$/);
+      // The last seven periods paid out and the pending one, oldest first: eight bars.
+      const last = paid.slice(-7);
+      assert.equal(names.length, 8, names.join(' | '));
+      last.forEach((period, i) => {
+        assert.ok(
+          names[i].endsWith(`: ${money(period.serviceAmount + period.tipAmount)}`),
+          `${names[i]} for the period to ${period.payoutToDate}`,
+        );
+      });
+      assert.equal(
+        names[7],
+        `Pending, ${DateTime.fromISO(pending.lastPayoutDate).toFormat('LLL d', { locale: 'en-US' })} to today: ${money(pending.pendingServicePayout + pending.pendingTipPayout)}`,
+      );
       assert.match(
         await EarningHistory.coverage(page),
-        /^Covers 3 paid periods, .*; the pending period is not included\.$/,
+        new RegExp(
+          `^Covers ${paid.length} paid periods, .*; the pending period is not included\\.$`,
+        ),
       );
       await look(page, 'glance-4-earnings');
     });

@@ -28,7 +28,7 @@ export function EarningsChart({ bars }: { bars: EarningBar[] }) {
           return (
             <View
               key={bar.key}
-              style={styles.column}
+              style={[styles.column, bar.isPending ? styles.pendingColumn : null]}
               accessible
               accessibilityRole="image"
               accessibilityLabel={bar.accessibilityLabel}
@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
   },
   plot: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, alignItems: 'center', marginHorizontal: 2 },
+  // Wide enough for its word under eight bars on a narrow phone.
+  pendingColumn: { flex: 1.4 },
   amount: { fontSize: 9, color: colors.bodyText },
   bar: {
     alignSelf: 'stretch',

@@ -72,7 +72,13 @@ export function EarningHistoryScreen() {
           <Loader />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          // Keyboard users scroll the history once the area itself can take focus.
+          focusable
+          role="region"
+          accessibilityLabel={AccountTexts.EARNING_HISTORY}
+        >
           <ImageBackground source={Images.briskoPattern} style={styles.banner} resizeMode="cover">
             <View style={styles.bannerCard}>
               <Text style={styles.bannerLabel}>{AccountTexts.TOTAL_EARNINGS}</Text>
