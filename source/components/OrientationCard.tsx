@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
   },
   window: { marginTop: scales(2), fontSize: fontSizes._15px, color: colors.titleText },
   zone: { marginTop: scales(2), fontSize: fontSizes._12px, color: colors.fadedText },
-  button: { marginTop: scales(12) },
+  // The button's own width is the screen's; inside the card it takes the card's.
+  button: { marginTop: scales(12), width: '100%' },
 });
