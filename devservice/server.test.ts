@@ -585,6 +585,37 @@ describe('operations', () => {
     expect((await s.call('GET', '/auth/api/profile', { token })).statusCode).toBe(401);
   });
 
+  it.each([
+    { answer: 'html', status: 200, type: /text\/html/, body: /<html>/ },
+    { answer: 'null-data', status: 200, type: /json/, body: /^\{"data":null\}$/ },
+    { answer: 'empty', status: 200, type: /json/, body: /^\{\}$/ },
+    { answer: 'status', status: 503, type: /json/, body: /"message":"down"/ },
+  ])(
+    'plants one $answer answer, then answers as before',
+    async ({ answer, status, type, body }) => {
+      const token = await s.signIn('2025550106');
+      const planted = await s.call('POST', '/ops/fail-next', {
+        body: { path: '/laundry/api/feedbacks/', answer, status: 503, message: 'down' },
+      });
+      expect(planted.statusCode).toBe(200);
+      const failed = await s.call('GET', '/laundry/api/feedbacks/?limit=5', { token });
+      expect([failed.statusCode, failed.headers['content-type']]).toEqual([
+        status,
+        expect.stringMatching(type),
+      ]);
+      expect(failed.body).toMatch(body);
+      const next = await s.call('GET', '/laundry/api/feedbacks/?limit=5', { token });
+      expect(JSON.parse(next.body).data.feedbackDetails.listResult).toEqual(expect.any(Array));
+    },
+  );
+
+  it('refuses a planted answer it does not know', async () => {
+    const res = await s.call('POST', '/ops/fail-next', {
+      body: { path: '/laundry/api/feedbacks/', answer: 'teapot' },
+    });
+    expect(res.statusCode).toBe(400);
+  });
+
   it('app-version answers what was set', async () => {
     await s.call('POST', '/ops/app-version', {
       body: { minimumSupportVersion: '1.0.5', minimumRecommendedVersion: '1.2.0' },

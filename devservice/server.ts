@@ -195,6 +195,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     );
     if (failIndex >= 0) {
       const [fail] = ctx.state.failNext.splice(failIndex, 1);
+      if (fail.answer === 'html') {
+        return reply
+          .code(200)
+          .type('text/html')
+          .send('<!doctype html><html><body><h1>Service unavailable</h1></body></html>');
+      }
+      if (fail.answer === 'null-data') return reply.code(200).send({ data: null });
+      if (fail.answer === 'empty') return reply.code(200).send({});
       return sendFailure(reply, fail.status, fail.message, fail.code);
     }
     const segments = apiSegments(req.url);

@@ -199,9 +199,17 @@ export type AppVersion = {
   url: string;
 };
 
+/**
+ * `status`: a failure envelope with that status. The others answer 200 with something the app
+ * cannot read: a web page (as a proxy's error page), `{ data: null }`, or an empty record.
+ */
+export const PLANTED_ANSWERS = ['status', 'html', 'null-data', 'empty'] as const;
+export type PlantedAnswer = (typeof PLANTED_ANSWERS)[number];
+
 export type FailNext = {
   path: string;
   method?: string;
+  answer: PlantedAnswer;
   status: number;
   message: string;
   code?: string;

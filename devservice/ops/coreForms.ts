@@ -1,4 +1,5 @@
 import { STAGE_NAMES } from '../api/auth';
+import { PLANTED_ANSWERS } from '../core/state';
 
 import type { OpsForm } from './forms';
 
@@ -77,7 +78,14 @@ export const coreOpsForms: OpsForm[] = [
     path: '/ops/fail-next',
     fields: [
       { name: 'path', label: 'Path', kind: 'text', placeholder: '/auth/api/profile' },
-      { name: 'status', label: 'Status', kind: 'number', placeholder: '500' },
+      {
+        name: 'answer',
+        label: 'What to answer: the status below, or a 200 the app cannot read',
+        kind: 'choice',
+        optional: true,
+        options: PLANTED_ANSWERS,
+      },
+      { name: 'status', label: 'Status', kind: 'number', optional: true, placeholder: '500' },
       {
         name: 'method',
         label: 'Method; any when left out',
@@ -88,6 +96,6 @@ export const coreOpsForms: OpsForm[] = [
       { name: 'message', label: 'Message', kind: 'text', optional: true },
       { name: 'code', label: 'Code', kind: 'text', optional: true },
     ],
-    note: 'The next matching request answers this failure once.',
+    note: 'The next matching request answers this failure once: the status with its message, or a 200 the app cannot read.',
   },
 ];

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { STAGE_NAMES } from '../api/auth';
 import type { Context } from '../core/context';
+import { PLANTED_ANSWERS } from '../core/state';
+import type { PlantedAnswer } from '../core/state';
 import { ApiError, ok } from '../core/envelope';
 import {
   bodyObject,
@@ -176,10 +178,16 @@ export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
     const body = bodyObject(req.body);
     const path = requiredString(body, 'path');
     if (!path.startsWith('/')) throw new ApiError(400, 'path must start with "/"');
-    const status = requiredInteger(body, 'status', { min: 400, max: 599 });
+    const answer = (optionalString(body, 'answer') || 'status') as PlantedAnswer;
+    if (!PLANTED_ANSWERS.includes(answer)) {
+      throw new ApiError(400, `answer must be one of ${PLANTED_ANSWERS.join(', ')}`);
+    }
+    const status =
+      answer === 'status' ? requiredInteger(body, 'status', { min: 400, max: 599 }) : 200;
     const entry = {
       path: path.split('?')[0],
       method: optionalString(body, 'method')?.toUpperCase(),
+      answer,
       status,
       message: optionalString(body, 'message') || 'Something went wrong',
       code: optionalString(body, 'code') || undefined,

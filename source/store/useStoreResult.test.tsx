@@ -103,6 +103,60 @@ describe('useStoreResult', () => {
     ]);
   });
 
+  // Landing lies below SignIn; "back" pops SignIn, so Landing is shown from then on.
+  it.each([
+    {
+      case: 'an event reaches only the screen shown',
+      kind: 'event' as const,
+      steps: [answer(1), 'back' as const, answer(2)],
+      expected: [
+        { screen: 'SignIn', value: answer(1) },
+        { screen: 'Landing', value: answer(2) },
+      ],
+    },
+    {
+      case: 'data reaches the covered screen too, once, and is not replayed on return',
+      kind: 'data' as const,
+      steps: [answer(1), 'back' as const, answer(2)],
+      expected: [
+        { screen: 'SignIn', value: answer(1) },
+        { screen: 'Landing', value: answer(1) },
+        { screen: 'Landing', value: answer(2) },
+      ],
+    },
+    {
+      case: 'a cleared field is neither event nor data',
+      kind: 'data' as const,
+      steps: ['', null],
+      expected: [],
+    },
+  ])('$case', ({ kind, steps, expected }) => {
+    options = { kind };
+    const screen = open(true);
+    for (const step of steps) {
+      act(() => {
+        if (step === 'back') screen.navigation.goBack();
+        else screen.store.dispatch({ type: OTP_SIGN_IN, otpSignInResult: step });
+      });
+    }
+    // Screens of one stack hear a value in the order React runs their effects.
+    expect(seen).toHaveLength(expected.length);
+    expect(seen).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('data that was there when the screen opened is not new', () => {
+    options = { kind: 'data' };
+    const screen = open();
+    act(() => {
+      screen.store.dispatch({ type: OTP_SIGN_IN, otpSignInResult: answer(1) });
+    });
+    seen.length = 0;
+    act(() => {
+      screen.navigation.navigate('Landing');
+    });
+    expect(seen).toEqual([]);
+  });
+
   it('clears the field after the handler when asked to', () => {
     options = { clear: () => ({ type: CLEAR_STORE_OTP }) };
     const screen = open();

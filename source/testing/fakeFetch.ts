@@ -15,8 +15,11 @@ export interface FakeAnswer {
   headers?: Record<string, string>;
 }
 
-/** 'no-answer' makes the transport fail, as it does without a connection. */
-export type FakeHandler = (request: SentRequest) => FakeAnswer | 'no-answer';
+/**
+ * 'no-answer' makes the transport fail, as it does without a connection; 'never' leaves the
+ * request hanging, as a server that took it and went quiet does.
+ */
+export type FakeHandler = (request: SentRequest) => FakeAnswer | 'no-answer' | 'never';
 
 function fakeResponse({ status, body, headers = {} }: FakeAnswer) {
   const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
@@ -53,6 +56,7 @@ export function installFakeFetch(handler: FakeHandler) {
     requests.push(request);
     const answer = handler(request);
     if (answer === 'no-answer') throw new TypeError('Network request failed');
+    if (answer === 'never') return new Promise<never>(() => undefined);
     return fakeResponse(answer);
   });
   global.fetch = fetchMock as unknown as typeof fetch;

@@ -48,7 +48,31 @@ function kept(result: ApiResult, keep: Keep): unknown {
   return result.data.data;
 }
 
+/** How one request ended: its value is in the store, or nothing was stored. */
+export type RequestOutcome = 'stored' | 'failed';
+type OutcomeListener = (outcome: RequestOutcome) => void;
+
+let listening: OutcomeListener | null = null;
+
+/**
+ * Runs `send`, which dispatches one creator, and tells `onOutcome` how that request ended. The
+ * creators keep their own return values (some end as soon as the request is sent), so a screen
+ * that must know whether its answer came at all learns it here instead.
+ */
+export function watchRequest<T>(send: () => T, onOutcome: OutcomeListener): T {
+  const outer = listening;
+  listening = onOutcome;
+  try {
+    return send();
+  } finally {
+    listening = outer;
+  }
+}
+
 async function run(dispatch: AppDispatch, request: RequestSpec): Promise<void> {
+  // Taken before the first await: the dispatch that started this run is still on the stack.
+  const report = listening;
+  let outcome: RequestOutcome = 'failed';
   try {
     const headers =
       typeof request.headers === 'function' ? await request.headers() : request.headers;
@@ -61,9 +85,11 @@ async function run(dispatch: AppDispatch, request: RequestSpec): Promise<void> {
     await request.onResult?.(result);
     const value = kept(result, request.keep);
     dispatch({ type: request.type, [request.field]: value });
+    outcome = 'stored';
   } catch (error) {
     if (!request.quiet) crashLog(`${request.name} failed: ${describeError(error)}`);
   }
+  report?.(outcome);
 }
 
 /** The run ends once the answer is in the store. */

@@ -45,6 +45,8 @@ export const AccountTexts = {
   CLEANLINESS: 'Cleanliness',
   PRESENTATION: 'Presentation',
   NO_RESULTS: 'No Results Found',
+  REVIEWS_FAILED: 'Your reviews could not be loaded.',
+  EARNINGS_FAILED: 'Your earnings could not be loaded.',
   // profile
   FIRST_NAME: 'First Name',
   LAST_NAME: 'Last Name',

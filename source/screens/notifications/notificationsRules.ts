@@ -15,11 +15,6 @@ export function notificationDate(createdAt: string): string {
   return when.toLocal().toFormat("LLL dd, yyyy 'at' hh:mm a", { locale: 'en-US' });
 }
 
-/** Another page only while the server's count reaches the next page's start. */
-export function shouldLoadNextPage(totalCount: number, skip: number): boolean {
-  return totalCount >= skip;
-}
-
 export type NotificationTarget =
   | { route: 'OrderDetails'; params: { orderId: string; keyToGoBack: string } }
   | { route: Exclude<NotificationRoute, 'OrderDetails'> }

@@ -1,4 +1,5 @@
 // Texts of the notifications screen that the shared table does not hold.
 export const NotificationsTexts = {
   LOADING: 'Loading notifications',
+  LOAD_FAILED: 'Your notifications could not be loaded.',
 } as const;

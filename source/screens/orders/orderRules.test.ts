@@ -7,7 +7,6 @@ import {
   readyReaction,
   secondsLeft,
   serviceTitle,
-  shouldLoadMore,
 } from './orderRules';
 
 const NOW = Date.parse('2026-05-04T15:00:00Z');
@@ -27,14 +26,6 @@ describe('acceptance countdown', () => {
     expect(secondsLeft('not a date', NOW)).toBeLessThanOrEqual(1);
     expect(secondsLeft(orderOf({}).washerAssignmentTime, NOW)).toBeLessThanOrEqual(1);
   });
-});
-
-it.each([
-  [7, 5, true],
-  [5, 5, true],
-  [4, 5, false],
-])('with totalCount %i and page size %i, another page: %s', (total, size, more) => {
-  expect(shouldLoadMore(total, size)).toBe(more);
 });
 
 it.each([

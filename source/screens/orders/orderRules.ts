@@ -42,11 +42,6 @@ export function countdownText(seconds: number): string {
   return `You have ${Math.floor(shown / 60)} minutes ${shown % 60} seconds left to accept this order.`;
 }
 
-/** One more page only while the server holds at least as many orders as are asked for. */
-export function shouldLoadMore(totalCount: number, pageSize: number): boolean {
-  return totalCount >= pageSize;
-}
-
 export function serviceLine(order: Order): { name: string; more: string } {
   const { services } = order;
   const name = capitalizeTheSentence(services[0]?.serviceName ?? '');

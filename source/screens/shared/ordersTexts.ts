@@ -11,6 +11,9 @@ export const OrdersTexts = {
   ACCEPT: 'Accept',
   DECLINE: 'Decline',
   REASSIGNED: 'This order has been reassigned ',
+  LOAD_FAILED: 'Your orders could not be loaded.',
+  ORDER_GONE: 'This order is no longer available',
+  BACK_TO_ORDERS: 'Back',
   // Our wording: the five minutes to answer the offer ran out before the answer reached us.
   TIME_LIMITED_EXCEEDED: 'The five minutes to accept this order have passed.',
   // Our wording: shown on an offer's card in place of its buttons once its five minutes are over.

@@ -26,11 +26,20 @@ afterEach(() => {
 });
 
 describe('EarningHistoryScreen', () => {
-  it('keeps the loader after a failed request', async () => {
+  it('keeps the answer of an earlier visit when the fresh request fails', async () => {
+    history = ok({ totalCount: 1, listResult: { totalServicePayout: 10, totalTipPayout: 2.5 } });
+    const first = open();
+    await first.settle();
+    const { store } = first;
+    first.unmount();
     history = failure(500, 'down');
-    const view = open();
-    await view.settle();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    const again = renderScreen(routes.EarningHistory, {
+      store,
+      fetch: answering({ 'GET /laundry/api/washer-payout/history': () => history }),
+    });
+    await again.settle();
+    expect(screen.getByTestId('earning-total')).toHaveTextContent('$12.50');
+    expect(screen.queryByTestId('earning-failed')).toBeNull();
   });
 
   it('shows the joining date and the empty box when nothing is pending', async () => {

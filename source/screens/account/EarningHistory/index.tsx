@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EarningHistoryApi } from '../../../api/actions/earningActions';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
+import { earningHistoryOf } from '../../../models/earning';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { joiningDateRecord } from '../../../records';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { modelSelectors } from '../../../store/selectors/modelSelectors';
+import { earningSelectors } from '../../../store/selectors';
+import { useLoad } from '../../../store/useLoad';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
@@ -39,20 +41,25 @@ function Columns() {
 
 export function EarningHistoryScreen() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const history = useAppSelector(modelSelectors.earningHistory);
+  // The answer of an earlier visit shows at once, and stays when the fresh one fails.
+  const history = useLoad({
+    select: earningSelectors.earningHistoryResult,
+    read: earningHistoryOf,
+    startFromStore: true,
+  });
+  const { load } = history;
   const [joiningDate, setJoiningDate] = useState<string | null>(null);
 
   useEffect(() => {
-    void signedHeaders().then((headers) => dispatch(EarningHistoryApi({}, headers)));
+    load(async () => EarningHistoryApi({}, await signedHeaders()));
     joiningDateRecord
       .read()
       .then(setJoiningDate)
       .catch(() => setJoiningDate(null));
-  }, [dispatch]);
+  }, [load]);
 
-  const view = earningView(history, joiningDate);
-  const chart = earningChart(history);
+  const view = earningView(history.value, joiningDate);
+  const chart = earningChart(history.value);
 
   return (
     <ScreenFrame
@@ -67,7 +74,13 @@ export function EarningHistoryScreen() {
         color={colors.white}
         tintColor={colors.white}
       />
-      {view === null ? (
+      {view === null && history.phase === 'failed' ? (
+        <LoadFailed
+          message={AccountTexts.EARNINGS_FAILED}
+          onRetry={history.retry}
+          testID="earning-failed"
+        />
+      ) : view === null ? (
         <View style={styles.center}>
           <Loader />
         </View>

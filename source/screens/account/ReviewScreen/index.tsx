@@ -1,21 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AllFeedBackListApi } from '../../../api/actions/feedbackActions';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useAppDispatch, useAppSelector } from '../../../store';
 import { feedbackSelectors } from '../../../store/selectors';
-import { modelSelectors } from '../../../store/selectors/modelSelectors';
-import { useStoreResult } from '../../../store/useStoreResult';
+import { reviewSummaryOf } from '../../../models/review';
+import type { Review, ReviewSummary } from '../../../models/review';
+import { usePagedList } from '../../../store/usePagedList';
+import type { ListPage } from '../../../store/usePagedList';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
 import { ReviewCard } from './ReviewCard';
-import { FIRST_PAGE_SIZE, monthsSince, nextPageSize } from './reviewRules';
+import { FIRST_PAGE_SIZE, monthsSince, PAGE_STEP } from './reviewRules';
+
+const EMPTY_SUMMARY = reviewSummaryOf({});
 
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
@@ -28,39 +31,39 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
   );
 }
 
+type ReviewsAnswer = ReviewSummary & ListPage<Review>;
+
+const readReviews = (value: unknown): ReviewsAnswer | null => {
+  const summary = reviewSummaryOf(value);
+  return summary.reviews === null ? null : { ...summary, items: summary.reviews };
+};
+
 export function ReviewScreen() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const summary = useAppSelector(modelSelectors.reviewSummary);
-  const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const reachedEndThisScroll = useRef(false);
-
-  useEffect(() => {
-    void signedHeaders().then((headers) =>
-      dispatch(AllFeedBackListApi({ limit: pageSize }, headers)),
-    );
-  }, [dispatch, pageSize]);
-
-  useStoreResult(feedbackSelectors.allFeedBackListResult, () => setIsLoadingMore(false));
-
-  const { reviews, totalCount } = summary;
-
-  const handleEndReached = () => {
-    if (reachedEndThisScroll.current) return;
-    reachedEndThisScroll.current = true;
-    const next = nextPageSize(totalCount, pageSize);
-    if (next === null) return;
-    setIsLoadingMore(true);
-    setPageSize(next);
-  };
-
-  const startScroll = () => {
-    reachedEndThisScroll.current = false;
-  };
+  // The answer of an earlier visit shows at once, until the fresh one replaces it.
+  const list = usePagedList({
+    select: feedbackSelectors.allFeedBackListResult,
+    read: readReviews,
+    request: async ({ limit }) => AllFeedBackListApi({ limit }, await signedHeaders()),
+    paging: { kind: 'grow', first: FIRST_PAGE_SIZE, step: PAGE_STEP },
+    startFromStore: true,
+  });
+  const summary = list.page ?? EMPTY_SUMMARY;
+  const reviews = list.page?.items ?? null;
+  const failed =
+    list.phase === 'failed' ? (
+      <LoadFailed
+        message={AccountTexts.REVIEWS_FAILED}
+        onRetry={list.retry}
+        placement={reviews === null ? 'center' : 'footer'}
+        testID="review-failed"
+      />
+    ) : null;
 
   let body;
-  if (reviews === null) {
+  if (reviews === null && failed) {
+    body = failed;
+  } else if (reviews === null) {
     body = (
       <View style={styles.center}>
         <Loader />
@@ -79,10 +82,10 @@ export function ReviewScreen() {
         data={reviews}
         keyExtractor={(review, index) => review.orderNumber || String(index)}
         renderItem={({ item }) => <ReviewCard review={item} />}
-        onEndReached={handleEndReached}
+        onEndReached={list.onEndReached}
         onEndReachedThreshold={0.2}
-        onScrollBeginDrag={startScroll}
-        onMomentumScrollBegin={startScroll}
+        onScrollBeginDrag={list.onScrollStart}
+        onMomentumScrollBegin={list.onScrollStart}
         contentContainerStyle={styles.list}
         testID="review-list"
         // Keyboard users scroll the reviews once the list itself can take focus.
@@ -110,7 +113,7 @@ export function ReviewScreen() {
             </View>
           </ImageBackground>
         }
-        ListFooterComponent={isLoadingMore ? <Loader testID="review-more-loader" /> : null}
+        ListFooterComponent={list.isLoadingMore ? <Loader testID="review-more-loader" /> : failed}
       />
     );
   }

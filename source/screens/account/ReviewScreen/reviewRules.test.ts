@@ -1,6 +1,6 @@
 import { reviewOf, reviewSummaryOf } from '../../../models/review';
 
-import { filledStars, monthsSince, nextPageSize, reviewDate } from './reviewRules';
+import { filledStars, monthsSince, reviewDate } from './reviewRules';
 
 describe('review rules', () => {
   it.each([
@@ -31,14 +31,5 @@ describe('review rules', () => {
     [undefined, new Date(2025, 1, 1), 0],
   ])('counts the months from %p to %p as %p', (joined, now, months) => {
     expect(monthsSince(reviewSummaryOf({ dateOfJoining: joined }).dateOfJoining, now)).toBe(months);
-  });
-
-  it.each([
-    [4, 5, null],
-    [5, 5, 7],
-    [5, 7, null],
-    [12, 7, 9],
-  ])('with %p on the server and a page of %p asks next for %p', (total, size, next) => {
-    expect(nextPageSize(total, size)).toBe(next);
   });
 });

@@ -23,8 +23,3 @@ export function monthsSince(dateOfJoining: string, now: Date = new Date()): numb
   if (!joined.isValid) return 0;
   return 12 * (now.getFullYear() - joined.year) - joined.month + (now.getMonth() + 1);
 }
-
-/** More is asked for only while the server holds at least as many as were asked for. */
-export function nextPageSize(totalCount: number, pageSize: number): number | null {
-  return totalCount >= pageSize ? pageSize + PAGE_STEP : null;
-}

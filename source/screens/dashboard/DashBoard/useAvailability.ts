@@ -56,9 +56,14 @@ export function useAvailability(
     listRef.current = list;
   }, [list]);
 
-  useStoreResult(dashboardSelectors.allTimeSlotsResult, (answer) => {
-    dispatch(timeSlotsSetData(masterSlotsOf(answer)));
-  });
+  // The repeating schedule, opened over the dashboard, draws its slots from this copy.
+  useStoreResult(
+    dashboardSelectors.allTimeSlotsResult,
+    (answer) => {
+      dispatch(timeSlotsSetData(masterSlotsOf(answer)));
+    },
+    { kind: 'data' },
+  );
 
   const announce = (answer: unknown) => {
     if (statusOf(answer) !== 200) return;

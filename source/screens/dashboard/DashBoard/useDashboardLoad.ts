@@ -86,6 +86,8 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     }, [dispatch, requestProfile]),
   );
 
+  // An event, not data: other screens (the account menu, the profile) ask for the profile too,
+  // and each answer here starts the slot and zone requests again.
   useStoreResult(dashboardSelectors.profileResult, (answer) => {
     const next = recordOf(answer);
     setProfile(next);
@@ -113,12 +115,16 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     setIsLoading(false);
   });
 
-  useStoreResult(dashboardSelectors.timeZoneZipCodeResult, (answer) => {
-    const name = zoneOf(answer);
-    setZone(name);
-    setAreaToday(areaTodayOf(name));
-    setAreaNow(areaNowOf(name));
-  });
+  useStoreResult(
+    dashboardSelectors.timeZoneZipCodeResult,
+    (answer) => {
+      const name = zoneOf(answer);
+      setZone(name);
+      setAreaToday(areaTodayOf(name));
+      setAreaNow(areaNowOf(name));
+    },
+    { kind: 'data' },
+  );
 
   const refresh = useCallback(() => {
     setIsRefreshing(true);

@@ -120,22 +120,31 @@ export function useTestOrder({
     });
   }, [dispatch, isActive, pickupDate, areaToday, serviceArea, serviceAreaId, zone, zipCode, round]);
 
-  useStoreResult(dashboardSelectors.pickUpTimeSlotResult, (answer) => {
-    const closure = closureOf(answer);
-    if (closure) {
-      setDropClosure(closure);
-      setHasDropNotice(true);
-    }
-    setIsDropLoading(false);
-  });
-  useStoreResult(dashboardSelectors.deliveryTimeSlotResult, (answer) => {
-    const closure = closureOf(answer);
-    if (closure) {
-      setPickupClosure(closure);
-      setHasPickupNotice(true);
-    }
-    setIsPickupLoading(false);
-  });
+  // Data: the windows may be asked for while a screen is on top (the zone answers late).
+  useStoreResult(
+    dashboardSelectors.pickUpTimeSlotResult,
+    (answer) => {
+      const closure = closureOf(answer);
+      if (closure) {
+        setDropClosure(closure);
+        setHasDropNotice(true);
+      }
+      setIsDropLoading(false);
+    },
+    { kind: 'data' },
+  );
+  useStoreResult(
+    dashboardSelectors.deliveryTimeSlotResult,
+    (answer) => {
+      const closure = closureOf(answer);
+      if (closure) {
+        setPickupClosure(closure);
+        setHasPickupNotice(true);
+      }
+      setIsPickupLoading(false);
+    },
+    { kind: 'data' },
+  );
 
   const dropWindows = useMemo(
     () => visibleDropOffWindows(windowsOf(dropAnswer), dropOffDate, areaToday),

@@ -91,6 +91,45 @@ describe('NotificationsScreen', () => {
     });
   });
 
+  it('takes a page that arrives while another screen is on top, and pages on after Back', async () => {
+    const rendered = await open();
+    await wait(2000);
+    await rendered.settle();
+    fireEvent(screen.getByTestId('notifications-list'), 'onEndReached');
+    // The washer opens an order during the page's wait; the page lands while it is on top.
+    fireEvent.press(screen.getByTestId('notification-9001'));
+    await rendered.settle();
+    act(() => rendered.navigation.navigate('OrderDetails', { orderId: '1' }));
+    await wait(2000);
+    await rendered.settle();
+    act(() => rendered.navigation.goBack());
+    await rendered.settle();
+    expect(rendered.currentRoute()).toBe('Notifications');
+    expect(screen.queryByTestId('notifications-footer-loader')).toBeNull();
+    const shown = () => screen.getByTestId('notifications-list').props.data.length;
+    expect(shown()).toBe(20);
+    await reachEnd(rendered);
+    expect(shown()).toBe(25);
+  });
+
+  it('offers Try again when a page fails, and the list pages on after it', async () => {
+    let down = true;
+    const healthy = serve(Array.from({ length: TOTAL }, (_, i) => item(i)));
+    fakeStorage.plain.set('PartnerEnv', 'Production');
+    const rendered = renderScreen('Notifications', {
+      fetch: (request) => (down ? { status: 200, body: '<html></html>' } : healthy(request)),
+      below: [{ name: 'DashBoard' }],
+    });
+    await wait(2000);
+    await rendered.settle();
+    expect(screen.getByText('Your notifications could not be loaded.')).toBeTruthy();
+    down = false;
+    fireEvent.press(screen.getByTestId('notifications-failed-retry'));
+    await rendered.settle();
+    expect(screen.getByTestId('notification-9009')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+  });
+
   it('shows unread ones with the marker and the grey background, and the date line', async () => {
     const rendered = await open([item(0), item(5)]);
     await wait(2000);

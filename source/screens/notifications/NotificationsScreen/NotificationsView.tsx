@@ -1,7 +1,9 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '../../../models/notification';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
+import type { LoadPhase } from '../../../store/useLoad';
 import { deviceDimensions, Images } from '../../../theme';
 import { NotificationsTexts } from '../notificationsTexts';
 
@@ -9,19 +11,33 @@ import { NotificationCard } from './NotificationCard';
 
 export interface NotificationsViewProps {
   items: AppNotification[];
-  isLoading: boolean;
+  phase: LoadPhase;
+  isLoadingMore: boolean;
+  onRetry: () => void;
   onEndReached: () => void;
   onPress: (item: AppNotification) => void;
 }
 
 export function NotificationsView({
   items,
-  isLoading,
+  phase,
+  isLoadingMore,
+  onRetry,
   onEndReached,
   onPress,
 }: NotificationsViewProps) {
+  const failed =
+    phase === 'failed' ? (
+      <LoadFailed
+        message={NotificationsTexts.LOAD_FAILED}
+        onRetry={onRetry}
+        placement={items.length === 0 ? 'center' : 'footer'}
+        testID="notifications-failed"
+      />
+    ) : null;
   if (items.length === 0) {
-    return isLoading ? (
+    if (failed) return failed;
+    return phase === 'loading' ? (
       <View style={styles.center}>
         <Loader accessibilityLabel={NotificationsTexts.LOADING} />
       </View>
@@ -42,12 +58,14 @@ export function NotificationsView({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
-        isLoading ? (
+        isLoadingMore ? (
           <Loader
             testID="notifications-footer-loader"
             accessibilityLabel={NotificationsTexts.LOADING}
           />
-        ) : null
+        ) : (
+          failed
+        )
       }
       initialNumToRender={10}
       windowSize={7}

@@ -1,11 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import {
   notificationsListApi,
   notificationsReadMarkApi,
 } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
+import { recordOf } from '../../../api/answers';
 import { notificationPageOf, readMarkIdOf } from '../../../models/notification';
 import type { AppNotification } from '../../../models/notification';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -14,17 +15,17 @@ import { routes } from '../../../navigation/routes';
 import type { AppParamList, HomeScreenProps } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
+import { usePagedList } from '../../../store/usePagedList';
+import type { ListPage } from '../../../store/usePagedList';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors } from '../../../theme';
-import {
-  notificationTarget,
-  PAGE_LIMIT,
-  PAGE_WAIT_MS,
-  shouldLoadNextPage,
-  withReadMark,
-} from '../notificationsRules';
+import { notificationTarget, PAGE_LIMIT, PAGE_WAIT_MS, withReadMark } from '../notificationsRules';
 
 import { NotificationsView } from './NotificationsView';
+
+// An answer without its list (an empty record, `data: null`) is not an empty page.
+const readPage = (value: unknown): ListPage<AppNotification> | null =>
+  Array.isArray(recordOf(value).result) ? notificationPageOf(value) : null;
 
 /**
  * A page kept in the store from an earlier visit is not shown: the list opens with the loader and
@@ -32,38 +33,23 @@ import { NotificationsView } from './NotificationsView';
  */
 export function NotificationsScreen({ navigation }: HomeScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
-  const [items, setItems] = useState<AppNotification[]>([]);
-  const [skip, setSkip] = useState(0);
-  const [isLoading, setLoading] = useState(true);
-  const totalCount = useRef(0);
-
-  // Whoever moves skip sets loading first; the first page starts loading with the screen.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void signedHeaders().then((headers) =>
-        dispatch(notificationsListApi({ limit: PAGE_LIMIT, skip }, headers)),
-      );
-    }, PAGE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [skip, dispatch]);
-
-  useStoreResult(dashboardSelectors.notificationListResult, (page) => {
-    const { items: arrived, totalCount: total } = notificationPageOf(page);
-    totalCount.current = total;
-    setItems((shown) => [...shown, ...arrived]);
-    setLoading(false);
+  const list = usePagedList({
+    select: dashboardSelectors.notificationListResult,
+    read: readPage,
+    request: async (page) => notificationsListApi(page, await signedHeaders()),
+    paging: { kind: 'append', size: PAGE_LIMIT, waitMs: PAGE_WAIT_MS },
   });
+  const [readIds, setReadIds] = useState<string[]>([]);
+  const items = useMemo(
+    () => readIds.reduce(withReadMark, list.page?.items ?? []),
+    [list.page, readIds],
+  );
 
-  useStoreResult(dashboardSelectors.notificationReadMarkResult, (payload) => {
-    setItems((shown) => withReadMark(shown, readMarkIdOf(payload)));
-  });
-
-  const handleEndReached = () => {
-    // A page under way would be dropped if skip moved on before its wait was over.
-    if (isLoading || !shouldLoadNextPage(totalCount.current, skip)) return;
-    setLoading(true);
-    setSkip((value) => value + PAGE_LIMIT);
-  };
+  useStoreResult(
+    dashboardSelectors.notificationReadMarkResult,
+    (payload) => setReadIds((ids) => [...ids, readMarkIdOf(payload)]),
+    { kind: 'data' },
+  );
 
   const handlePress = useCallback(
     async (item: AppNotification) => {
@@ -91,8 +77,10 @@ export function NotificationsScreen({ navigation }: HomeScreenProps<'Notificatio
       />
       <NotificationsView
         items={items}
-        isLoading={isLoading}
-        onEndReached={handleEndReached}
+        phase={list.phase}
+        isLoadingMore={list.isLoadingMore}
+        onRetry={list.retry}
+        onEndReached={list.onEndReached}
         onPress={(item) => void handlePress(item)}
       />
     </ScreenFrame>

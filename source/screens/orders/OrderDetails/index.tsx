@@ -1,6 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   OrderDetailsApi,
@@ -10,6 +11,8 @@ import {
 } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { statusOf, successMessageOf } from '../../../api/answers';
+import { LoadFailed } from '../../../components/LoadFailed';
+import { Loader } from '../../../components/Loader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { orderDetailsOf, orderOf } from '../../../models/order';
@@ -19,29 +22,32 @@ import type { AppParamList, OrdersScreenProps } from '../../../navigation/routes
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
+import { useLoad } from '../../../store/useLoad';
 import { useStoreResult } from '../../../store/useStoreResult';
+import { scales } from '../../../theme';
+import { OrdersTexts } from '../../shared/ordersTexts';
 import { readyReaction } from '../orderRules';
 
 import { OrderDetailsView } from './OrderDetailsView';
 
 export const DETAILS_FIRST_LOAD_MS = 220;
 
+// What the header reads while no order is shown.
+const EMPTY_ORDER = orderOf({});
+
 export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDetails'>) {
   const dispatch = useAppDispatch();
   const { orderId, orderCompleted, keyToGoBack } = route.params;
-  const [order, setOrder] = useState<Order>(() => orderOf({}));
+  const details = useLoad({ select: dashboardSelectors.orderDetailsResult, read: orderDetailsOf });
+  const { load } = details;
   const [isSending, setSending] = useState(false);
+  const order: Order = details.value ?? EMPTY_ORDER;
 
-  const requestDetails = useCallback(async () => {
-    const headers = await signedHeaders();
-    dispatch(OrderDetailsApi({}, orderId, headers));
-  }, [dispatch, orderId]);
+  const requestDetails = useCallback(() => {
+    load(async () => OrderDetailsApi({}, orderId, await signedHeaders()));
+  }, [load, orderId]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void requestDetails();
-    }, [requestDetails]),
-  );
+  useFocusEffect(requestDetails);
 
   // Leaving for good empties the details, so the next order never opens with this one.
   useEffect(
@@ -51,18 +57,13 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
     [dispatch],
   );
 
-  useStoreResult(dashboardSelectors.orderDetailsResult, (value) => {
-    const details = orderDetailsOf(value);
-    if (details) setOrder(details);
-  });
-
   useStoreResult(
     dashboardSelectors.readyPickUpResult,
     (result) => {
       setSending(false);
       const reaction = readyReaction(statusOf(result), order.orderStatus, successMessageOf(result));
       if (reaction.toast) showToast(reaction.toast, 'SHORT');
-      if (reaction.reload) void requestDetails();
+      if (reaction.reload) requestDetails();
     },
     { clear: ReadyPickUpApiClear },
   );
@@ -100,13 +101,26 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
       testID="order-details"
     >
       <ScreenHeader title={order.orderStatus} onBackPress={handleBack} />
-      <OrderDetailsView
-        order={order}
-        zone={order.timezone}
-        isSending={isSending}
-        onReady={() => void handleReady()}
-        onMessageOperations={() => navigation.navigate(routes.SupportChat)}
-      />
+      {details.value === null && details.phase === 'failed' ? (
+        <LoadFailed
+          message={OrdersTexts.ORDER_GONE}
+          onRetry={details.retry}
+          other={{ text: OrdersTexts.BACK_TO_ORDERS, onPress: handleBack }}
+          testID="order-details-failed"
+        />
+      ) : details.value === null ? (
+        <Loader testID="order-details-loader" style={styles.loader} />
+      ) : (
+        <OrderDetailsView
+          order={order}
+          zone={order.timezone}
+          isSending={isSending}
+          onReady={() => void handleReady()}
+          onMessageOperations={() => navigation.navigate(routes.SupportChat)}
+        />
+      )}
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({ loader: { marginTop: scales(120) } });

@@ -11,8 +11,10 @@ import {
 
 import type { OrdersListName } from '../../../api/actions/ordersActions';
 import type { Order } from '../../../models/order';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
 import { MIN_TOUCH } from '../../../components/touch';
+import type { LoadPhase } from '../../../store/useLoad';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { OrderCard } from '../OrderCard';
 import { ORDER_TABS } from '../orderRules';
@@ -22,10 +24,12 @@ export interface OrderScreenViewProps {
   tab: OrdersListName;
   /** null while there is no answer yet. */
   orders: Order[] | null;
+  phase: LoadPhase;
   isRefreshing: boolean;
   isFooterLoading: boolean;
   onTab: (tab: OrdersListName) => void;
   onRefresh: () => void;
+  onRetry: () => void;
   onEndReached: () => void;
   onScrollStart: () => void;
   onOpen: (order: Order) => void;
@@ -39,6 +43,15 @@ export interface OrderScreenViewProps {
 export function OrderScreenView(props: OrderScreenViewProps) {
   const { tab, orders } = props;
   const empty = ORDER_TABS.find((t) => t.key === tab)?.empty ?? '';
+  const failed =
+    props.phase === 'failed' ? (
+      <LoadFailed
+        message={OrdersTexts.LOAD_FAILED}
+        onRetry={props.onRetry}
+        placement={orders === null ? 'center' : 'footer'}
+        testID="orders-failed"
+      />
+    ) : null;
   return (
     <View style={styles.fill}>
       <View style={styles.header}>
@@ -68,7 +81,9 @@ export function OrderScreenView(props: OrderScreenViewProps) {
           ))}
         </View>
       </View>
-      {orders === null ? (
+      {orders === null && failed ? (
+        failed
+      ) : orders === null ? (
         <View style={styles.center}>
           <Loader accessibilityLabel={OrdersTexts.LOADING} />
         </View>
@@ -96,7 +111,9 @@ export function OrderScreenView(props: OrderScreenViewProps) {
           ListFooterComponent={
             props.isFooterLoading ? (
               <Loader testID="orders-footer-loader" accessibilityLabel={OrdersTexts.LOADING} />
-            ) : null
+            ) : (
+              failed
+            )
           }
           refreshControl={
             <RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />

@@ -10,7 +10,7 @@ import {
 import type { OrdersListName } from '../../../api/actions/ordersActions';
 import { orderDetailsClear } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
-import { statusOf, successMessageOf } from '../../../api/answers';
+import { recordOf, statusOf, successMessageOf } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { orderPageOf } from '../../../models/order';
 import type { Order } from '../../../models/order';
@@ -19,32 +19,35 @@ import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import type { OrdersScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { ordersSelectors } from '../../../store/selectors';
-import { modelSelectors } from '../../../store/selectors/modelSelectors';
+import { usePagedList } from '../../../store/usePagedList';
+import type { ListPage } from '../../../store/usePagedList';
 import { useStoreResult } from '../../../store/useStoreResult';
-import {
-  acceptReaction,
-  FIRST_PAGE_SIZE,
-  isOrdersTab,
-  PAGE_STEP,
-  shouldLoadMore,
-} from '../orderRules';
+import { acceptReaction, FIRST_PAGE_SIZE, isOrdersTab, PAGE_STEP } from '../orderRules';
 import { OrdersTexts } from '../../shared/ordersTexts';
 
 import { OrderScreenView } from './OrderScreenView';
 
 const ORDER_PUSH_KEYS = [NOTIFICATION_KEYS.orders] as const;
 
+// An answer without its list (an empty record, `data: null`) is not an empty tab.
+const readOrders = (value: unknown): ListPage<Order> | null => {
+  const page = Array.isArray(recordOf(value).listResult) ? orderPageOf(value) : null;
+  return page && { items: page.orders, totalCount: page.totalCount };
+};
+
 export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScreen'>) {
   const dispatch = useAppDispatch();
-  // One list per answer: a new array on every render would have the list lay out its cards again.
-  const page = useAppSelector(modelSelectors.ordersPage);
-  const [tab, setTab] = useState<OrdersListName>('upcoming');
-  const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
-  const [isListLoading, setListLoading] = useState(true);
-  const [isFooterLoading, setFooterLoading] = useState(false);
-  const endHandled = useRef(false);
+  const list = usePagedList({
+    select: ordersSelectors.allOrdersListResult,
+    read: readOrders,
+    request: async ({ limit }, tab: OrdersListName) =>
+      AllOrdersListApi(tab, limit === undefined ? {} : { limit }, await signedHeaders()),
+    paging: { kind: 'grow', first: FIRST_PAGE_SIZE, step: PAGE_STEP },
+    firstList: 'upcoming',
+  });
+  const { reload, showList, listKey: tab } = list;
   // One answer to an offer at a time: a second tap would ask again about an order the first has
   // already taken, and the service's "not yours" would read as a lost order. An offer that got
   // its answer stays locked until the list no longer holds it.
@@ -54,36 +57,21 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     answered: ReadonlySet<string>;
   }>({ pending: null, answered: new Set() });
   const stopLastTimer = useRef<(() => void) | null>(null);
-  const current = useRef({ tab, pageSize });
+  const current = useRef({ tab });
   useEffect(() => {
-    current.current = { tab, pageSize };
+    current.current = { tab };
   });
   const isFirstFocus = useRef(true);
 
-  const requestList = useCallback(
-    async (list: OrdersListName, query: Record<string, unknown>) => {
-      const headers = await signedHeaders();
-      dispatch(AllOrdersListApi(list, query, headers));
-    },
-    [dispatch],
-  );
-
-  // A new tab starts from an empty answer, so the previous tab's cards never show under it.
-  const shownTab = useRef(tab);
-  useEffect(() => {
-    if (shownTab.current !== tab) {
-      shownTab.current = tab;
+  // The stored answer goes with the tab it was asked for; the list drops late pages itself.
+  const selectTab = useCallback(
+    (next: OrdersListName) => {
+      if (next === current.current.tab) return;
       dispatch(clearAllOrdersListApi());
-    }
-    void requestList(tab, { limit: pageSize });
-  }, [tab, pageSize, dispatch, requestList]);
-
-  // Every change of tab asks for a list, so the flag goes up with it.
-  const selectTab = useCallback((next: OrdersListName) => {
-    if (next === current.current.tab) return;
-    setListLoading(true);
-    setTab(next);
-  }, []);
+      showList(next);
+    },
+    [dispatch, showList],
+  );
 
   // A return from the details names the tab to show again; any other focus (the tab pressed, a
   // push tapped) starts again from Upcoming. The parameter is used once: clearing it re-runs this,
@@ -101,10 +89,7 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
       }),
     [navigation],
   );
-  const reloadShownTab = useCallback(() => {
-    setListLoading(true);
-    void requestList(current.current.tab, { limit: current.current.pageSize });
-  }, [requestList]);
+  const reloadShownTab = useCallback(() => reload(), [reload]);
   useFocusEffect(
     useCallback(() => {
       if (isClearingParam.current && returnedTo === undefined && openTab === undefined) {
@@ -146,25 +131,23 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
   }, [reloadShownTab]);
   usePushWhileFocused(ORDER_PUSH_KEYS, reloadOffers);
 
-  useStoreResult(ordersSelectors.allOrdersListResult, (result) => {
-    const listed = new Set(orderPageOf(result)?.orders.map((order) => order.id));
-    setAnswerLocks((locks) =>
-      locks.answered.size === 0
-        ? locks
-        : { ...locks, answered: new Set([...locks.answered].filter((id) => listed.has(id))) },
-    );
-    setListLoading(false);
-    setFooterLoading(false);
-    // A mouse wheel starts no drag, so on the web the end would stay handled for good; a new page
-    // is as good a fresh start as a new scroll.
-    endHandled.current = false;
-  });
+  useStoreResult(
+    ordersSelectors.allOrdersListResult,
+    (result) => {
+      const listed = new Set(orderPageOf(result)?.orders.map((order) => order.id));
+      setAnswerLocks((locks) =>
+        locks.answered.size === 0
+          ? locks
+          : { ...locks, answered: new Set([...locks.answered].filter((id) => listed.has(id))) },
+      );
+    },
+    { kind: 'data' },
+  );
 
   useStoreResult(
     ordersSelectors.acceptDeclineResult,
     (result) => {
       const reaction = acceptReaction(statusOf(result));
-      const { tab: list, pageSize: limit } = current.current;
       const answeredId = pendingAnswer.current;
       pendingAnswer.current = null;
       setAnswerLocks((locks) => ({
@@ -176,11 +159,11 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
       }));
       if (reaction === 'accepted') {
         showToast(successMessageOf(result), 'SHORT');
-        void requestList(list, { limit });
+        reload();
         stopLastTimer.current?.();
       } else if (reaction === 'reassigned') {
         showToast(OrdersTexts.REASSIGNED, 'SHORT');
-        void requestList(list, { limit });
+        reload();
       } else if (reaction === 'timeLimit') {
         showToast(OrdersTexts.TIME_LIMITED_EXCEEDED, 'SHORT');
       }
@@ -210,37 +193,25 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     [dispatch, navigation],
   );
 
-  const handleExpired = useCallback(() => void requestList('incoming', {}), [requestList]);
+  // Only incoming cards count down, so the list shown is the incoming one.
+  const handleExpired = useCallback(() => reload({ whole: true }), [reload]);
   const handleTimer = useCallback((stop: () => void) => {
     stopLastTimer.current = stop;
   }, []);
-
-  const handleEndReached = () => {
-    if (endHandled.current || page === null) return;
-    if (!shouldLoadMore(page.totalCount, pageSize)) return;
-    endHandled.current = true;
-    setFooterLoading(true);
-    setPageSize((size) => size + PAGE_STEP);
-  };
-
-  const handleRefresh = () => {
-    setListLoading(true);
-    void requestList(tab, { limit: pageSize });
-  };
 
   return (
     <ScreenFrame crashLogLine="Error in source orderScreen" back="goBack" edges={['left', 'right']}>
       <OrderScreenView
         tab={tab}
-        orders={page?.orders ?? null}
-        isRefreshing={isListLoading && page !== null}
-        isFooterLoading={isFooterLoading}
+        orders={list.page?.items ?? null}
+        phase={list.phase}
+        isRefreshing={list.phase === 'loading' && list.page !== null && !list.isLoadingMore}
+        isFooterLoading={list.isLoadingMore}
         onTab={selectTab}
-        onRefresh={handleRefresh}
-        onEndReached={handleEndReached}
-        onScrollStart={() => {
-          endHandled.current = false;
-        }}
+        onRefresh={reloadShownTab}
+        onRetry={list.retry}
+        onEndReached={list.onEndReached}
+        onScrollStart={list.onScrollStart}
         onOpen={handleOpen}
         onAnswer={handleAnswer}
         onExpired={handleExpired}
