@@ -275,6 +275,28 @@ describe('DashBoard loading', () => {
     );
     expect(screen.queryByTestId('orientation-calendar') === null).toBe(note);
   });
+
+  it('stage 2 with slots keeps its calendar while the list reloads on a return, and after it fails', async () => {
+    let down = false;
+    const view = await open({
+      profile: profileOf(2),
+      orientation: [{ day: 'monday', slot: [] }],
+      answer: (request) =>
+        down && request.url.includes('/timeslot/list/orientation')
+          ? { status: 500, body: { message: 'down' } }
+          : undefined,
+    });
+    expect(screen.getByTestId('orientation-calendar')).toBeTruthy();
+    down = true;
+    act(() => view.navigation.navigate('Notifications'));
+    await flush();
+    act(() => view.navigation.goBack());
+    // On the return the stored list is emptied and asked for again, and that request fails.
+    await flush();
+    expect(view.store.getState().signup.orientationTimeSlotResult).toEqual([]);
+    expect(screen.queryByText('Note: Please Contact admin to add Orientation Slots')).toBeNull();
+    expect(screen.getByTestId('orientation-calendar')).toBeTruthy();
+  });
 });
 
 describe('DashBoard payroll account link', () => {

@@ -72,6 +72,7 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
     chosenDate: load.chosenOrientationDate,
     setChosenDate: load.setChosenOrientationDate,
     requestProfile: load.requestProfile,
+    answeredSlots: load.orientationSlots,
   });
 
   useStoreResult(

@@ -16,13 +16,13 @@ import {
   TimezoneZipcodeApi,
 } from '../../../api/actions/dashboardActions';
 import { EarningHistoryApi } from '../../../api/actions/earningActions';
-import { signedHeaders } from '../../../api/actions/request';
+import { signedHeaders, watchRequest } from '../../../api/actions/request';
 import { clearOrientationResult, OrientationTimeSlotApi } from '../../../api/actions/signupActions';
 import { Action, AppStateContext } from '../../../chat/AppStateContext';
 import { DeepLinkService } from '../../../notifications/DeepLinkService';
 import { joiningDateRecord, loginNavigatorRecord, userProfileRecord } from '../../../records';
 import { useAppDispatch } from '../../../store';
-import { dashboardSelectors } from '../../../store/selectors';
+import { dashboardSelectors, signupSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { zoneOf } from '../../shared/orientationTimes';
 import {
@@ -47,6 +47,9 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
   const [areaToday, setAreaToday] = useState(() => areaTodayOf(''));
   const [areaNow, setAreaNow] = useState<DateTime>(() => areaNowOf(''));
   const [chosenOrientationDate, setChosenOrientationDate] = useState('');
+  // The orientation slot list of the last answer: the stored field is emptied on every focus and
+  // after each re-booking, and empty until the next answer is not "no slots".
+  const [orientationSlots, setOrientationSlots] = useState<unknown>(null);
 
   const [profileFailed, setProfileFailed] = useState(false);
 
@@ -107,7 +110,15 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     const zipCode = zipCodeOf(next);
     if (zipCode) {
       void (async () => {
-        await dispatch(OrientationTimeSlotApi({ zipCode }));
+        await watchRequest(
+          () => dispatch(OrientationTimeSlotApi({ zipCode })),
+          (outcome) => {
+            if (outcome !== 'stored') return;
+            dispatch((_, getState) =>
+              setOrientationSlots(signupSelectors.orientationTimeSlotResult(getState())),
+            );
+          },
+        );
         dispatch(getServiceAreaId({ zipCode }, await signedHeaders()));
       })();
       dispatch(TimezoneZipcodeApi(zipCode));
@@ -148,5 +159,6 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     areaNow,
     chosenOrientationDate,
     setChosenOrientationDate,
+    orientationSlots,
   };
 }

@@ -24,6 +24,8 @@ interface OrientationInputs {
   chosenDate: string;
   setChosenDate: (date: string) => void;
   requestProfile: (withLoader: boolean) => Promise<void>;
+  /** The slot list of the last answer; null before the first. */
+  answeredSlots: unknown;
 }
 
 export function useOrientation({
@@ -32,6 +34,7 @@ export function useOrientation({
   chosenDate,
   setChosenDate,
   requestProfile,
+  answeredSlots,
 }: OrientationInputs) {
   const dispatch = useAppDispatch();
   const slotList = useAppSelector(signupSelectors.orientationTimeSlotResult);
@@ -43,10 +46,15 @@ export function useOrientation({
   const [isBusy, setIsBusy] = useState(false);
   const [opening, setOpening] = useState(0);
 
-  const weekdays = useMemo(() => orientationWeekdays(slotList), [slotList]);
+  // While the list reloads, the calendar keeps the weekdays of the last answer, and the note that
+  // there are none waits for an answer that says so.
+  const weekdays = useMemo(
+    () => orientationWeekdays(answeredSlots ?? slotList),
+    [answeredSlots, slotList],
+  );
   const bookedDate = bookedDateOf(orientationStartTime);
   const bookedTime = bookedTimeOf(orientationStartTime);
-  const isSlotListEmpty = Array.isArray(slotList) && slotList.length === 0;
+  const isSlotListEmpty = Array.isArray(answeredSlots) && answeredSlots.length === 0;
 
   useEffect(() => {
     if (Array.isArray(slotList) && slotList.length > 0) {
