@@ -5,6 +5,7 @@ import { randomStoredValue } from '../testing/randomAnswers';
 import { earningHistoryOf } from './earning';
 import { notificationOf, notificationPageOf, readMarkIdOf } from './notification';
 import { nextOrdersOf, orderDetailsOf, orderOf, orderPageOf } from './order';
+import { profileOf, storedProfileOf, WASHER_STAGES } from './profile';
 import { reviewSummaryOf } from './review';
 
 /**
@@ -279,11 +280,75 @@ describe('reviews and earnings', () => {
   });
 });
 
+const FULL_PROFILE = {
+  userId: 106,
+  firstName: 'nora',
+  lastName: 'Quinn',
+  email: 'nora@example.com',
+  phoneNumber: '2025550106',
+  addresses: { street1: '1 Main St', street2: '', city: 'Austin', state: 'TX', zip_code: 73301 },
+  havingWasherAndDryer: false,
+  havingInsuredVehicleAndLicense: 'no',
+  isAutoAccept: 'true',
+  isInhouseWasher: true,
+  notificationSetting: { pushNotificationEnabled: true, smsEnabled: 1 },
+  washerStatusId: '3',
+  dateOfJoining: '2024-11-28',
+  orientationStartTime: '2026-05-04T15:00:00Z',
+  evereeOnboardingStatus: 'NOT_STARTED',
+  locationFileIds: [
+    { id: 4, key: 'a.jpg', url: 'https://photos/a.jpg' },
+    { id: 5, key: 'b.jpg' },
+  ],
+};
+
+describe('profile', () => {
+  it('reads each field once: yes unless `false`, on only when `true`, the stage as a number', () => {
+    expect(profileOf(FULL_PROFILE)).toMatchObject({
+      hasWasher: true,
+      userId: '106',
+      zipCode: '73301',
+      havingWasherAndDryer: false,
+      havingInsuredVehicleAndLicense: true,
+      selfPickupAndDelivery: true,
+      isAutoAccept: false,
+      isInhouseWasher: true,
+      pushNotificationEnabled: true,
+      smsEnabled: false,
+      stage: WASHER_STAGES.testOrderToBook,
+      locationPhotos: [
+        { id: 4, key: 'a.jpg', url: 'https://photos/a.jpg' },
+        { id: 5, key: 'b.jpg' },
+      ],
+    });
+  });
+
+  it.each([
+    [0, null],
+    [7, null],
+    [2.5, null],
+    ['six', null],
+    [6, WASHER_STAGES.reviewPassed],
+  ])('a washerStatusId of %p is stage %p', (washerStatusId, stage) => {
+    expect(profileOf({ washerStatusId }).stage).toBe(stage);
+  });
+
+  it('keeps the held photos when the first has no id, and names nobody without a userId', () => {
+    expect(profileOf({ locationFileIds: [{ key: 'a' }] }).locationPhotos).toBeNull();
+    expect(profileOf({ userId: null }).hasWasher).toBe(true);
+    expect(profileOf({}).hasWasher).toBe(false);
+    expect([storedProfileOf(''), storedProfileOf([FULL_PROFILE])]).toEqual([null, null]);
+  });
+});
+
 describe('any stored value decodes to a whole model', () => {
   const order = orderOf(FULL_ORDER);
   const notification = notificationOf(FULL_NOTIFICATION);
   const reviews = reviewSummaryOf(FULL_REVIEWS);
   const earnings = earningHistoryOf(FULL_EARNINGS);
+  // Photo ids and keys go back to the service as they came; the table above covers them.
+  const profileFields = (value: unknown) => ({ ...profileOf(value), locationPhotos: null });
+  const profile = profileFields(FULL_PROFILE);
   const fieldsOf = (value: unknown): string[] =>
     value !== null && typeof value === 'object'
       ? Object.entries(value).flatMap(([key, item]) => [key, ...fieldsOf(item)])
@@ -308,6 +373,7 @@ describe('any stored value decodes to a whole model', () => {
     ],
     ['reviews', fieldsOf(FULL_REVIEWS), reviewSummaryOf, reviews, ['reviews']],
     ['earnings', fieldsOf(FULL_EARNINGS), earningHistoryOf, earnings, []],
+    ['profile', fieldsOf(FULL_PROFILE), profileFields, profile, ['locationPhotos', 'stage']],
   ])('%s', (_name, fields, decode, reference, nullable) => {
     fc.assert(
       fc.property(randomStoredValue(fields), (value) => {

@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { OrientationCalendar } from '../../components/OrientationCalendar';
+import { WASHER_STAGES } from '../../models/profile';
+import type { WasherStage } from '../../models/profile';
 
 import { dashboardStyles as styles } from './dashboardStyles';
 import { DashboardTexts } from './dashboardTexts';
@@ -9,7 +11,7 @@ import { OrientationTimeDialog } from './OrientationTimeDialog';
 
 export interface OrientationSectionProps {
   state: OrientationState;
-  stage: number;
+  stage: WasherStage;
   today: string;
   zone: string;
   zoneLine: string;
@@ -27,7 +29,7 @@ export function OrientationSection({
       <Text style={styles.sectionTitle}>{DashboardTexts.ORIENTATION_TITLE}</Text>
       <Text style={styles.zoneLine}>{zoneLine}</Text>
       {/* A calendar without a single bookable day would leave the washer nowhere to go. */}
-      {stage === 2 && state.isSlotListEmpty ? (
+      {stage === WASHER_STAGES.orientationBooked && state.isSlotListEmpty ? (
         <Text style={styles.note} testID="orientation-no-slots">
           {DashboardTexts.NO_ORIENTATION_SLOTS}
         </Text>

@@ -1,5 +1,8 @@
 import { DateTime } from 'luxon';
 
+import { earningHistoryOf } from '../../models/earning';
+import { profileOf } from '../../models/profile';
+
 import {
   ANYTIME_SLOT_ID,
   availabilityBody,
@@ -11,14 +14,17 @@ import {
 import {
   areaTodayOf,
   dollars,
-  earningsSummaryOf,
+  earningsSummaryOf as summaryOfHistory,
   greetingOf,
   hasEarningsCard,
   sectionOf,
-  stageOf,
   statusLinesOf,
   zoneLineOf,
 } from './dashboardRules';
+
+// The screen reads both answers through their models; so do these cases.
+const earningsSummaryOf = (stored: unknown) => summaryOfHistory(earningHistoryOf(stored));
+const stageOf = (profile: unknown) => profileOf(profile).stage;
 
 const earningsBody = (totalCount: number, service = 0, tip = 0) => ({
   data: { totalCount, listResult: { totalServicePayout: service, totalTipPayout: tip } },

@@ -2,35 +2,33 @@
 // service area's today and now.
 import { DateTime } from 'luxon';
 
-import { dataOf, isRecord, numberOf, recordOf, textOf } from '../../api/answers';
+import type { EarningHistory } from '../../models/earning';
+import { WASHER_STAGES } from '../../models/profile';
+import type { Profile, WasherStage } from '../../models/profile';
 
 import { DashboardTexts, StageLines } from './dashboardTexts';
 
 export type DashboardSection =
   'orientation' | 'testOrder' | 'testOrderWait' | 'reviewWait' | 'availability' | null;
 
-/** The washer's stage 1..6, or null for anything else. */
-export function stageOf(profile: unknown): number | null {
-  const stage = numberOf(recordOf(profile).washerStatusId);
-  return stage !== null && Number.isInteger(stage) && stage >= 1 && stage <= 6 ? stage : null;
+export function greetingOf(stage: WasherStage | null): string {
+  return stage === WASHER_STAGES.orientationToBook
+    ? DashboardTexts.WELCOME_FIRST
+    : DashboardTexts.WELCOME_BACK;
 }
 
-export function greetingOf(stage: number | null): string {
-  return stage === 1 ? DashboardTexts.WELCOME_FIRST : DashboardTexts.WELCOME_BACK;
-}
-
-export function sectionOf(stage: number | null): DashboardSection {
+export function sectionOf(stage: WasherStage | null): DashboardSection {
   switch (stage) {
-    case 1:
-    case 2:
+    case WASHER_STAGES.orientationToBook:
+    case WASHER_STAGES.orientationBooked:
       return 'orientation';
-    case 3:
+    case WASHER_STAGES.testOrderToBook:
       return 'testOrder';
-    case 4:
+    case WASHER_STAGES.testOrderInProgress:
       return 'testOrderWait';
-    case 5:
+    case WASHER_STAGES.reviewPending:
       return 'reviewWait';
-    case 6:
+    case WASHER_STAGES.reviewPassed:
       return 'availability';
     default:
       return null;
@@ -44,20 +42,15 @@ export interface EarningsSummary {
   tip: number;
 }
 
-function money(value: unknown): number {
-  const amount = numberOf(value) ?? 0;
-  return Math.round(amount * 100) / 100;
-}
+const cents = (amount: number | null) => Math.round((amount ?? 0) * 100) / 100;
 
-/** The payout-history body: `totalCount` and, inside `listResult`, the two payout totals. */
-export function earningsSummaryOf(body: unknown): EarningsSummary {
-  const data = dataOf(body);
-  if (!isRecord(data)) return { count: null, service: 0, tip: 0 };
-  const totals = recordOf(data.listResult);
+/** The payout history's count and its two payout totals. */
+export function earningsSummaryOf(history: EarningHistory | null): EarningsSummary {
+  if (history === null) return { count: null, service: 0, tip: 0 };
   return {
-    count: numberOf(data.totalCount) ?? 0,
-    service: money(totals.totalServicePayout),
-    tip: money(totals.totalTipPayout),
+    count: history.totalCount,
+    service: cents(history.totalServicePayout),
+    tip: cents(history.totalTipPayout),
   };
 }
 
@@ -71,12 +64,12 @@ export function dollars(amount: number): string {
 
 /** The status box's two lines; empty texts where the stage shows none. */
 export function statusLinesOf(
-  stage: number | null,
+  stage: WasherStage | null,
   summary: EarningsSummary,
 ): readonly [string, string] {
   if (stage === null) return ['', ''];
   // Stage 6 says "Review Passed" only to a washer without completed orders yet.
-  if (stage === 6 && summary.count !== 0) return ['', ''];
+  if (stage === WASHER_STAGES.reviewPassed && summary.count !== 0) return ['', ''];
   return StageLines[stage];
 }
 
@@ -98,26 +91,20 @@ export function areaNowOf(zone: string, now: Date = new Date()): DateTime {
 }
 
 /** The calendar day of the booked orientation on the phone's own clock, or empty. */
-export function bookedDateOf(orientationStartTime: unknown): string {
-  const text = textOf(orientationStartTime);
+export function bookedDateOf(text: string): string {
   if (!text) return '';
   const start = DateTime.fromISO(text);
   return start.isValid ? start.toLocal().toFormat('yyyy-MM-dd') : '';
 }
 
 /** The booked start's time of day on the phone's clock, "HH:mm", or empty. */
-export function bookedTimeOf(orientationStartTime: unknown): string {
-  const text = textOf(orientationStartTime);
+export function bookedTimeOf(text: string): string {
   const start = text ? DateTime.fromISO(text) : null;
   return start?.isValid ? start.toLocal().toFormat('HH:mm') : '';
 }
 
-export function zipCodeOf(profile: unknown): string {
-  return textOf(recordOf(recordOf(profile).addresses).zip_code);
-}
-
-export function isTestOrderLocked(profile: unknown): boolean {
-  return textOf(recordOf(profile).evereeOnboardingStatus) === 'NOT_STARTED';
+export function isTestOrderLocked(profile: Profile): boolean {
+  return profile.evereeOnboardingStatus === 'NOT_STARTED';
 }
 
 export function addDays(date: string, days: number): string {

@@ -1,4 +1,6 @@
 // Texts of the dashboard and the repeating schedule that no other screen shares.
+import type { WasherStage } from '../../models/profile';
+
 export const DashboardTexts = {
   WELCOME_FIRST: 'Welcome, ',
   WELCOME_BACK: 'Welcome Back,',
@@ -73,7 +75,7 @@ export const DashboardTexts = {
 } as const;
 
 /** One line per stage: the status box's two lines. */
-export const StageLines: Record<number, readonly [string, string]> = {
+export const StageLines: Record<WasherStage, readonly [string, string]> = {
   1: ['Onboarding is pending', 'Please update date for Orientation'],
   2: ['Orientation is pending', 'Please update date for Orientation'],
   3: ['Test Order is Pending', 'Please choose date for Test Order'],

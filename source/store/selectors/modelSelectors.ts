@@ -3,6 +3,7 @@
 // answer: the model keeps its identity until the answer changes, and lists are not laid out anew.
 import { earningHistoryOf } from '../../models/earning';
 import { orderDetailsOf, orderPageOf, nextOrdersOf } from '../../models/order';
+import { storedProfileOf } from '../../models/profile';
 import { reviewSummaryOf } from '../../models/review';
 import type { RootState } from '../index';
 
@@ -23,6 +24,7 @@ export function decodedSelector<T>(
 export const modelSelectors = {
   ordersPage: decodedSelector(ordersSelectors.allOrdersListResult, orderPageOf),
   nextOrders: decodedSelector(ordersSelectors.nextOrdersResult, nextOrdersOf),
+  profile: decodedSelector(dashboardSelectors.profileResult, storedProfileOf),
   orderDetails: decodedSelector(dashboardSelectors.orderDetailsResult, orderDetailsOf),
   earningHistory: decodedSelector(earningSelectors.earningHistoryResult, earningHistoryOf),
   reviewSummary: decodedSelector(feedbackSelectors.allFeedBackListResult, reviewSummaryOf),

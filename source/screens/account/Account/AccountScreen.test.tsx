@@ -17,6 +17,7 @@ import {
   washerProfile,
 } from '../../../testing/accountAnswers';
 import { initialChatState } from '../../../chat/appStateReducer';
+import { storedProfileOf } from '../../../models/profile';
 
 import { headerName, legalTarget } from './accountRules';
 
@@ -76,7 +77,7 @@ describe('account rules', () => {
     [{ firstName: 'nora' }, 'Nora '],
     ['', ' '],
   ])('writes the header name of %p as %p', (profile, name) => {
-    expect(headerName(profile)).toBe(name);
+    expect(headerName(storedProfileOf(profile))).toBe(name);
   });
 
   it('opens the legal pages in the browser on Android and in the app elsewhere', () => {

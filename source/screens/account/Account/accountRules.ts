@@ -1,13 +1,12 @@
-import { recordOf, textOf } from '../../../api/answers';
 import { config } from '../../../config';
+import type { Profile } from '../../../models/profile';
 import { routes } from '../../../navigation/routes';
 import { capitalizeFirstLetter } from '../../../utils';
 
 /** "Firstname Lastname" with each first letter upper-cased; a missing name shows as empty. */
-export function headerName(profile: unknown): string {
-  const fields = recordOf(profile);
-  return `${capitalizeFirstLetter(textOf(fields.firstName))} ${capitalizeFirstLetter(
-    textOf(fields.lastName),
+export function headerName(profile: Profile | null): string {
+  return `${capitalizeFirstLetter(profile?.firstName ?? '')} ${capitalizeFirstLetter(
+    profile?.lastName ?? '',
   )}`;
 }
 

@@ -4,7 +4,7 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { ProfileApi } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
-import { recordOf, statusOf, textOf } from '../../../api/answers';
+import { statusOf } from '../../../api/answers';
 import { AppStateContext } from '../../../chat/AppStateContext';
 import { Loader } from '../../../components/Loader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -13,7 +13,8 @@ import { routes } from '../../../navigation/routes';
 import { openUrl } from '../../../platform/linking';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
+import { loginSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors, isAndroid, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
@@ -40,7 +41,7 @@ export function AccountScreen() {
   const dispatch = useAppDispatch();
   const chat = useContext(AppStateContext);
   // A failed fetch stores nothing, so the last profile that arrived stays on show.
-  const profile = recordOf(useAppSelector(dashboardSelectors.profileResult));
+  const profile = useAppSelector(modelSelectors.profile);
   const isWarmingUp = useFirstLoad(WARM_UP_MS);
   const [isLogoutVisible, setIsLogoutVisible] = useState(false);
   const [isLoggingOut, setIsLoggingOut] = useState(false);
@@ -58,7 +59,7 @@ export function AccountScreen() {
       setIsPaymentBusy(false);
       navigation.navigate(routes.TwoFactor, {
         isAccount: true,
-        phoneNumber: textOf(profile.phoneNumber),
+        phoneNumber: profile?.phoneNumber ?? '',
         isDashboard: false,
       });
       dispatch(clearTwoFactor());

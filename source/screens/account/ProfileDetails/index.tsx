@@ -11,7 +11,8 @@ import {
   ProfileApi,
   updateProfileApi,
 } from '../../../api/actions/dashboardActions';
-import { isRecord, statusOf, successMessageOf, textOf } from '../../../api/answers';
+import { statusOf, successMessageOf, textOf } from '../../../api/answers';
+import { profileOf } from '../../../models/profile';
 import { clearSession } from '../../../api/clearSession';
 import { uploadLocationPhoto } from '../../../api/uploadLocationPhoto';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -26,6 +27,7 @@ import { showToast } from '../../../platform/toast';
 import { authTokenRecord } from '../../../records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { accountSelectors, dashboardSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
@@ -50,15 +52,15 @@ const TOAST_AFTER_DIALOG_MS = 100;
 export function ProfileDetailsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector(dashboardSelectors.profileResult);
+  const profile = useAppSelector(modelSelectors.profile);
   const isWarmingUp = useFirstLoad(WARM_UP_MS);
   // Edits hold until the next profile answer, which fills every field again.
   const [edited, setEdited] = useState<{ source: unknown; form: ProfileForm }>(() => ({
     source: profile,
-    form: formFromProfile(isRecord(profile) ? profile : {}, []),
+    form: formFromProfile(profile ?? profileOf({}), []),
   }));
   const form =
-    edited.source === profile || !isRecord(profile)
+    edited.source === profile || profile === null
       ? edited.form
       : formFromProfile(profile, edited.form.photos);
   const [isChanged, setIsChanged] = useState(false);

@@ -1,3 +1,6 @@
+import { profileOf } from '../../../models/profile';
+import type { LocationPhoto } from '../../../models/profile';
+
 import {
   canAddPhoto,
   emptyForm,
@@ -9,6 +12,10 @@ import {
   withoutPhoto,
 } from './profileRules';
 import type { ProfileForm } from './profileRules';
+
+// The screen reads the profile through its model; so do these cases.
+const formOf = (profile: unknown, held: LocationPhoto[]) =>
+  formFromProfile(profileOf(profile), held);
 
 const photo = (id: number, url?: string) => ({ id, key: `k${id}.jpg`, ...(url ? { url } : {}) });
 const valid: ProfileForm = {
@@ -86,16 +93,16 @@ describe('location photos', () => {
   it('takes the profile photos only when the first one has an id', () => {
     const held = [photo(9)];
     const profile = (locationFileIds: unknown) => ({ firstName: 'nora', locationFileIds });
-    expect(formFromProfile(profile([{ id: 4, key: 'a', url: 'u' }]), held).photos).toEqual([
+    expect(formOf(profile([{ id: 4, key: 'a', url: 'u' }]), held).photos).toEqual([
       { id: 4, key: 'a', url: 'u' },
     ]);
-    expect(formFromProfile(profile([]), held).photos).toBe(held);
-    expect(formFromProfile(profile([{ key: 'a' }]), held).photos).toBe(held);
-    expect(formFromProfile(profile(undefined), []).photos).toEqual([]);
+    expect(formOf(profile([]), held).photos).toBe(held);
+    expect(formOf(profile([{ key: 'a' }]), held).photos).toBe(held);
+    expect(formOf(profile(undefined), []).photos).toEqual([]);
   });
 
   it('fills the address and answers from the profile', () => {
-    const form = formFromProfile(
+    const form = formOf(
       {
         phoneNumber: '2025550106',
         addresses: { street1: '1 Main St', city: 'Austin', state: 'TX', zip_code: '73301' },

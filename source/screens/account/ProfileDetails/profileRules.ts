@@ -1,4 +1,4 @@
-import { isRecord, recordOf, textOf } from '../../../api/answers';
+import type { LocationPhoto, Profile } from '../../../models/profile';
 import { AppStrings } from '../../../theme';
 import { isEmptyField, isMinMaxLengthValid, mailformat } from '../../../utils';
 
@@ -7,11 +7,7 @@ export const MAX_PHOTO_BYTES = 2_000_000;
 const NAME_MIN = 2;
 const NAME_MAX = 30;
 
-export interface LocationPhoto {
-  id: unknown;
-  url?: string;
-  key: unknown;
-}
+export type { LocationPhoto };
 
 export interface ProfileForm {
   firstName: string;
@@ -45,36 +41,25 @@ export const emptyForm: ProfileForm = {
   photos: [],
 };
 
-function photoOf(value: unknown): LocationPhoto {
-  const fields = recordOf(value);
-  const url = textOf(fields.url);
-  return { id: fields.id, key: fields.key, ...(url ? { url } : {}) };
-}
-
 /**
  * Every field from the profile. The photo list is replaced only when the profile's first photo
  * has an id; otherwise the photos held so far stay.
  */
-export function formFromProfile(profile: unknown, heldPhotos: LocationPhoto[]): ProfileForm {
-  const fields = recordOf(profile);
-  const address = recordOf(fields.addresses);
-  const files = Array.isArray(fields.locationFileIds) ? fields.locationFileIds : [];
-  const first = files[0];
-  const hasPhotos = isRecord(first) && first.id !== undefined && first.id !== null;
+export function formFromProfile(profile: Profile, heldPhotos: LocationPhoto[]): ProfileForm {
   return {
-    firstName: textOf(fields.firstName),
-    lastName: textOf(fields.lastName),
-    email: textOf(fields.email),
-    phoneNumber: textOf(fields.phoneNumber),
-    street1: textOf(address.street1),
-    street2: textOf(address.street2),
-    city: textOf(address.city),
-    state: textOf(address.state),
-    zipCode: textOf(address.zip_code),
-    havingWasherAndDryer: fields.havingWasherAndDryer !== false,
-    havingInsuredVehicleAndLicense: fields.havingInsuredVehicleAndLicense !== false,
-    selfPickupAndDelivery: fields.selfPickupAndDelivery !== false,
-    photos: hasPhotos ? files.map(photoOf) : heldPhotos,
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    email: profile.email,
+    phoneNumber: profile.phoneNumber,
+    street1: profile.street1,
+    street2: profile.street2,
+    city: profile.city,
+    state: profile.state,
+    zipCode: profile.zipCode,
+    havingWasherAndDryer: profile.havingWasherAndDryer,
+    havingInsuredVehicleAndLicense: profile.havingInsuredVehicleAndLicense,
+    selfPickupAndDelivery: profile.selfPickupAndDelivery,
+    photos: profile.locationPhotos ?? heldPhotos,
   };
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { profileOf } from '../../../models/profile';
 import { routes } from '../../../navigation/routes';
 import * as types from '../../../store/actionTypes';
 import type { FakeAnswer } from '../../../testing/fakeFetch';
@@ -36,18 +37,18 @@ afterEach(() => {
 
 describe('settings bodies', () => {
   it('builds the notification body from the held profile with the toggled switch inverted', () => {
-    expect(notificationBody(settingsFromProfile(washerProfile), 'pushNotificationEnabled')).toEqual(
-      {
-        firstName: 'nora',
-        lastName: 'Quinn',
-        email: 'nora@example.com',
-        notificationSetting: {
-          smsEnabled: false,
-          emailEnabled: true,
-          pushNotificationEnabled: true,
-        },
+    expect(
+      notificationBody(settingsFromProfile(profileOf(washerProfile)), 'pushNotificationEnabled'),
+    ).toEqual({
+      firstName: 'nora',
+      lastName: 'Quinn',
+      email: 'nora@example.com',
+      notificationSetting: {
+        smsEnabled: false,
+        emailEnabled: true,
+        pushNotificationEnabled: true,
       },
-    );
+    });
   });
 });
 

@@ -8,11 +8,11 @@ import {
   updateProfileApi,
   washerActiveApi,
 } from '../../../api/actions/dashboardActions';
-import { isRecord } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { colors, fontSizes, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
@@ -25,13 +25,13 @@ import type { HeldSettings, NotificationSwitch } from './settingsRules';
 export function SettingsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector(dashboardSelectors.profileResult);
+  const profile = useAppSelector(modelSelectors.profile);
   // Toggles since the last profile answer; a new answer shows the server's values again.
   const [toggles, setToggles] = useState<{ source: unknown; values: Partial<HeldSettings> }>({
     source: profile,
     values: {},
   });
-  const base = isRecord(profile) ? settingsFromProfile(profile) : emptySettings;
+  const base = profile ? settingsFromProfile(profile) : emptySettings;
   const held: HeldSettings = toggles.source === profile ? { ...base, ...toggles.values } : base;
 
   useEffect(() => {

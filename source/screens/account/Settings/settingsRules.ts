@@ -1,4 +1,4 @@
-import { recordOf, textOf } from '../../../api/answers';
+import type { Profile } from '../../../models/profile';
 
 export interface HeldSettings {
   firstName: string;
@@ -23,17 +23,15 @@ export const emptySettings: HeldSettings = {
 };
 
 /** Only a true value turns a switch on. */
-export function settingsFromProfile(profile: unknown): HeldSettings {
-  const fields = recordOf(profile);
-  const notifications = recordOf(fields.notificationSetting);
+export function settingsFromProfile(profile: Profile): HeldSettings {
   return {
-    firstName: textOf(fields.firstName),
-    lastName: textOf(fields.lastName),
-    email: textOf(fields.email),
-    isAutoAccept: fields.isAutoAccept === true,
-    pushNotificationEnabled: notifications.pushNotificationEnabled === true,
-    smsEnabled: notifications.smsEnabled === true,
-    emailEnabled: notifications.emailEnabled === true,
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    email: profile.email,
+    isAutoAccept: profile.isAutoAccept,
+    pushNotificationEnabled: profile.pushNotificationEnabled,
+    smsEnabled: profile.smsEnabled,
+    emailEnabled: profile.emailEnabled,
   };
 }
 

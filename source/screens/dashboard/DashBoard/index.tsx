@@ -3,17 +3,19 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { RefreshControl, View } from 'react-native';
 
-import { numberOf, recordOf, statusOf, textOf } from '../../../api/answers';
+import { numberOf, recordOf, statusOf } from '../../../api/answers';
 import { orderDetailsClear } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { AppStateContext } from '../../../chat/AppStateContext';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { WASHER_STAGES } from '../../../models/profile';
 import { routes } from '../../../navigation/routes';
 import type { AppParamList, HomeScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { dashboardSelectors, earningSelectors, loginSelectors } from '../../../store/selectors';
+import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors } from '../../../theme';
 import { AvailabilitySection } from '../AvailabilitySection';
@@ -22,9 +24,7 @@ import {
   greetingOf,
   hasEarningsCard,
   sectionOf,
-  stageOf,
   statusLinesOf,
-  zipCodeOf,
   zoneLineOf,
 } from '../dashboardRules';
 import { NextUpSection } from '../NextUpSection';
@@ -48,10 +48,10 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
   const later = useTimers();
   const load = useDashboardLoad(later);
   const { profile, zone, areaToday } = load;
-  const stage = stageOf(profile);
+  const { stage } = profile;
   const section = sectionOf(stage);
 
-  const earnings = useAppSelector(earningSelectors.earningHistoryResult);
+  const earnings = useAppSelector(modelSelectors.earningHistory);
   const countAnswer = useAppSelector(dashboardSelectors.notificationCountResult);
   const summary = earningsSummaryOf(earnings);
 
@@ -59,10 +59,10 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
   const nextUp = useNextUp(section === 'availability');
   const testOrder = useTestOrder({
     later,
-    isActive: stage === 3,
+    isActive: stage === WASHER_STAGES.testOrderToBook,
     areaToday,
     zone,
-    zipCode: zipCodeOf(profile),
+    zipCode: profile.zipCode,
     setIsLoading: load.setIsLoading,
     requestProfile: load.requestProfile,
   });
@@ -82,7 +82,7 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
       if (status === 200) {
         navigation.navigate(routes.TwoFactor, {
           isAccount: false,
-          phoneNumber: textOf(profile.phoneNumber),
+          phoneNumber: profile.phoneNumber,
           isDashboard: true,
         });
       } else if (status === 500) {
@@ -113,7 +113,7 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
     section === 'orientation'
       ? orientationCardOf(profile.orientationStartTime, profile.orientationEndTime, zone)
       : null;
-  const name = `${textOf(profile.firstName)} ${textOf(profile.lastName)}`;
+  const name = `${profile.firstName} ${profile.lastName}`;
 
   return (
     <ScreenFrame
@@ -177,7 +177,7 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
             state={availability}
             today={areaToday}
             zoneLine={zoneLine}
-            isInhouseWasher={profile.isInhouseWasher === true}
+            isInhouseWasher={profile.isInhouseWasher}
             onRepeat={() => navigation.navigate(routes.RepeatAvailabilty)}
           />
         ) : null}

@@ -4,8 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { DateTime } from 'luxon';
 import { useCallback, useContext, useEffect, useState } from 'react';
 
-import { recordOf, textOf } from '../../../api/answers';
-import type { AnswerRecord } from '../../../api/answers';
+import { recordOf } from '../../../api/answers';
 import { GetChatAccessToken } from '../../../api/actions/accountActions';
 import {
   AllTimeSlotsApi,
@@ -19,19 +18,15 @@ import { EarningHistoryApi } from '../../../api/actions/earningActions';
 import { signedHeaders, watchRequest } from '../../../api/actions/request';
 import { clearOrientationResult, OrientationTimeSlotApi } from '../../../api/actions/signupActions';
 import { Action, AppStateContext } from '../../../chat/AppStateContext';
+import { profileOf } from '../../../models/profile';
+import type { Profile } from '../../../models/profile';
 import { DeepLinkService } from '../../../notifications/DeepLinkService';
 import { joiningDateRecord, loginNavigatorRecord, userProfileRecord } from '../../../records';
 import { useAppDispatch } from '../../../store';
 import { dashboardSelectors, signupSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { zoneOf } from '../../shared/orientationTimes';
-import {
-  areaNowOf,
-  areaTodayOf,
-  bookedDateOf,
-  isTestOrderLocked,
-  zipCodeOf,
-} from '../dashboardRules';
+import { areaNowOf, areaTodayOf, bookedDateOf, isTestOrderLocked } from '../dashboardRules';
 import type { useTimers } from '../useTimers';
 
 export const REFRESH_WAIT_MS = 2000;
@@ -39,7 +34,7 @@ export const REFRESH_WAIT_MS = 2000;
 export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
   const dispatch = useAppDispatch();
   const chat = useContext(AppStateContext);
-  const [profile, setProfile] = useState<AnswerRecord>({});
+  const [profile, setProfile] = useState<Profile>(() => profileOf({}));
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLocked, setIsLocked] = useState(true);
@@ -65,7 +60,7 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
       // A refused profile stores nothing new (or no washer): the loader would stay for good.
       dispatch((_, getState) => {
         const after = dashboardSelectors.profileResult(getState());
-        if (after === before || recordOf(after).userId === undefined) setProfileFailed(true);
+        if (after === before || !profileOf(after).hasWasher) setProfileFailed(true);
       });
     },
     [dispatch],
@@ -93,8 +88,9 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
   // and each answer here starts the slot and zone requests again.
   useStoreResult(dashboardSelectors.profileResult, (answer) => {
     const next = recordOf(answer);
-    setProfile(next);
-    setIsLocked(isTestOrderLocked(next));
+    const washer = profileOf(next);
+    setProfile(washer);
+    setIsLocked(isTestOrderLocked(washer));
     // The chat holder gets the washer just answered for, not the copy stored before: right after
     // a sign-in nothing is stored yet (no unread counts until the chat was opened once), and
     // after a logout the stored copy is the previous washer's (whose channel would be listed).
@@ -104,10 +100,10 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
     });
     void userProfileRecord.save(next).catch(() => undefined);
     DeepLinkService.setUserData(next);
-    const joined = textOf(next.dateOfJoining);
+    const joined = washer.dateOfJoining;
     if (joined) void joiningDateRecord.save(joined).catch(() => undefined);
-    setChosenOrientationDate(bookedDateOf(next.orientationStartTime));
-    const zipCode = zipCodeOf(next);
+    setChosenOrientationDate(bookedDateOf(washer.orientationStartTime));
+    const { zipCode } = washer;
     if (zipCode) {
       void (async () => {
         await watchRequest(

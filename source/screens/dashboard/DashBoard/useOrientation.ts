@@ -20,7 +20,7 @@ import { TOAST_DELAY_MS } from './useAvailability';
 
 interface OrientationInputs {
   later: ReturnType<typeof useTimers>;
-  orientationStartTime: unknown;
+  orientationStartTime: string;
   chosenDate: string;
   setChosenDate: (date: string) => void;
   requestProfile: (withLoader: boolean) => Promise<void>;
