@@ -4,6 +4,8 @@
 // tree shaking is still marked experimental there, and Hermes loads the bundle lazily anyway.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHint } = require('./scripts/metroCompileHint');
+
 function exportPlatforms(argv) {
   const platforms = [];
   argv.forEach((arg, i) => {
@@ -29,28 +31,4 @@ config.transformer.getTransformOptions = async () => ({
 
 module.exports = config;
 
-// The browser build's first bundle asks V8 to compile every function as the script streams in,
-// off the main thread, rather than each module's code on the main thread when it is first run.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-if (isWebExport) {
-  const expoSerializer = config.serializer.customSerializer;
-  const withCompileHint = (module) =>
-    module.path !== '__prelude__'
-      ? module
-      : {
-          ...module,
-          output: module.output.map((output) => ({
-            ...output,
-            data: {
-              ...output.data,
-              code: COMPILE_HINT + output.data.code,
-              lineCount: output.data.lineCount + 1,
-            },
-          })),
-        };
-  config.serializer.customSerializer = Object.assign(
-    (entryPoint, preModules, graph, options) =>
-      expoSerializer(entryPoint, preModules.map(withCompileHint), graph, options),
-    expoSerializer,
-  );
-}
+if (isWebExport) withCompileHint(config);

@@ -46,7 +46,8 @@ export function buildEmptyApp(projectRoot: string, outDir: string): void {
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(nodeModules)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(nodeModules)}];`,
-      'module.exports = config;',
+      // The same compile hint as the app's first bundle (scripts/metroCompileHint.js).
+      `module.exports = require(${JSON.stringify(path.join(projectRoot, 'scripts', 'metroCompileHint.js'))}).withCompileHint(config);`,
       '',
     ].join('\n'),
   );

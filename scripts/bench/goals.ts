@@ -11,9 +11,34 @@ export type Figures = {
   codeScreen: number | null;
 };
 
+/** A figure over the runs: the median with the lowest and highest. */
+export type Spread = { median: number; min: number; max: number };
+
+export function spread(values: number[]): Spread {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return { median: NaN, min: NaN, max: NaN };
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+type Path = { ms: Spread; ratio: Spread };
+
+export type SignedInSummary = {
+  reopenSlowNetwork: Path;
+  reopen: Path;
+  verify: Path;
+  ordersTab: Path;
+  chat: Path;
+};
+
 export const GOALS = {
   fcpRatio: 1.5,
-  applyNowRatio: 2,
+  // Against the empty app given the same compile hint, run by run.
+  applyNowRatio: 1.3,
+  // The signed-in start against the landing's "APPLY NOW" of the same run.
+  reopenRatio: 1.2,
+  verifyMs: 600,
   jsBeforeLandingBytes: 300 * 1024,
   commits: 0,
   // What the first navigation cost with everything in one bundle (median, CPU 4×), measured by
@@ -21,10 +46,19 @@ export const GOALS = {
   navigationMs: Number(process.env.BENCH_NAVIGATION_GOAL_MS ?? 259),
 };
 
-export function judge(app: Figures, empty: Figures): string[] {
+export function judge(
+  app: Figures,
+  empty: Figures,
+  landing: { applyNowRatio: Spread },
+  paths: SignedInSummary,
+): string[] {
   const line = (ok: boolean, text: string) => `${ok ? 'PASS' : 'FAIL'}  ${text}`;
   const fcpRatio = app.fcp / empty.fcp;
-  const applyRatio = app.applyNow / empty.applyNow;
+  const applyRatio = landing.applyNowRatio.median;
+  const within = (x: Spread, show: (n: number) => string) =>
+    `${show(x.median)}, ${show(x.min)}–${show(x.max)}`;
+  const times = (n: number) => `${n.toFixed(2)}×`;
+  const ms = (n: number) => `${Math.round(n)} ms`;
   const lines = [
     line(
       fcpRatio <= GOALS.fcpRatio,
@@ -32,8 +66,21 @@ export function judge(app: Figures, empty: Figures): string[] {
     ),
     line(
       applyRatio <= GOALS.applyNowRatio,
-      `"APPLY NOW" painted ${applyRatio.toFixed(2)}× the empty app (goal ≤ ${GOALS.applyNowRatio}×)`,
+      `"APPLY NOW" painted ${within(landing.applyNowRatio, times)} the empty app with the same compile hint, slow network (goal ≤ ${GOALS.applyNowRatio}×)`,
     ),
+    line(
+      paths.reopenSlowNetwork.ratio.median <= GOALS.reopenRatio,
+      `reopen signed in → dashboard ${within(paths.reopenSlowNetwork.ratio, times)} the landing's "APPLY NOW", CPU 4× + slow network (goal ≤ ${GOALS.reopenRatio}×)`,
+    ),
+    line(
+      paths.reopen.ratio.median <= GOALS.reopenRatio,
+      `reopen signed in → dashboard ${within(paths.reopen.ratio, times)} the landing's "APPLY NOW", CPU 4× (goal ≤ ${GOALS.reopenRatio}×)`,
+    ),
+    line(
+      paths.verify.ms.median <= GOALS.verifyMs,
+      `"Verify" → dashboard ${within(paths.verify.ms, ms)} at CPU 4× (goal ≤ ${GOALS.verifyMs} ms)`,
+    ),
+    `INFO  Orders tab → first card ${within(paths.ordersTab.ms, ms)}, ${times(paths.ordersTab.ratio.median)} the landing; chat → first message ${within(paths.chat.ms, ms)}, ${times(paths.chat.ratio.median)} the landing`,
     line(
       app.jsBeforeLanding <= GOALS.jsBeforeLandingBytes,
       `JS before the landing page ${(app.jsBeforeLanding / 1024).toFixed(0)} KB gzip (goal ≤ 300 KB)`,

@@ -13,12 +13,13 @@ import { chromiumPath } from '../../e2e/harness';
 
 import { jsFiles, splitByPackage } from './bundleSplit';
 import { buildEmptyApp } from './emptyApp';
-import { judge, type Figures } from './goals';
+import { judge, spread, type Figures, type SignedInSummary, type Spread } from './goals';
 import { measureLoad, type LoadFigures } from './measure';
 import { serveBuild } from './serve';
+import { BENCH_WASHER, measureSignedIn, type SignedInFigures } from './signedIn';
 
 const root = path.resolve(__dirname, '..', '..');
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_RATE = 4;
 const SLOW_NETWORK = { bitsPerSecond: 9_000_000, latencyMs: 150 };
 
@@ -72,21 +73,26 @@ async function main() {
   let browser = await launch();
   // On a busy machine the browser now and then goes away mid-run; that load is taken again in a
   // fresh browser rather than losing the whole bench.
-  const load = async (url: string, options: Parameters<typeof measureLoad>[2]) => {
+  const again = async <T>(measure: (b: typeof browser) => Promise<T>): Promise<T> => {
     try {
-      return await measureLoad(browser, url, options);
+      return await measure(browser);
     } catch (error) {
       console.warn(`  a load failed (${(error as Error).message.split('\n')[0]}), taking it again`);
       await browser.close().catch(() => undefined);
       browser = await launch();
-      return measureLoad(browser, url, options);
+      return measure(browser);
     }
   };
+  const load = (url: string, options: Parameters<typeof measureLoad>[2]) =>
+    again((b) => measureLoad(b, url, options));
+  // The chat's first bubble is a message from support, put there once.
+  await app.ops('/chat/messages', { washerId: BENCH_WASHER.userId, text: 'Welcome to Brisko' });
 
   const samples = {
     app: { cpu: [] as LoadFigures[], net: [] as LoadFigures[] },
     empty: { cpu: [] as LoadFigures[], net: [] as LoadFigures[] },
   };
+  const signedIn: SignedInFigures[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const order = run % 2 === 0 ? (['app', 'empty'] as const) : (['empty', 'app'] as const);
@@ -94,6 +100,13 @@ async function main() {
         const url = which === 'app' ? app.url : empty.url;
         samples[which].cpu.push(await load(url, { cpuRate: CPU_RATE, interact: which === 'app' }));
         samples[which].net.push(await load(url, { cpuRate: CPU_RATE, network: SLOW_NETWORK }));
+        if (which === 'app') {
+          signedIn.push(
+            await again((b) =>
+              measureSignedIn(b, app.url, { cpuRate: CPU_RATE, network: SLOW_NETWORK }),
+            ),
+          );
+        }
       }
       process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
     }
@@ -122,6 +135,37 @@ async function main() {
   };
   const a = figures('app');
   const e = figures('empty');
+  // Ratios are taken run by run: each path against the landing page loaded in the same run, the
+  // landing against the empty app of the same run.
+  const perRun = (values: (run: number) => number) =>
+    spread(Array.from({ length: RUNS }, (_, run) => values(run)));
+  const landing = {
+    applyNowRatio: perRun(
+      (r) => samples.app.net[r].targetPainted / samples.empty.net[r].targetPainted,
+    ),
+  };
+  const paths: SignedInSummary = {
+    reopenSlowNetwork: {
+      ms: perRun((r) => signedIn[r].reopenSlowNetworkMs),
+      ratio: perRun((r) => signedIn[r].reopenSlowNetworkMs / samples.app.net[r].targetPainted),
+    },
+    reopen: {
+      ms: perRun((r) => signedIn[r].reopenMs),
+      ratio: perRun((r) => signedIn[r].reopenMs / samples.app.cpu[r].targetPainted),
+    },
+    verify: {
+      ms: perRun((r) => signedIn[r].verifyToDashboardMs),
+      ratio: perRun((r) => signedIn[r].verifyToDashboardMs / samples.app.cpu[r].targetPainted),
+    },
+    ordersTab: {
+      ms: perRun((r) => signedIn[r].ordersTabToCardMs),
+      ratio: perRun((r) => signedIn[r].ordersTabToCardMs / samples.app.cpu[r].targetPainted),
+    },
+    chat: {
+      ms: perRun((r) => signedIn[r].chatOpenMs),
+      ratio: perRun((r) => signedIn[r].chatOpenMs / samples.app.cpu[r].targetPainted),
+    },
+  };
   const appSplit = splitByPackage(appDir);
   const emptySplit = splitByPackage(emptyDir);
   const ratio = (x: number, y: number) => (y > 0 ? (x / y).toFixed(1) : '');
@@ -174,6 +218,46 @@ async function main() {
     ]),
   );
 
+  const range = (x: Spread, show: (n: number) => string) =>
+    `${show(x.median)} (${show(x.min)}–${show(x.max)})`;
+  const times = (n: number) => `${n.toFixed(2)}×`;
+  console.log(
+    `\n"APPLY NOW" against the empty app, run by run: ${range(landing.applyNowRatio, times)}`,
+  );
+  console.log(
+    '\nSigned-in paths, washer (202)555-0106, against the landing\'s "APPLY NOW" of the same run\n',
+  );
+  console.log(
+    table([
+      ['Path', 'Median (min–max)', 'Against "APPLY NOW"'],
+      [
+        'reopen signed in → dashboard painted, CPU 4× + slow network',
+        range(paths.reopenSlowNetwork.ms, ms),
+        range(paths.reopenSlowNetwork.ratio, times),
+      ],
+      [
+        'reopen signed in → dashboard painted, CPU 4×',
+        range(paths.reopen.ms, ms),
+        range(paths.reopen.ratio, times),
+      ],
+      [
+        '"Verify" → dashboard painted, CPU 4×',
+        range(paths.verify.ms, ms),
+        range(paths.verify.ratio, times),
+      ],
+      [
+        'Orders tab → first card painted, CPU 4×',
+        range(paths.ordersTab.ms, ms),
+        range(paths.ordersTab.ratio, times),
+      ],
+      [
+        'chat button → first message painted, CPU 4×',
+        range(paths.chat.ms, ms),
+        range(paths.chat.ratio, times),
+      ],
+    ]),
+  );
+
   console.log('\nWeb build by package (raw bytes from the source maps; gzip share estimated)\n');
   const files = jsFiles(appDir);
   const totalRaw = files.reduce((n, f) => n + f.raw, 0);
@@ -192,7 +276,7 @@ async function main() {
   );
 
   console.log('\nGoals\n');
-  for (const line of judge(a, e)) console.log(line);
+  for (const line of judge(a, e, landing, paths)) console.log(line);
   rmSync(work, { recursive: true, force: true });
 }
 

@@ -1,10 +1,12 @@
 // Serves a web build the way a real host would (gzip on the wire), with the stand-in behind it
 // so the landing page's requests are answered as they are in the journeys.
+import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { OPS_KEY_HEADER } from '../../devservice/ops/access';
 import { buildServer } from '../../devservice/server';
 
 const TYPES: Record<string, string> = {
@@ -29,7 +31,12 @@ function walk(dir: string, base = dir, out = new Map<string, string>()): Map<str
   return out;
 }
 
-export type Served = { url: string; close: () => Promise<void> };
+export type Served = {
+  url: string;
+  /** Calls the stand-in's operations console (`POST /ops…`), e.g. to put a message in a chat. */
+  ops: (opsPath: string, body: unknown) => Promise<void>;
+  close: () => Promise<void>;
+};
 
 export async function serveBuild(distDir: string): Promise<Served> {
   const files = new Map<string, { body: Buffer; type: string }>();
@@ -40,7 +47,8 @@ export async function serveBuild(distDir: string): Promise<Served> {
     });
   }
   const index = files.get('/index.html');
-  const app = buildServer({ demoCode: '1234' });
+  const opsKey = randomBytes(16).toString('hex');
+  const app = buildServer({ demoCode: '1234', opsKey });
   app.addHook('onRequest', async (req, reply) => {
     if (req.method !== 'GET') return;
     const urlPath = decodeURIComponent(req.url.split('?')[0]);
@@ -54,5 +62,14 @@ export async function serveBuild(distDir: string): Promise<Served> {
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+  const url = `http://127.0.0.1:${port}`;
+  const ops = async (opsPath: string, body: unknown) => {
+    const res = await fetch(`${url}/ops${opsPath}`, {
+      method: 'POST',
+      headers: { [OPS_KEY_HEADER]: opsKey, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`ops ${opsPath} answered ${res.status}`);
+  };
+  return { url, ops, close: () => app.close() };
 }
