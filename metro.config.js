@@ -5,6 +5,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHint } = require('./scripts/metroCompileHint');
+const { withoutPaperIconFont } = require('./scripts/metroIcons');
 
 function exportPlatforms(argv) {
   const platforms = [];
@@ -29,6 +30,8 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: isWebExport, inlineRequires: true },
 });
 
+withoutPaperIconFont(config);
+
 module.exports = config;
 
-if (isWebExport) withCompileHint(config);
+if (isWebExport) withCompileHint(config, { chunks: ['laterScreens'] });

@@ -8,7 +8,11 @@ import path from 'node:path';
 
 export const EMPTY_APP_TEXT = 'APPLY NOW';
 
-export function buildEmptyApp(projectRoot: string, outDir: string): void {
+export function buildEmptyApp(
+  projectRoot: string,
+  outDir: string,
+  platform: 'web' | 'android' = 'web',
+): void {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-empty-app-'));
   const nodeModules = path.join(projectRoot, 'node_modules');
   const projectPackage = JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
@@ -61,14 +65,20 @@ export function buildEmptyApp(projectRoot: string, outDir: string): void {
       `const App = () => <Text>${EMPTY_APP_TEXT}</Text>;`,
       '',
       "AppRegistry.registerComponent('bk_washer_app', () => App);",
-      "AppRegistry.runApplication('bk_washer_app', { rootTag: document.getElementById('root') });",
+      // A phone's native host starts the registered component itself.
+      platform === 'web'
+        ? "AppRegistry.runApplication('bk_washer_app', { rootTag: document.getElementById('root') });"
+        : '',
       '',
     ].join('\n'),
   );
 
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
+    platform === 'web'
+      ? ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps']
+      : // The way `npm run bundle:native` builds the app's own.
+        ['expo', 'export', '--platform', platform, '--output-dir', outDir],
     { cwd: dir, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, CI: '1' } },
   );
   if (result.status !== 0) throw new Error('The empty app did not build.');

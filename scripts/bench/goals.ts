@@ -1,4 +1,8 @@
 // What each figure is held against.
+import type { PhoneBundle } from './phoneBundles';
+
+const phoneOf = (bundle: PhoneBundle) => bundle.bytecode + bundle.fonts;
+
 export type Figures = {
   jsBeforeLanding: number;
   jsAll: number;
@@ -39,6 +43,8 @@ export const GOALS = {
   // The signed-in start against the landing's "APPLY NOW" of the same run.
   reopenRatio: 1.2,
   verifyMs: 600,
+  // The Android bytecode with its fonts against the empty app's.
+  phoneRatio: 2.5,
   jsBeforeLandingBytes: 300 * 1024,
   commits: 0,
   // What the first navigation cost with everything in one bundle (median, CPU 4×), measured by
@@ -51,6 +57,7 @@ export function judge(
   empty: Figures,
   landing: { applyNowRatio: Spread },
   paths: SignedInSummary,
+  phone: { app: PhoneBundle; empty: PhoneBundle },
 ): string[] {
   const line = (ok: boolean, text: string) => `${ok ? 'PASS' : 'FAIL'}  ${text}`;
   const fcpRatio = app.fcp / empty.fcp;
@@ -79,6 +86,10 @@ export function judge(
     line(
       paths.verify.ms.median <= GOALS.verifyMs,
       `"Verify" → dashboard ${within(paths.verify.ms, ms)} at CPU 4× (goal ≤ ${GOALS.verifyMs} ms)`,
+    ),
+    line(
+      phoneOf(phone.app) / phoneOf(phone.empty) <= GOALS.phoneRatio,
+      `Android bytecode and fonts ${(phoneOf(phone.app) / 1024 / 1024).toFixed(2)} MB, ${times(phoneOf(phone.app) / phoneOf(phone.empty))} the empty app's ${(phoneOf(phone.empty) / 1024 / 1024).toFixed(2)} MB (goal ≤ ${GOALS.phoneRatio}×)`,
     ),
     `INFO  Orders tab → first card ${within(paths.ordersTab.ms, ms)}, ${times(paths.ordersTab.ratio.median)} the landing; chat → first message ${within(paths.chat.ms, ms)}, ${times(paths.chat.ratio.median)} the landing`,
     line(

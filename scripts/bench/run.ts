@@ -15,6 +15,7 @@ import { jsFiles, splitByPackage } from './bundleSplit';
 import { buildEmptyApp } from './emptyApp';
 import { judge, spread, type Figures, type SignedInSummary, type Spread } from './goals';
 import { measureLoad, type LoadFigures } from './measure';
+import { exportAndroid, phoneBundleOf } from './phoneBundles';
 import { serveBuild } from './serve';
 import { BENCH_WASHER, measureSignedIn, type SignedInFigures } from './signedIn';
 
@@ -275,8 +276,23 @@ async function main() {
     table([['File', 'Raw', 'Gzip'], ...files.map((f) => [f.file, kb(f.raw), kb(f.gzip)])]),
   );
 
+  console.log('\nAndroid bundles (Hermes bytecode, as npm run bundle:native builds them)\n');
+  exportAndroid(root, path.join(work, 'android'));
+  buildEmptyApp(root, path.join(work, 'empty-android'), 'android');
+  const phone = phoneBundleOf(path.join(work, 'android'));
+  const emptyPhone = phoneBundleOf(path.join(work, 'empty-android'));
+  console.log(
+    table([
+      ['', 'Bytecode', 'Fonts', 'Other assets'],
+      ['App', kb(phone.bytecode), kb(phone.fonts), kb(phone.otherAssets)],
+      ['Empty app', kb(emptyPhone.bytecode), kb(emptyPhone.fonts), kb(emptyPhone.otherAssets)],
+    ]),
+  );
+
   console.log('\nGoals\n');
-  for (const line of judge(a, e, landing, paths)) console.log(line);
+  for (const line of judge(a, e, landing, paths, { app: phone, empty: emptyPhone })) {
+    console.log(line);
+  }
   rmSync(work, { recursive: true, force: true });
 }
 

@@ -13,7 +13,8 @@ import type { AppParamList, RootParamList } from './routes';
 
 const Root = createAppStack<RootParamList>();
 
-const BottomTabs = deferredComponent(exportOf(loadSignedInBranch, 'BottomTabs'));
+/** The signed-in branch; on the web its code comes with the later chunk. */
+export const BottomTabs = deferredComponent(exportOf(loadSignedInBranch, 'BottomTabs'));
 
 /**
  * The landing page asks for the other chunks once it has painted, so a first navigation does not

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { DateTime } from 'luxon';
 
 import { earningHistoryOf } from '../../models/earning';
@@ -12,6 +13,7 @@ import {
   toggleSlot,
 } from './availabilityRules';
 import {
+  addDays,
   areaTodayOf,
   dollars,
   earningsSummaryOf as summaryOfHistory,
@@ -93,6 +95,56 @@ describe('the status box, greeting and section of each stage', () => {
     expect(areaTodayOf('', lateEvening)).toBe('2026-05-02');
     expect(areaTodayOf('America/Chicago', lateEvening)).toBe('2026-05-01');
     expect(areaTodayOf('Not/AZone', lateEvening)).toBe('2026-05-02');
+  });
+});
+
+describe('calendar days counted without luxon', () => {
+  const luxonAddDays = (date: string, days: number) => {
+    const day = DateTime.fromISO(date, { zone: 'utc' });
+    return day.isValid ? day.plus({ days }).toFormat('yyyy-MM-dd') : '';
+  };
+
+  it('add days exactly as luxon does, across months, leap days and years', () => {
+    const day = fc
+      .record({
+        year: fc.integer({ min: 1000, max: 9999 }),
+        month: fc.integer({ min: 1, max: 12 }),
+        date: fc.integer({ min: 1, max: 31 }),
+      })
+      .map(
+        ({ year, month, date }) =>
+          `${year}-${String(month).padStart(2, '0')}-${String(date).padStart(2, '0')}`,
+      );
+    fc.assert(
+      fc.property(day, fc.integer({ min: -800, max: 800 }), (date, days) => {
+        expect(addDays(date, days)).toBe(luxonAddDays(date, days));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2027-02-28', 1, '2027-03-01'],
+    ['2026-12-31', 1, '2027-01-01'],
+    ['2026-02-30', 1, ''],
+    ['2026-13-01', 0, ''],
+    ['not a day', 1, ''],
+    ['', 1, ''],
+    ['2026-05-02T10:00', 1, '2026-05-03'],
+  ])('%s plus %i is "%s"', (date, days, expected) => {
+    expect(addDays(date, days)).toBe(expected);
+  });
+
+  it('gives the UTC day of any instant as luxon does', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -30_000_000_000_000, max: 200_000_000_000_000 }), (ms) => {
+        const now = new Date(ms);
+        expect(areaTodayOf('', now)).toBe(
+          DateTime.fromJSDate(now, { zone: 'utc' }).toFormat('yyyy-MM-dd'),
+        );
+      }),
+    );
   });
 });
 

@@ -82,8 +82,20 @@ export function areaZone(zone: string): string {
   return zone && DateTime.local({ zone }).isValid ? zone : 'utc';
 }
 
+// Calendar days in UTC are plain arithmetic. Luxon's first format sets up its locale and number
+// formatters, which on a slow phone held the dashboard's first paint back by a tenth of a second
+// for the day before the area's zone is known and each day of the calendar's month.
+const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAY_MS = 86_400_000;
+
+function utcDayOf(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
 export function areaTodayOf(zone: string, now: Date = new Date()): string {
-  return DateTime.fromJSDate(now, { zone: areaZone(zone) }).toFormat('yyyy-MM-dd');
+  const name = areaZone(zone);
+  if (name === 'utc') return utcDayOf(now.getTime());
+  return DateTime.fromJSDate(now, { zone: name }).toFormat('yyyy-MM-dd');
 }
 
 export function areaNowOf(zone: string, now: Date = new Date()): DateTime {
@@ -108,6 +120,17 @@ export function isTestOrderLocked(profile: Profile): boolean {
 }
 
 export function addDays(date: string, days: number): string {
+  const parts = PLAIN_DAY.exec(date);
+  if (parts && Number.isInteger(days)) {
+    const [year, month, dayOfMonth] = parts.slice(1).map(Number);
+    const start = new Date(0);
+    start.setUTCFullYear(year, month - 1, dayOfMonth);
+    // A day the month does not have (2026-02-30) rolls over in Date; it is no day at all.
+    if (start.getUTCMonth() !== month - 1 || start.getUTCDate() !== dayOfMonth) return '';
+    const next = start.getTime() + days * DAY_MS;
+    const nextYear = new Date(next).getUTCFullYear();
+    if (nextYear >= 1000 && nextYear <= 9999) return utcDayOf(next);
+  }
   const day = DateTime.fromISO(date, { zone: 'utc' });
   return day.isValid ? day.plus({ days }).toFormat('yyyy-MM-dd') : '';
 }
