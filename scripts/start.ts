@@ -7,6 +7,8 @@ import path from 'node:path';
 import { demoWasherLines } from '../devservice/seed';
 import { allowedOriginsSetting, startServer } from '../devservice/server';
 
+import { addLaterChunkPreload } from './webPreload';
+
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const port = Number(process.env.PORT ?? 8080);
@@ -21,6 +23,7 @@ if (process.env.SKIP_BUILD !== '1') {
     console.error('The web build failed; fix it or start with SKIP_BUILD=1 to serve the last one.');
     process.exit(build.status ?? 1);
   }
+  addLaterChunkPreload(dist);
 }
 if (!existsSync(path.join(dist, 'index.html'))) {
   console.warn('No web build in dist/: only the service answers until one is built.');

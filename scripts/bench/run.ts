@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/harness';
+import { addLaterChunkPreload } from '../webPreload';
 
 import { jsFiles, splitByPackage } from './bundleSplit';
 import { buildEmptyApp } from './emptyApp';
@@ -44,6 +45,7 @@ function buildApp(outDir: string): void {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error('The app did not build.');
+  addLaterChunkPreload(outDir);
 }
 
 function pad(text: string, width: number): string {

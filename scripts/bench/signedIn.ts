@@ -86,9 +86,10 @@ async function timePress(page: Page, selector: string, press: () => Promise<void
   return (await page.evaluate('window.__press.end - window.__press.start')) as number;
 }
 
+// Signed in, the chat's long polls and the push stream keep the network busy for good, so the
+// page is given a moment to finish its answers instead of waiting for an idle network.
 async function settle(page: Page) {
-  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1500);
 }
 
 /** Opens the app anew in the context (its storage holds the sign-in) and times the dashboard. */
