@@ -108,7 +108,7 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       }
       assert.ok(target, 'a bookable day in the range');
 
-      await dashboard.pressDay('orientation-calendar', target.date, today.toISODate()!);
+      await dashboard.pressDay('orientation-calendar', target.date);
       await seeShownTestId(phone.page, 'orientation-dialog');
       assert.equal(await dashboard.isDisabled('orientation-dialog-submit'), true, 'nothing chosen');
       const last = target.slots.length - 1;
@@ -209,7 +209,7 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       const date = day.toISODate()!;
       const calendar = 'availability-calendar';
 
-      await dashboard.pressDay(calendar, date, today.toISODate()!);
+      await dashboard.pressDay(calendar, date);
       await seeShownTestId(phone.page, 'availability-slot-dialog');
       assert.equal(await dashboard.isDisabled('set-availability'), true);
       await dashboard.press('availability-slot-3');
@@ -230,7 +230,7 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       );
 
       // The same day again: its slots are chosen already, and saving changes that record.
-      await dashboard.pressDay(calendar, date, today.toISODate()!);
+      await dashboard.pressDay(calendar, date);
       await seeShownTestId(phone.page, 'availability-slot-dialog');
       assert.equal(await dashboard.isDisabled('set-availability'), false, 'its slots are chosen');
       await look(phone, 'dashboard-stage6-reopened');
@@ -250,7 +250,7 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
       );
 
       phone.page.once('dialog', (alert) => void alert.accept());
-      await dashboard.longPressDay(calendar, date, today.toISODate()!);
+      await dashboard.longPressDay(calendar, date);
       await dashboard.see('Availability deleted successfully');
       record = (await readState(app)).availability.find(
         (a) => a.washerId === 106 && a.date === date,
@@ -309,11 +309,7 @@ describe('the stand-in’s clock-sensitive data', () => {
         await dashboard.press('closure-notice-close');
         await dashboard.waitGone('closure-notice');
         await dashboard.press('dropOff-date-field');
-        await dashboard.pressDay(
-          'dropOff-calendar',
-          tomorrow.toISODate()!,
-          areaToday(app).toISODate()!,
-        );
+        await dashboard.pressDay('dropOff-calendar', tomorrow.toISODate()!);
         await seeShownTestId(phone.page, 'closure-text');
         await look(phone, 'dashboard-closure-in-chooser');
         assert.equal(await dashboard.isDisabled('place-test-order'), true);
@@ -333,7 +329,7 @@ describe('the stand-in’s clock-sensitive data', () => {
       '2025550106',
       async (app, phone, dashboard) => {
         const today = areaToday(app).toISODate()!;
-        await dashboard.pressDay('availability-calendar', today, today);
+        await dashboard.pressDay('availability-calendar', today);
         await seeShownTestId(phone.page, 'availability-slot-dialog');
         assert.equal(await dashboard.isDisabled('availability-slot-2'), true, 'starts in 1 h 10');
         assert.equal(await dashboard.isDisabled('availability-slot-3'), false, 'starts in 2 h 11');
@@ -384,7 +380,7 @@ describe('the availability calendar with a full month published', () => {
         const times: number[] = [];
         for (let offset = 3; offset < 8; offset += 1) {
           const date = today.plus({ days: offset }).toISODate()!;
-          await dashboard.pressDay(calendar, date, today.toISODate()!);
+          await dashboard.pressDay(calendar, date);
           await seeShownTestId(phone.page, 'availability-slot-dialog');
           await phone.page.waitForFunction(
             (n) => (window as unknown as { pressTimes: unknown[] }).pressTimes.length >= n,
@@ -398,9 +394,6 @@ describe('the availability calendar with a full month published', () => {
           times.push(last.paint - last.down);
           await dashboard.press('availability-slot-dialog-close');
           await dashboard.waitGone('availability-slot-dialog');
-          if (date.slice(0, 7) !== today.toISODate()!.slice(0, 7)) {
-            await shownTestId(phone.page, `${calendar}.header.previous`).click();
-          }
         }
         await look(phone, 'dashboard-figure-full-month');
         const sorted = [...times].sort((a, b) => a - b);

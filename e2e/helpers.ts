@@ -109,3 +109,33 @@ export async function look(page: Page, name: string): Promise<void> {
   await settle(page);
   await shot(page, name);
 }
+
+/** The month a calendar shows, "YYYY-MM", from its middle day (the ends may be other months'). */
+async function shownMonth(page: Page, calendar: string): Promise<string> {
+  const ids = await shownTestId(
+    page,
+    new RegExp(`^${calendar}\\.day_\\d{4}-\\d{2}-\\d{2}$`),
+  ).evaluateAll((days) => days.map((day) => day.getAttribute('data-testid') ?? ''));
+  return (ids[Math.floor(ids.length / 2)] ?? '').slice(-10, -3);
+}
+
+/**
+ * Turns a month calendar to the month that holds the date, from whichever month it shows: a
+ * calendar opens at its chosen day and stays where the last press left it.
+ */
+export async function showMonthOf(page: Page, calendar: string, date: string): Promise<void> {
+  const target = date.slice(0, 7);
+  const deadline = Date.now() + 15_000;
+  let shown = await shownMonth(page, calendar);
+  while (shown !== target && Date.now() < deadline) {
+    if (shown) {
+      await shownTestId(page, `${calendar}.header.${shown < target ? 'next' : 'previous'}`).click();
+    }
+    const before = shown;
+    while (shown === before && Date.now() < deadline) {
+      await page.waitForTimeout(50);
+      shown = await shownMonth(page, calendar);
+    }
+  }
+  await shownTestId(page, `${calendar}.day_${date}`).waitFor({ timeout: 15_000 });
+}

@@ -90,7 +90,7 @@ function orientationChoice(state: StandInState, zip: string) {
     const day = today.plus({ days: offset });
     const entry = week.find((w) => w.day === day.setLocale('en-US').weekdayLong?.toLowerCase());
     if (entry && entry.slot.length > 0) {
-      return { zone: area.timezone, today, date: day.toISODate() ?? '', slots: entry.slot };
+      return { zone: area.timezone, date: day.toISODate() ?? '', slots: entry.slot };
     }
   }
   throw new Error(`no orientation day within the calendar's range for ${zip}`);
@@ -185,7 +185,7 @@ describe('onboarding in a phone-sized browser', () => {
         await four.waitUntilShown();
         assert.equal(await isDisabled(four.continueButton()), true, 'no date picked yet');
         assert.equal(await four.noOrientationNote().count(), 0);
-        await four.pickDay(choice.today, choice.date);
+        await four.pickDay(choice.date);
         await look(page, 'onboarding-1-step4-calendar');
         await four.continue();
 

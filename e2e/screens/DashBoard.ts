@@ -1,7 +1,7 @@
 // The dashboard as a journey drives it.
 import type { Page } from 'playwright-core';
 
-import { seeShownTestId, seeShownText, shownTestId } from '../helpers';
+import { seeShownTestId, seeShownText, shownTestId, showMonthOf } from '../helpers';
 
 export class DashBoardScreen {
   constructor(private readonly page: Page) {}
@@ -25,16 +25,8 @@ export class DashBoardScreen {
     return shownTestId(this.page, `${calendar}.day_${date}`);
   }
 
-  /** Moves the calendar on to the month that holds the date. */
-  async showMonthOf(calendar: string, date: string, today: string): Promise<void> {
-    if (date.slice(0, 7) !== today.slice(0, 7)) {
-      await shownTestId(this.page, `${calendar}.header.next`).click();
-    }
-    await this.day(calendar, date).waitFor({ timeout: 15_000 });
-  }
-
-  async pressDay(calendar: string, date: string, today: string): Promise<void> {
-    await this.showMonthOf(calendar, date, today);
+  async pressDay(calendar: string, date: string): Promise<void> {
+    await showMonthOf(this.page, calendar, date);
     await this.day(calendar, date).click();
   }
 
@@ -42,8 +34,8 @@ export class DashBoardScreen {
    * A press held for 900 ms. Through the locator, so that it waits until nothing covers the day:
    * a toast over the calendar's last row would take a press aimed at the day's middle.
    */
-  async longPressDay(calendar: string, date: string, today: string): Promise<void> {
-    await this.showMonthOf(calendar, date, today);
+  async longPressDay(calendar: string, date: string): Promise<void> {
+    await showMonthOf(this.page, calendar, date);
     await this.day(calendar, date).click({ delay: 900 });
   }
 

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import { shownTestId } from '../helpers';
+import { shownTestId, showMonthOf } from '../helpers';
 
 export function onBoardingFourScreen(page: Page) {
   const continueButton = () => shownTestId(page, 'onboarding-four-continue');
@@ -10,14 +9,9 @@ export function onBoardingFourScreen(page: Page) {
     continueButton,
     noOrientationNote: () => shownTestId(page, 'no-orientation-note'),
     day: (date: string) => shownTestId(page, `orientation-calendar.day_${date}`),
-    /** Turns to the next month first when the day lies beyond the area's current one. */
-    pickDay: async (today: DateTime, date: string) => {
-      if (DateTime.fromISO(date).month !== today.month) {
-        await shownTestId(page, 'orientation-calendar.header.next').click();
-      }
-      const day = shownTestId(page, `orientation-calendar.day_${date}`);
-      await day.waitFor({ timeout: 15_000 });
-      await day.click();
+    pickDay: async (date: string) => {
+      await showMonthOf(page, 'orientation-calendar', date);
+      await shownTestId(page, `orientation-calendar.day_${date}`).click();
     },
     continue: () => continueButton().click(),
   };
