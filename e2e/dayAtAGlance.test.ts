@@ -80,9 +80,9 @@ describe("a washer's day at a glance", () => {
       const today = DateTime.now().setZone(ZONE).startOf('day');
       const day = (n: number) => today.plus({ days: n }).toISODate()!;
       const calendar = 'availability-calendar';
-      await dashboard.showMonthOf(calendar, day(3), day(0));
+      await dashboard.showMonthOf(calendar, day(3));
       assert.equal(await dashboard.dayCaption(calendar, day(3)), '2 slots\n8+ bags');
-      await dashboard.showMonthOf(calendar, day(1), day(0));
+      await dashboard.showMonthOf(calendar, day(1));
       assert.equal(await dashboard.dayCaption(calendar, day(1)), 'Anytime\n4 bags');
       assert.match(
         (await dashboard.day(calendar, day(1)).getAttribute('aria-label')) ?? '',
@@ -91,7 +91,7 @@ describe("a washer's day at a glance", () => {
       await dashboard.day(calendar, day(1)).scrollIntoViewIfNeeded();
       await look(page, 'glance-2a-calendar');
 
-      await dashboard.pressDay(calendar, day(1), day(0));
+      await dashboard.pressDay(calendar, day(1));
       await shownTestId(page, 'remove-availability-day').waitFor();
       await look(page, 'glance-2b-dialog');
       const asked: string[] = [];

@@ -25,8 +25,12 @@ export class DashBoardScreen {
     return shownTestId(this.page, `${calendar}.day_${date}`);
   }
 
-  async pressDay(calendar: string, date: string): Promise<void> {
+  async showMonthOf(calendar: string, date: string): Promise<void> {
     await showMonthOf(this.page, calendar, date);
+  }
+
+  async pressDay(calendar: string, date: string): Promise<void> {
+    await this.showMonthOf(calendar, date);
     await this.day(calendar, date).click();
   }
 
@@ -35,7 +39,7 @@ export class DashBoardScreen {
    * a toast over the calendar's last row would take a press aimed at the day's middle.
    */
   async longPressDay(calendar: string, date: string): Promise<void> {
-    await showMonthOf(this.page, calendar, date);
+    await this.showMonthOf(calendar, date);
     await this.day(calendar, date).click({ delay: 900 });
   }
 
