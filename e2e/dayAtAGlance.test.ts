@@ -73,6 +73,30 @@ describe("a washer's day at a glance", () => {
     });
   });
 
+  it('Home says when the next orders could not be loaded, and "Try again" brings them', async () => {
+    await signedInJourney(
+      'glance-1-failed-list',
+      FINN.phone,
+      async (_app, { page }) => {
+        const dashboard = new DashBoardScreen(page);
+        await dashboard.waitForContent();
+        await dashboard.see('Your next orders could not be loaded.');
+        await look(page, 'glance-1d-list-failed');
+        await dashboard.press('next-up-retry');
+        await dashboard.nextUpOrder(5003).waitFor({ timeout: 15_000 });
+        assert.equal(await shownTestId(page, 'next-up-failed').count(), 0);
+      },
+      {
+        prepare: async (app) => {
+          await app.ops('POST', '/fail-next', {
+            path: '/laundry/api/orders/upcoming',
+            status: 500,
+          });
+        },
+      },
+    );
+  });
+
   it('a published day shows its slots and capacity, and "Remove this day" removes it', async () => {
     await signedInJourney('glance-2', FINN.phone, async (app, { page }) => {
       const dashboard = new DashBoardScreen(page);

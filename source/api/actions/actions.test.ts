@@ -598,7 +598,7 @@ const rows: Row[] = [
     slice: 'orders',
     field: 'nextOrdersResult',
     keep: 'payload',
-    completes: 'atOnce',
+    completes: 'afterStoring',
   },
   {
     name: 'AcceptDeclineApi',

@@ -4,7 +4,7 @@ import { callTypes } from '../callApi';
 import type { RequestHeaders } from '../callApi';
 import { OrdersApiUrl } from '../endpoints';
 
-import { atOnce, clearing, segment } from './request';
+import { afterStoring, atOnce, clearing, segment } from './request';
 
 export type OrdersListName = 'incoming' | 'upcoming' | 'past';
 
@@ -29,9 +29,10 @@ export const AllOrdersListApi = (
 export const NEXT_ORDERS_LIMIT = 20;
 
 // The orders tab's upcoming request, kept in a field of its own: Home asks for it while the
-// orders tab may be showing another list from the shared field.
+// orders tab may be showing another list from the shared field. Its run ends once the answer is
+// stored, so Home can tell a request that brought nothing.
 export const NextOrdersApi = (headers: RequestHeaders) =>
-  atOnce({
+  afterStoring({
     name: 'NextOrdersApi',
     kind: callTypes.get,
     address: `${OrdersApiUrl.getAllOrders}${segment('upcoming')}`,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, scales } from '../../theme';
 
@@ -12,6 +13,9 @@ export interface NextUpSectionProps {
   today: NextUpOrder[];
   tomorrow: NextUpOrder[];
   isLoaded: boolean;
+  /** Nothing came: a line and a way to ask again, in place of the spinner. */
+  failed: boolean;
+  onRetry: () => void;
   onOpen: (orderId: string) => void;
 }
 
@@ -64,7 +68,14 @@ function Day({
 }
 
 /** Today's and tomorrow's orders with the step each one waits for, above the availability. */
-export function NextUpSection({ today, tomorrow, isLoaded, onOpen }: NextUpSectionProps) {
+export function NextUpSection({
+  today,
+  tomorrow,
+  isLoaded,
+  failed,
+  onRetry,
+  onOpen,
+}: NextUpSectionProps) {
   return (
     <View style={dashboardStyles.section} testID="next-up">
       <Text style={dashboardStyles.sectionTitle} accessibilityRole="header">
@@ -87,6 +98,16 @@ export function NextUpSection({ today, tomorrow, isLoaded, onOpen }: NextUpSecti
             testID="next-up-tomorrow"
           />
         </View>
+      ) : failed ? (
+        <View style={styles.failed} testID="next-up-failed">
+          <Text style={styles.empty}>{DashboardTexts.NEXT_UP_FAILED}</Text>
+          <PrimaryButton
+            buttonText={DashboardTexts.TRY_AGAIN}
+            onPress={onRetry}
+            customstyle={styles.retry}
+            testID="next-up-retry"
+          />
+        </View>
       ) : (
         <View style={styles.loading}>
           <Loader testID="next-up-loader" accessibilityLabel={DashboardTexts.NEXT_UP_LOADING} />
@@ -106,6 +127,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   loading: { minHeight: scales(60), justifyContent: 'center' },
+  failed: { marginTop: scales(10), alignItems: 'center' },
+  retry: { marginTop: scales(8), width: '60%' },
   day: { paddingVertical: scales(6) },
   dayTitle: {
     paddingHorizontal: scales(12, 'width'),

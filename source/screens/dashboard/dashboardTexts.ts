@@ -39,6 +39,7 @@ export const DashboardTexts = {
   NOTHING_TODAY: 'No orders today.',
   NOTHING_TOMORROW: 'No orders tomorrow.',
   NEXT_UP_LOADING: 'Loading your next orders',
+  NEXT_UP_FAILED: 'Your next orders could not be loaded.',
   NEXT_DROP_OFF_BY: 'Drop off by',
   NEXT_MARK_READY_BEFORE: 'Mark ready for pickup before',
   NEXT_ENROUTE: 'On its way to the customer',

@@ -547,6 +547,28 @@ describe('DashBoard next up', () => {
     expect(screen.getByTestId('next-up-order-41')).toHaveTextContent(/Mark ready for pickup/);
   });
 
+  it('says when the list could not be loaded and asks again on "Try again"', async () => {
+    let refuse = true;
+    const world: World = {
+      profile: profileOf(6),
+      upcoming: [upcoming(41, 'Service In Progress')],
+      answer: (r) =>
+        refuse && r.url.includes('/laundry/api/orders/upcoming')
+          ? { status: 500, body: { message: 'down' } }
+          : undefined,
+    };
+    await open(world);
+    expect(screen.getByTestId('next-up-failed')).toHaveTextContent(
+      'Your next orders could not be loaded.Try again',
+    );
+    expect(screen.queryByTestId('next-up-loader')).toBeNull();
+    refuse = false;
+    fireEvent.press(screen.getByTestId('next-up-retry'));
+    await flush();
+    expect(screen.queryByTestId('next-up-failed')).toBeNull();
+    expect(screen.getByTestId('next-up-order-41')).toBeTruthy();
+  });
+
   it.each([1, 3, 5])('is not drawn or asked for in stage %i', async (stage) => {
     const { requests } = await open({ profile: profileOf(stage) });
     expect(screen.queryByTestId('next-up')).toBeNull();

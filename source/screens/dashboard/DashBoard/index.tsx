@@ -169,6 +169,8 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
             today={nextUp.today}
             tomorrow={nextUp.tomorrow}
             isLoaded={nextUp.isLoaded}
+            failed={nextUp.failed}
+            onRetry={nextUp.reload}
             onOpen={openOrder}
           />
         ) : null}

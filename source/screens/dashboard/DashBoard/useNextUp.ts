@@ -11,7 +11,7 @@ import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused'
 import { useAppDispatch } from '../../../store';
 import { ordersSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { nextUpOf } from '../nextUpRules';
+import { isOrderListAnswer, nextUpOf } from '../nextUpRules';
 import type { NextUp } from '../nextUpRules';
 
 /** The push keys that tell of a new or changed order. */
@@ -25,8 +25,17 @@ export function useNextUp(isActive: boolean) {
     isLoaded: false,
   });
 
+  const [failed, setFailed] = useState(false);
+
   const request = useCallback(() => {
-    void signedHeaders().then((headers) => dispatch(NextOrdersApi(headers)));
+    setFailed(false);
+    void (async () => {
+      await dispatch(NextOrdersApi(await signedHeaders()));
+      // A refused or lost request stores no list; without this the section would spin for good.
+      dispatch((_, getState) => {
+        if (!isOrderListAnswer(ordersSelectors.nextOrdersResult(getState()))) setFailed(true);
+      });
+    })();
   }, [dispatch]);
 
   useFocusEffect(
@@ -40,7 +49,7 @@ export function useNextUp(isActive: boolean) {
   useStoreResult(ordersSelectors.nextOrdersResult, (answer) => {
     setNextUp({ ...nextUpOf(nextOrdersOf(answer), Date.now()), isLoaded: true });
   });
-  return { ...nextUp, reload: request };
+  return { ...nextUp, failed: failed && !nextUp.isLoaded, reload: request };
 }
 
 export type NextUpState = ReturnType<typeof useNextUp>;
