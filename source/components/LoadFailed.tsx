@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: scales(16) },
   text: {
     fontSize: fontSizes._16px,
-    color: colors.fadedText,
+    // The faded grey reads below 4.5:1 on the lists' blue-grey background.
+    color: colors._666666,
     textAlign: 'center',
     paddingHorizontal: scales(15, 'width'),
   },

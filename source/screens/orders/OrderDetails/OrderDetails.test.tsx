@@ -168,3 +168,32 @@ describe('OrderDetails', () => {
     expect(rendered.currentRoute()).toBe('Notifications');
   });
 });
+
+describe('OrderDetails of an order that cannot be loaded', () => {
+  it.each([
+    { case: 'a 404', orderId: 42, answer: { status: 404, body: { message: 'gone' } } },
+    { case: 'an answer without an id', orderId: 42, answer: { status: 200, body: { data: {} } } },
+    { case: 'a notification without an order id', orderId: '', answer: null },
+  ])('says so after $case, with a way back and Try again', async ({ orderId, answer }) => {
+    let down = true;
+    const rendered = renderScreen('OrderDetails', {
+      fetch: (request) => (down && answer ? answer : { status: 200, body: { data: details() } }),
+      params: { orderId, orderCompleted: 'past' },
+      below: [{ name: 'OrderScreen' }],
+    });
+    await act(() => jest.advanceTimersByTimeAsync(220));
+    await rendered.settle();
+    expect(screen.getByText('This order is no longer available')).toBeTruthy();
+    expect(screen.queryByText('Customer Name: ')).toBeNull();
+    if (answer) {
+      down = false;
+      fireEvent.press(screen.getByTestId('order-details-failed-retry'));
+      await rendered.settle();
+      expect(screen.getByText('#BR42')).toBeTruthy();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('order-details-failed-other'));
+    await rendered.settle();
+    expect(rendered.currentRoute()).toBe('OrderScreen');
+  });
+});
