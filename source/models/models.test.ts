@@ -2,11 +2,14 @@ import fc from 'fast-check';
 
 import { randomStoredValue } from '../testing/randomAnswers';
 
+import { availabilityListOf, masterSlotsOf } from './availability';
 import { earningHistoryOf } from './earning';
 import { notificationOf, notificationPageOf, readMarkIdOf } from './notification';
 import { nextOrdersOf, orderDetailsOf, orderOf, orderPageOf } from './order';
+import { orientationDaysOf, slotsOf } from './orientationSlot';
 import { profileOf, storedProfileOf, WASHER_STAGES } from './profile';
 import { reviewSummaryOf } from './review';
+import { closureOf, windowsOf } from './testOrderWindow';
 
 /**
  * Where `model` differs in shape from `reference`, a model read from a full record: the same keys
@@ -382,5 +385,79 @@ describe('any stored value decodes to a whole model', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+/** Leaves that are neither text, boolean, finite number nor null (or, where allowed, undefined). */
+function leafFaults(value: unknown, allowUndefined: boolean, at = 'model'): string[] {
+  if (value === undefined) return allowUndefined ? [] : [at];
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return [];
+  if (typeof value === 'number') return Number.isFinite(value) ? [] : [at];
+  if (Array.isArray(value)) {
+    return value.flatMap((item, i) => leafFaults(item, allowUndefined, `${at}[${i}]`));
+  }
+  if (typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, item]) =>
+      leafFaults(item, allowUndefined, `${at}.${key}`),
+    );
+  }
+  return [at];
+}
+
+describe('slot lists decode to plain values whatever is stored', () => {
+  const withoutIds = <T extends { id: unknown }>(list: T[]) =>
+    list.map((item) => ({ ...item, id: null }));
+  it.each([
+    ['master slots', ['id', 'start_time', 'end_time'], masterSlotsOf, false],
+    [
+      'published days',
+      ['date', 'washerAvailabilityId', 'timeSlots', 'capacity', 'id'],
+      availabilityListOf,
+      false,
+    ],
+    ['orientation days', ['day', 'slot', 'id', 'startTime', 'endTime'], orientationDaysOf, false],
+    ['orientation slots', ['id', 'startTime', 'endTime'], slotsOf, false],
+    // Window ids go back to the service as they came.
+    [
+      'test-order windows',
+      ['slots', 'id', 'startTime', 'endTime'],
+      (v: unknown) => withoutIds(windowsOf(v)),
+      false,
+    ],
+    [
+      'closures',
+      [
+        'isWarning',
+        'nonServiceableDaysData',
+        'reasonTitle',
+        'reasonDescription',
+        'startDate',
+        'endDate',
+        'timezone',
+      ],
+      closureOf,
+      true,
+    ],
+  ])('%s', (_name, fields, decode, allowUndefined) => {
+    fc.assert(
+      fc.property(randomStoredValue(fields), (value) => {
+        expect(leafFaults(decode(value), allowUndefined)).toEqual([]);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it("keeps every weekday in its place and reads a day's slots", () => {
+    expect(
+      orientationDaysOf([
+        { day: 'monday', slot: [{ id: 1, startTime: '08:00', endTime: 10 }, 'x'] },
+        null,
+        { day: 3, slot: 'none' },
+      ]),
+    ).toEqual([
+      { day: 'monday', slot: [{ id: 1, startTime: '08:00', endTime: '10' }] },
+      { day: '', slot: [] },
+      { day: '', slot: [] },
+    ]);
   });
 });

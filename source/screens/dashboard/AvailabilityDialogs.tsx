@@ -3,9 +3,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { ModalCard } from '../../components/ModalCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Images } from '../../theme';
+import type { MasterSlot } from '../../models/availability';
 
 import { Capacity, dayDialogTitle, isSlotDisabled, masterSlotLabel } from './availabilityRules';
-import type { MasterSlot } from './availabilityRules';
 import { ChoiceOption } from './ChoiceOption';
 import { dashboardStyles as styles } from './dashboardStyles';
 import { DashboardTexts } from './dashboardTexts';

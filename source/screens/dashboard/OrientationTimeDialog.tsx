@@ -5,7 +5,7 @@ import { ModalCard } from '../../components/ModalCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { AppStrings, Images } from '../../theme';
 import { slotLabel, slotTimes } from '../shared/orientationTimes';
-import type { OrientationSlot } from '../shared/orientationTimes';
+import type { OrientationSlot } from '../../models/orientationSlot';
 
 import { ChoiceOption } from './ChoiceOption';
 import { dashboardStyles as styles } from './dashboardStyles';

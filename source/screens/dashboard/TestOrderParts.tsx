@@ -7,13 +7,13 @@ import { MIN_TOUCH } from '../../components/touch';
 import { Calendar } from '../../platform/calendar';
 import { colors, fontSizes, Images, scales } from '../../theme';
 import { twelveHourTime } from '../shared/orientationTimes';
+import type { Closure, OrderWindow } from '../../models/testOrderWindow';
 
 import { addDays } from './dashboardRules';
 import { dashboardStyles } from './dashboardStyles';
 import { DashboardTexts } from './dashboardTexts';
 import { DialogCross } from './DialogCross';
 import { closureMessage, DROP_OFF_RANGE_DAYS, fullDateOf } from './testOrderRules';
-import type { Closure, OrderWindow } from './testOrderRules';
 
 export function PickDeliverySlotOption({
   window,

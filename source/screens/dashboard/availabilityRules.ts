@@ -1,7 +1,7 @@
 // Publishing one day: which slots can be chosen, what the calendar marks, and the request body.
 import type { DateTime } from 'luxon';
 
-import { isRecord, listOf, numberOf, recordOf, textOf } from '../../api/answers';
+import type { AvailabilityRecord, MasterSlot } from '../../models/availability';
 import type { CalendarProps } from '../../platform/calendar';
 import { colors } from '../../theme';
 import { DateTimeCombineFormat, getMonthName } from '../../utils';
@@ -27,48 +27,6 @@ export const Capacity = [
   { id: 7, bag: '7 bag' },
   { id: 8, bag: '8+ bag' },
 ] as const;
-
-export interface MasterSlot {
-  id: number;
-  start_time: string;
-  end_time: string;
-}
-
-export interface AvailabilityRecord {
-  washerAvailabilityId: number | string;
-  day: string;
-  slotIds: number[];
-  capacity: number | null;
-}
-
-export function masterSlotsOf(value: unknown): MasterSlot[] {
-  return listOf(value).flatMap((entry) => {
-    const id = numberOf(entry.id);
-    return id === null
-      ? []
-      : [{ id, start_time: textOf(entry.start_time), end_time: textOf(entry.end_time) }];
-  });
-}
-
-export function availabilityListOf(value: unknown): AvailabilityRecord[] {
-  return listOf(value).flatMap((entry) => {
-    const day = textOf(entry.date).split('T')[0];
-    const id = entry.washerAvailabilityId;
-    if (!day || (typeof id !== 'number' && typeof id !== 'string')) return [];
-    const slots = Array.isArray(entry.timeSlots) ? entry.timeSlots : [];
-    return [
-      {
-        washerAvailabilityId: id,
-        day,
-        slotIds: slots.flatMap((slot) => {
-          const slotId = isRecord(slot) ? numberOf(slot.id) : null;
-          return slotId === null ? [] : [slotId];
-        }),
-        capacity: numberOf(entry.capacity),
-      },
-    ];
-  });
-}
 
 export function recordForDay(list: AvailabilityRecord[], day: string) {
   return list.find((record) => record.day === day);
@@ -175,8 +133,4 @@ const todayStyle = {
 
 export function capacityOf(record: AvailabilityRecord | undefined): number | null {
   return record?.capacity ?? null;
-}
-
-export function washerAvailabilityIdOf(record: unknown) {
-  return recordOf(record).washerAvailabilityId;
 }

@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 
+import { closureOf } from '../../models/testOrderWindow';
+
 import {
   closureMessage,
-  closureOf,
   daysApart,
   fullDateOf,
   initialTestOrderDates,

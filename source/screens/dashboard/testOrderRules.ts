@@ -1,7 +1,7 @@
 // The test order: its dates, which offered windows can be shown, the closure message and the body.
 import { DateTime } from 'luxon';
 
-import { isRecord, listOf, payloadOf, recordOf, textOf } from '../../api/answers';
+import type { Closure, OrderWindow } from '../../models/testOrderWindow';
 import { slotDateTime } from '../shared/orientationTimes';
 import { FULL_MONTH_NAMES } from '../../utils/dates';
 
@@ -12,56 +12,14 @@ export const DROP_OFF_RANGE_DAYS = 14;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 
-export interface OrderWindow {
-  id: unknown;
-  startTime: string;
-  endTime: string;
-}
-
 export interface ChosenWindow {
   date: string;
   startTime: string;
   endTime: string;
 }
 
-export interface Closure {
-  reasonTitle?: string;
-  reasonDescription?: string;
-  startDate?: string;
-  endDate?: string;
-  timezone?: string;
-}
-
 export function initialTestOrderDates(today: string) {
   return { dropOff: addDays(today, 1), pickup: addDays(today, 2) };
-}
-
-/** The slot-list answer as stored: its payload, or a whole answer. */
-function slotAnswer(value: unknown) {
-  return isRecord(value) && 'slots' in value ? value : payloadOf(value);
-}
-
-export function windowsOf(value: unknown): OrderWindow[] {
-  return listOf(slotAnswer(value), 'slots').map((slot) => ({
-    id: slot.id,
-    startTime: textOf(slot.startTime),
-    endTime: textOf(slot.endTime),
-  }));
-}
-
-export function closureOf(value: unknown): Closure | null {
-  const answer = slotAnswer(value);
-  if (answer.isWarning !== true) return null;
-  const days = recordOf(answer.nonServiceableDaysData);
-  // Each field read as text; an unreadable one counts as missing, so the pickup closure's fills in.
-  const field = (name: keyof Closure) => textOf(days[name]) || undefined;
-  return {
-    reasonTitle: field('reasonTitle'),
-    reasonDescription: field('reasonDescription'),
-    startDate: field('startDate'),
-    endDate: field('endDate'),
-    timezone: field('timezone'),
-  };
 }
 
 /** A wall-clock time on the phone's own clock. */

@@ -13,13 +13,10 @@ import { routes } from '../../navigation/routes';
 import { userStepRecord } from '../../records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { dashboardSelectors, signupSelectors } from '../../store/selectors';
+import { modelSelectors } from '../../store/selectors/modelSelectors';
 import { AppStrings, colors, fontSizes, scales } from '../../theme';
-import {
-  orientationWeekdays,
-  serviceAreaToday,
-  slotsOfDate,
-  zoneOf,
-} from '../shared/orientationTimes';
+import { zoneOf } from '../../models/orientationSlot';
+import { orientationWeekdays, serviceAreaToday, slotsOfDate } from '../shared/orientationTimes';
 
 import { OnboardingStepper } from './OnboardingStepper';
 import { onboardingStyles } from './onboardingStyles';
@@ -33,6 +30,7 @@ async function readStepOneZip(): Promise<string> {
 export function OnBoardingFourScreen({ navigation }: LoginScreenProps<'OnBoardingFour'>) {
   const dispatch = useAppDispatch();
   const slotList = useAppSelector(signupSelectors.orientationTimeSlotResult);
+  const days = useAppSelector(modelSelectors.orientationDays);
   const timeZoneResult = useAppSelector(dashboardSelectors.timeZoneZipCodeResult);
 
   const [pickedDate, setPickedDate] = useState('');
@@ -62,7 +60,7 @@ export function OnBoardingFourScreen({ navigation }: LoginScreenProps<'OnBoardin
   }, [dispatch, zipCode]);
 
   const earliestDate = useMemo(() => serviceAreaToday(zoneOf(timeZoneResult)), [timeZoneResult]);
-  const weekdays = useMemo(() => orientationWeekdays(slotList), [slotList]);
+  const weekdays = useMemo(() => orientationWeekdays(days), [days]);
 
   // The area's today can move the range after a day was picked; a day no longer offered is dropped.
   const selectedDate = useMemo(() => {
@@ -77,9 +75,9 @@ export function OnBoardingFourScreen({ navigation }: LoginScreenProps<'OnBoardin
 
   useEffect(() => {
     if (Array.isArray(slotList) && slotList.length > 0) {
-      dispatch(GetAllSlots(slotsOfDate(slotList, selectedDate)));
+      dispatch(GetAllSlots(slotsOfDate(days, selectedDate)));
     }
-  }, [dispatch, slotList, selectedDate]);
+  }, [dispatch, slotList, days, selectedDate]);
 
   const hasNoOrientation = areSlotsLoaded && !weekdays.some((weekday) => weekday > 0);
 

@@ -1,7 +1,7 @@
 import type { AddressRecord, EligibilityRecord, UserRecord } from '../../records';
 import { refactorMobile } from '../../utils';
 import { slotTimes } from '../shared/orientationTimes';
-import type { OrientationSlot } from '../shared/orientationTimes';
+import type { OrientationSlot } from '../../models/orientationSlot';
 
 export interface SignUpInput {
   user: Partial<UserRecord> | null;

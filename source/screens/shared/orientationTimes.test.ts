@@ -1,3 +1,5 @@
+import { orientationDaysOf } from '../../models/orientationSlot';
+
 import {
   orientationDateHeading,
   orientationWeekdays,
@@ -63,11 +65,11 @@ describe('slot labels', () => {
 });
 
 describe('slots of the chosen day', () => {
-  const list = [
+  const list = orientationDaysOf([
     { day: 'monday', slot: [{ id: 1, startTime: '08:00', endTime: '10:00' }] },
     { day: 'thursday', slot: [{ id: 2, startTime: '14:00', endTime: '16:00' }] },
     { day: 'Friday', slot: [{ id: 3, startTime: '14:00', endTime: '16:00' }] },
-  ];
+  ]);
 
   it('matches the weekday by its three-letter start', () => {
     expect(slotsOfDate(list, '2024-05-06')).toEqual(list[0].slot); // a Monday
@@ -82,7 +84,7 @@ describe('slots of the chosen day', () => {
 
   it('turns day names into ISO weekday numbers', () => {
     expect(orientationWeekdays(list)).toEqual([1, 4, 0]);
-    expect(orientationWeekdays('')).toEqual([]);
+    expect(orientationWeekdays(orientationDaysOf(''))).toEqual([]);
   });
 });
 

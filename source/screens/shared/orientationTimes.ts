@@ -1,26 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { listOf, textOf } from '../../api/answers';
+import type { OrientationDay, OrientationSlot } from '../../models/orientationSlot';
 import { getDayIndex, getMonthName, getTodayDay } from '../../utils';
-
-/** One orientation slot as the server lists it; times of day are "HH:mm", 24-hour. */
-export interface OrientationSlot {
-  id: number | string;
-  startTime: string;
-  endTime: string;
-}
-
-/** One weekday of the orientation slot list. */
-export interface OrientationDay {
-  day: string;
-  slot: OrientationSlot[];
-}
-
-/** The zone name of a time-zone answer, when it has one. */
-export function zoneOf(result: unknown): string {
-  const zone = (result as { timezone?: unknown } | null | undefined)?.timezone;
-  return typeof zone === 'string' ? zone : '';
-}
 
 // Explicit offset token: toISO() would write "Z" for UTC areas, and the server expects ±hh:mm.
 const SENT_FORMAT = "yyyy-MM-dd'T'HH:mm:ssZZ";
@@ -92,25 +73,19 @@ function calendarDay(date: string): DateTime | null {
 }
 
 /** The ISO weekday numbers (Monday 1 to Sunday 7) that have slots; unknown names give 0. */
-export function orientationWeekdays(list: unknown): number[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((entry: Partial<OrientationDay>) =>
-    getDayIndex(typeof entry?.day === 'string' ? entry.day : ''),
-  );
+export function orientationWeekdays(list: OrientationDay[]): number[] {
+  return list.map((entry) => getDayIndex(entry.day));
 }
 
 /**
  * The slots of the chosen day: the first entry whose name begins with the day's three-letter
  * weekday ("mon" for "monday"); an empty list without a date or without such an entry.
  */
-export function slotsOfDate(list: unknown, date: string): OrientationSlot[] {
+export function slotsOfDate(list: OrientationDay[], date: string): OrientationSlot[] {
   const day = calendarDay(date);
-  if (!day || !Array.isArray(list)) return [];
+  if (!day) return [];
   const prefix = getTodayDay(day.weekday % 7);
-  const entry = list.find(
-    (item: Partial<OrientationDay>) => typeof item?.day === 'string' && item.day.startsWith(prefix),
-  ) as Partial<OrientationDay> | undefined;
-  return Array.isArray(entry?.slot) ? entry.slot : [];
+  return list.find((item) => item.day.startsWith(prefix))?.slot ?? [];
 }
 
 /** "2024-03-05" → "March 5, 2024", with the app's own month labels. */
@@ -118,13 +93,4 @@ export function orientationDateHeading(date: string): string {
   const day = calendarDay(date);
   if (!day) return date ?? '';
   return `${getMonthName(day.month - 1)} ${day.day}, ${day.year}`;
-}
-
-/** The slots of a stored list, each field read as the type the screens draw it in. */
-export function slotsOf(list: unknown): OrientationSlot[] {
-  return listOf(list).map((slot) => ({
-    id: typeof slot.id === 'number' || typeof slot.id === 'string' ? slot.id : '',
-    startTime: textOf(slot.startTime),
-    endTime: textOf(slot.endTime),
-  }));
 }

@@ -3,11 +3,18 @@
 // answer: the model keeps its identity until the answer changes, and lists are not laid out anew.
 import { earningHistoryOf } from '../../models/earning';
 import { orderDetailsOf, orderPageOf, nextOrdersOf } from '../../models/order';
+import { orientationDaysOf } from '../../models/orientationSlot';
 import { storedProfileOf } from '../../models/profile';
 import { reviewSummaryOf } from '../../models/review';
 import type { RootState } from '../index';
 
-import { dashboardSelectors, earningSelectors, feedbackSelectors, ordersSelectors } from './index';
+import {
+  dashboardSelectors,
+  earningSelectors,
+  feedbackSelectors,
+  ordersSelectors,
+  signupSelectors,
+} from './index';
 
 export function decodedSelector<T>(
   select: (state: RootState) => unknown,
@@ -24,6 +31,7 @@ export function decodedSelector<T>(
 export const modelSelectors = {
   ordersPage: decodedSelector(ordersSelectors.allOrdersListResult, orderPageOf),
   nextOrders: decodedSelector(ordersSelectors.nextOrdersResult, nextOrdersOf),
+  orientationDays: decodedSelector(signupSelectors.orientationTimeSlotResult, orientationDaysOf),
   profile: decodedSelector(dashboardSelectors.profileResult, storedProfileOf),
   orderDetails: decodedSelector(dashboardSelectors.orderDetailsResult, orderDetailsOf),
   earningHistory: decodedSelector(earningSelectors.earningHistoryResult, earningHistoryOf),

@@ -19,13 +19,12 @@ import { dashboardSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import {
   availabilityBody,
-  availabilityListOf,
   availabilityMarks,
-  masterSlotsOf,
   recordForDay,
   toggleSlot,
 } from '../availabilityRules';
 import { DashboardTexts } from '../dashboardTexts';
+import { availabilityListOf, masterSlotsOf } from '../../../models/availability';
 import type { useTimers } from '../useTimers';
 
 export const TOAST_DELAY_MS = 300;

@@ -25,7 +25,7 @@ import { joiningDateRecord, loginNavigatorRecord, userProfileRecord } from '../.
 import { useAppDispatch } from '../../../store';
 import { dashboardSelectors, signupSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { zoneOf } from '../../shared/orientationTimes';
+import { zoneOf } from '../../../models/orientationSlot';
 import { areaNowOf, areaTodayOf, bookedDateOf, isTestOrderLocked } from '../dashboardRules';
 import type { useTimers } from '../useTimers';
 

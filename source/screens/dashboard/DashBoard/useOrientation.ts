@@ -11,8 +11,10 @@ import { clearOrientationResult, GetAllSlots } from '../../../api/actions/signup
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors, signupSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { orientationWeekdays, slotsOf, slotsOfDate } from '../../shared/orientationTimes';
+import { orientationDaysOf, slotsOf } from '../../../models/orientationSlot';
+import { orientationWeekdays, slotsOfDate } from '../../shared/orientationTimes';
 import { bookedDateOf, bookedTimeOf } from '../dashboardRules';
 import type { useTimers } from '../useTimers';
 
@@ -38,6 +40,7 @@ export function useOrientation({
 }: OrientationInputs) {
   const dispatch = useAppDispatch();
   const slotList = useAppSelector(signupSelectors.orientationTimeSlotResult);
+  const days = useAppSelector(modelSelectors.orientationDays);
   const slotsAnswer = useAppSelector(signupSelectors.getSlotsResult);
   // The day's slots arrive as the server listed them: read each one, so a slot without times
   // cannot break the time chooser.
@@ -49,7 +52,7 @@ export function useOrientation({
   // While the list reloads, the calendar keeps the weekdays of the last answer, and the note that
   // there are none waits for an answer that says so.
   const weekdays = useMemo(
-    () => orientationWeekdays(answeredSlots ?? slotList),
+    () => orientationWeekdays(orientationDaysOf(answeredSlots ?? slotList)),
     [answeredSlots, slotList],
   );
   const bookedDate = bookedDateOf(orientationStartTime);
@@ -58,9 +61,9 @@ export function useOrientation({
 
   useEffect(() => {
     if (Array.isArray(slotList) && slotList.length > 0) {
-      dispatch(GetAllSlots(slotsOfDate(slotList, chosenDate)));
+      dispatch(GetAllSlots(slotsOfDate(days, chosenDate)));
     }
-  }, [dispatch, slotList, chosenDate]);
+  }, [dispatch, slotList, days, chosenDate]);
 
   const submit = useCallback(
     async (times: { startTime: string; endTime: string }) => {

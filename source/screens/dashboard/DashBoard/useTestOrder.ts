@@ -20,16 +20,16 @@ import { AppStrings } from '../../../theme';
 import { addDays } from '../dashboardRules';
 import {
   chosenFrom,
-  closureOf,
   dropOffInstantOf,
   initialTestOrderDates,
   slotQuery,
   testOrderBody,
   visibleDropOffWindows,
   visiblePickupWindows,
-  windowsOf,
 } from '../testOrderRules';
-import type { ChosenWindow, Closure } from '../testOrderRules';
+import type { ChosenWindow } from '../testOrderRules';
+import { closureOf, windowsOf } from '../../../models/testOrderWindow';
+import type { Closure } from '../../../models/testOrderWindow';
 import type { useTimers } from '../useTimers';
 
 import { TOAST_DELAY_MS } from './useAvailability';

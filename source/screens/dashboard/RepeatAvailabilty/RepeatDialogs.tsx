@@ -4,7 +4,7 @@ import { ModalCard } from '../../../components/ModalCard';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { Images } from '../../../theme';
 import { Capacity, masterSlotLabel } from '../availabilityRules';
-import type { MasterSlot } from '../availabilityRules';
+import type { MasterSlot } from '../../../models/availability';
 import { ChoiceOption } from '../ChoiceOption';
 import { dashboardStyles as styles } from '../dashboardStyles';
 import { DashboardTexts } from '../dashboardTexts';

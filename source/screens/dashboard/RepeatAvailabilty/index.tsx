@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors, fontSizes, scales } from '../../../theme';
-import { masterSlotsOf } from '../availabilityRules';
+import { masterSlotsOf } from '../../../models/availability';
 import { dashboardStyles } from '../dashboardStyles';
 import { DashboardTexts } from '../dashboardTexts';
 import { bulkBody, REPEAT_RANGE_DAYS } from '../repeatRules';

@@ -5,7 +5,7 @@ import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { OnboardingStepper } from '../OnboardingStepper';
 import { onboardingStyles } from '../onboardingStyles';
 import { orientationDateHeading, slotLabel } from '../../shared/orientationTimes';
-import type { OrientationSlot } from '../../shared/orientationTimes';
+import type { OrientationSlot } from '../../../models/orientationSlot';
 
 import { sameId } from './orientationPageRules';
 

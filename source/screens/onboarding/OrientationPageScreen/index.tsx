@@ -24,8 +24,8 @@ import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings } from '../../../theme';
 import { onboardingStyles } from '../onboardingStyles';
 import { onboardingTexts } from '../onboardingTexts';
-import { slotsOf, zoneOf } from '../../shared/orientationTimes';
-import type { OrientationSlot } from '../../shared/orientationTimes';
+import { slotsOf, zoneOf } from '../../../models/orientationSlot';
+import type { OrientationSlot } from '../../../models/orientationSlot';
 import { buildSignUpBody } from '../signUpBody';
 
 import { firstMissingStep, refusalMessage } from './orientationPageRules';

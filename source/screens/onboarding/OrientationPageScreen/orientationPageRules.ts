@@ -1,7 +1,7 @@
 import { statusOf } from '../../../api/answers';
 import { AppStrings } from '../../../theme';
 import { onboardingTexts } from '../onboardingTexts';
-import type { OrientationSlot } from '../../shared/orientationTimes';
+import type { OrientationSlot } from '../../../models/orientationSlot';
 
 /** The toast each refusal of the application gets; statuses not listed leave the screen waiting. */
 const REFUSALS: Record<number, string> = {
