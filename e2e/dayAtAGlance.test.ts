@@ -82,7 +82,7 @@ describe("a washer's day at a glance", () => {
         await dashboard.waitForContent();
         await dashboard.see('Your next orders could not be loaded.');
         await look(page, 'glance-1d-list-failed');
-        await dashboard.press('next-up-retry');
+        await dashboard.press('next-up-failed-retry');
         await dashboard.nextUpOrder(5003).waitFor({ timeout: 15_000 });
         assert.equal(await shownTestId(page, 'next-up-failed').count(), 0);
       },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, scales } from '../../theme';
 
@@ -99,15 +99,11 @@ export function NextUpSection({
           />
         </View>
       ) : failed ? (
-        <View style={styles.failed} testID="next-up-failed">
-          <Text style={styles.empty}>{DashboardTexts.NEXT_UP_FAILED}</Text>
-          <PrimaryButton
-            buttonText={DashboardTexts.TRY_AGAIN}
-            onPress={onRetry}
-            customstyle={styles.retry}
-            testID="next-up-retry"
-          />
-        </View>
+        <LoadFailed
+          message={DashboardTexts.NEXT_UP_FAILED}
+          onRetry={onRetry}
+          testID="next-up-failed"
+        />
       ) : (
         <View style={styles.loading}>
           <Loader testID="next-up-loader" accessibilityLabel={DashboardTexts.NEXT_UP_LOADING} />
@@ -127,8 +123,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   loading: { minHeight: scales(60), justifyContent: 'center' },
-  failed: { marginTop: scales(10), alignItems: 'center' },
-  retry: { marginTop: scales(8), width: '60%' },
   day: { paddingVertical: scales(6) },
   dayTitle: {
     paddingHorizontal: scales(12, 'width'),

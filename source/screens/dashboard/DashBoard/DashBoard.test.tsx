@@ -563,7 +563,7 @@ describe('DashBoard next up', () => {
     );
     expect(screen.queryByTestId('next-up-loader')).toBeNull();
     refuse = false;
-    fireEvent.press(screen.getByTestId('next-up-retry'));
+    fireEvent.press(screen.getByTestId('next-up-failed-retry'));
     await flush();
     expect(screen.queryByTestId('next-up-failed')).toBeNull();
     expect(screen.getByTestId('next-up-order-41')).toBeTruthy();

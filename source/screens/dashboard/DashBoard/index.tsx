@@ -166,9 +166,9 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
         ) : null}
         {section === 'availability' ? (
           <NextUpSection
-            today={nextUp.today}
-            tomorrow={nextUp.tomorrow}
-            isLoaded={nextUp.isLoaded}
+            today={nextUp.nextUp?.today ?? []}
+            tomorrow={nextUp.nextUp?.tomorrow ?? []}
+            isLoaded={nextUp.nextUp !== null}
             failed={nextUp.failed}
             onRetry={nextUp.reload}
             onOpen={openOrder}

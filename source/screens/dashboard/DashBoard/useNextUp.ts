@@ -1,42 +1,32 @@
 // Stage 6: today's and tomorrow's orders on Home, asked on every focus and again whenever a push
 // about orders arrives while Home is in front.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { NextOrdersApi } from '../../../api/actions/ordersActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { nextOrdersOf } from '../../../models/order';
 import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
-import { useAppDispatch } from '../../../store';
 import { ordersSelectors } from '../../../store/selectors';
-import { useStoreResult } from '../../../store/useStoreResult';
+import { useLoad } from '../../../store/useLoad';
 import { isOrderListAnswer, nextUpOf } from '../nextUpRules';
 import type { NextUp } from '../nextUpRules';
 
 /** The push keys that tell of a new or changed order. */
 export const ORDER_PUSH_KEYS = [NOTIFICATION_KEYS.orders, NOTIFICATION_KEYS.orderDetail] as const;
 
-export function useNextUp(isActive: boolean) {
-  const dispatch = useAppDispatch();
-  const [nextUp, setNextUp] = useState<NextUp & { isLoaded: boolean }>({
-    today: [],
-    tomorrow: [],
-    isLoaded: false,
-  });
+// The days are read when the answer arrives; a Home left open past midnight re-reads on focus.
+const readNextUp = (answer: unknown): NextUp | null =>
+  isOrderListAnswer(answer) ? nextUpOf(nextOrdersOf(answer), Date.now()) : null;
 
-  const [failed, setFailed] = useState(false);
+export function useNextUp(isActive: boolean) {
+  const list = useLoad({ select: ordersSelectors.nextOrdersResult, read: readNextUp });
+  const { load } = list;
 
   const request = useCallback(() => {
-    setFailed(false);
-    void (async () => {
-      await dispatch(NextOrdersApi(await signedHeaders()));
-      // A refused or lost request stores no list; without this the section would spin for good.
-      dispatch((_, getState) => {
-        if (!isOrderListAnswer(ordersSelectors.nextOrdersResult(getState()))) setFailed(true);
-      });
-    })();
-  }, [dispatch]);
+    load(async () => NextOrdersApi(await signedHeaders()));
+  }, [load]);
 
   useFocusEffect(
     useCallback(() => {
@@ -45,11 +35,12 @@ export function useNextUp(isActive: boolean) {
   );
   usePushWhileFocused(ORDER_PUSH_KEYS, request, isActive);
 
-  // The days are read when the answer arrives; a Home left open past midnight re-reads on focus.
-  useStoreResult(ordersSelectors.nextOrdersResult, (answer) => {
-    setNextUp({ ...nextUpOf(nextOrdersOf(answer), Date.now()), isLoaded: true });
-  });
-  return { ...nextUp, failed: failed && !nextUp.isLoaded, reload: request };
+  // A list already shown stays while a newer one is asked for, and when that one fails.
+  return {
+    nextUp: list.value,
+    failed: list.value === null && list.phase === 'failed',
+    reload: request,
+  };
 }
 
 export type NextUpState = ReturnType<typeof useNextUp>;
