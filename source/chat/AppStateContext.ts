@@ -21,13 +21,26 @@ export const Action = {
 
 export type ActionType = (typeof Action)[keyof typeof Action];
 
-export interface ChatAction {
-  type: ActionType | string;
-  payload?: Record<string, unknown>;
-}
-
 /** A scalar-valued record, as PubNub keeps channel metadata. */
 export type ChatRecord = Record<string, unknown>;
+
+/** Every action the holder takes, each with its own payload: a misspelt one does not compile. */
+export type ChatAction =
+  | { type: typeof Action.UPDATE_PROFILE_STATE; payload: { profileData: ChatRecord } }
+  | { type: typeof Action.SUBSCRIBE_CHANNEL }
+  | { type: typeof Action.UNSUBSCRIBE_CHANNEL }
+  /** A live message event as PubNub delivered it. */
+  | { type: typeof Action.ADD_MESSAGE; payload: ChatRecord }
+  | {
+      type: typeof Action.FETCH_MESSAGES;
+      payload: { messages: ChatRecord[]; isLoading: boolean; error?: string | null };
+    }
+  | { type: typeof Action.SEND_MESSAGE; payload: { text: string; isImage: boolean } }
+  | { type: typeof Action.UPDATE_LAST_READ; payload: { time: string | number } }
+  | { type: typeof Action.GET_UNREAD_COUNT; payload: { unreadCount: number } }
+  | { type: typeof Action.CLEAR_STATE; payload: { isChatInOpenState: boolean } }
+  | { type: typeof Action.GET_CHANNEL_METADATA; payload: { data: ChatRecord } }
+  | { type: typeof Action.RESET_PROFILE_DATA };
 
 /** The washer fields the chat sends as sender data and writes into the channel's metadata. */
 export interface ChatProfile {

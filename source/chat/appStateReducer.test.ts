@@ -119,7 +119,8 @@ describe('appStateReducer', () => {
     },
     {
       name: 'an unknown action',
-      action: { type: 'SOMETHING_ELSE', payload: { unreadCount: 9 } },
+      // Only a cast gets past the action union; the holder must still leave its state alone.
+      action: { type: 'SOMETHING_ELSE', payload: { unreadCount: 9 } } as unknown as ChatAction,
       changes: {},
       ops: [],
     },
@@ -286,10 +287,16 @@ describe('appStateReducer', () => {
     ['without a client', false],
   ])('RESET_PROFILE_DATA %s resets the fields and keeps the names and error', (_, hasClient) => {
     const setup = hasClient ? connected() : { ...setUp(), client: null };
-    setup.apply({ type: Action.FETCH_MESSAGES, payload: { messages: [{ a: 1 }], error: 'e' } });
+    setup.apply({
+      type: Action.FETCH_MESSAGES,
+      payload: { messages: [{ a: 1 }], isLoading: false, error: 'e' },
+    });
     setup.apply({ type: Action.CLEAR_STATE, payload: { isChatInOpenState: true } });
     setup.apply({ type: Action.GET_UNREAD_COUNT, payload: { unreadCount: 2 } });
-    setup.apply({ type: Action.FETCH_MESSAGES, payload: { messages: [{ a: 1 }], error: 'e' } });
+    setup.apply({
+      type: Action.FETCH_MESSAGES,
+      payload: { messages: [{ a: 1 }], isLoading: false, error: 'e' },
+    });
     const after = setup.apply({ type: Action.RESET_PROFILE_DATA });
     expect(after).toEqual({
       ...initialChatState,

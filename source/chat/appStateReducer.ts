@@ -64,7 +64,7 @@ export function appStateReducer(
   action: ChatAction,
   env: ChatEnvironment,
 ): ChatState {
-  const payload = record(action.payload);
+  const payload = record('payload' in action ? action.payload : undefined);
   const client = state.pubnub ?? null;
   const activeChannel = state.activeChannel ?? '';
 

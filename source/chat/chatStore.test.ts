@@ -70,7 +70,10 @@ describe('ChatStore connection step', () => {
   it('waits for the SDK before applying a profile, keeping the order of what follows', async () => {
     const { store, loads, clients } = setUp('grant-1');
     store.dispatch(update);
-    store.dispatch({ type: Action.FETCH_MESSAGES, payload: { messages: [{ a: 1 }] } });
+    store.dispatch({
+      type: Action.FETCH_MESSAGES,
+      payload: { messages: [{ a: 1 }], isLoading: false },
+    });
     expect(store.getState()).toMatchObject({ profileUpdated: false, messages: [] });
     await flush();
     expect(loads.count).toBe(1);
