@@ -1,4 +1,8 @@
 /** Two projects: the app under the Expo preset, the stand-in service under plain Node. */
+// Tests that show a time in the phone's zone expect UTC; without this they pass or fail with the
+// machine's own zone. The workers take the zone from this process's environment.
+process.env.TZ = 'UTC';
+
 module.exports = {
   projects: [
     {
