@@ -119,10 +119,11 @@ describe('orders and push', () => {
 
   it('an offer that runs out says so, never offers Accept again, and leaves', async () => {
     await signedInJourney('orders-5', WASHER.phone, async (app, { page }) => {
-      // Four minutes old: one minute left.
+      // Four minutes and forty seconds old: twenty seconds left.
       const offered = await app.ops<Offered>('POST', '/orders/offer', {
         washerId: WASHER.id,
         minutesAgo: 4,
+        secondsAgo: 40,
       });
       const orderId = offered.data.orderId;
       await openOrders(page);

@@ -39,6 +39,7 @@ export const ordersOpsForms: OpsForm[] = [
     fields: [
       { name: 'washerId', label: 'Washer id', kind: 'number', placeholder: '106' },
       { name: 'minutesAgo', label: 'Assigned minutes ago', kind: 'number', optional: true },
+      { name: 'secondsAgo', label: 'and seconds more', kind: 'number', optional: true },
       { name: 'services', label: 'Number of services', kind: 'number', optional: true },
       { name: 'isTestOrder', label: 'Test order', kind: 'boolean', optional: true },
     ],
@@ -146,6 +147,8 @@ export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
     const body = bodyObject(req.body);
     const washerId = requiredInteger(body, 'washerId');
     const minutesAgo = optionalInteger(body, 'minutesAgo', 0, { min: 0, max: 1440 });
+    // Lets a journey start an offer seconds before it runs out instead of waiting a minute.
+    const secondsAgo = optionalInteger(body, 'secondsAgo', 0, { min: 0, max: 59 });
     const count = optionalInteger(body, 'services', 1, { min: 1, max: 5 });
     const isTestOrder = optionalBoolean(body, 'isTestOrder');
     const washer = ctx.state.washers.find((w) => w.userId === washerId);
@@ -174,7 +177,10 @@ export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
       timezone: zone,
       isPriorityPickup: true,
       isPriorityDelivery: false,
-      washerAssignmentTime: now.minus({ minutes: minutesAgo }).toUTC().toISO()!,
+      washerAssignmentTime: now
+        .minus({ minutes: minutesAgo, seconds: secondsAgo })
+        .toUTC()
+        .toISO()!,
       createdAt: nowIso(ctx),
     };
     ctx.state.orders = addBounded(ctx.state.orders, order, {
