@@ -241,6 +241,12 @@ describe('orders and push', () => {
       await shot(page, 'orders-4c-details');
       await OrderDetails.back(page);
       await Notifications.items(page).first().waitFor({ timeout: 15_000 });
+      // The browser's Back leads there too.
+      await Notifications.items(page).first().click();
+      await OrderDetails.waitFor(page, order.orderNumber);
+      await page.goBack();
+      await Notifications.items(page).first().waitFor({ timeout: 15_000 });
+      assert.equal(await shownTestId(page, 'orders-tab-upcoming').count(), 0);
       const after = await app.ops<{
         data: { notifications: { id: number; readMark: boolean; title: string }[] };
       }>('GET', '/state');

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -17,7 +17,9 @@ import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { orderDetailsOf, orderOf } from '../../../models/order';
 import type { Order } from '../../../models/order';
+import { navigate } from '../../../navigation/navigationService';
 import { routes } from '../../../navigation/routes';
+import { justWentBackInBrowser } from '../../../platform/browserHistory';
 import type { AppParamList, OrdersScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch } from '../../../store';
@@ -49,12 +51,18 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
 
   useFocusEffect(requestDetails);
 
-  // Leaving for good empties the details, so the next order never opens with this one.
+  const isOwnBack = useRef(false);
+  // Leaving for good empties the details, so the next order never opens with this one. Opened
+  // from the notifications list, the browser's Back leads there, as the arrow does: the browser
+  // entry below rebuilds this tab's list instead.
   useEffect(
     () => () => {
       dispatch(orderDetailsClear());
+      if (keyToGoBack && !isOwnBack.current && justWentBackInBrowser()) {
+        setTimeout(() => navigate(routes.Notifications), 0);
+      }
     },
-    [dispatch],
+    [dispatch, keyToGoBack],
   );
 
   useStoreResult(
@@ -79,6 +87,7 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
   // Back to the list below (with the tab the washer came from), and on to the notifications list
   // when that is where the washer came from.
   const handleBack = () => {
+    isOwnBack.current = true;
     navigation.popTo(routes.OrderScreen, { orderCompletedStatus: orderCompleted });
     if (keyToGoBack) {
       (navigation as unknown as NavigationProp<AppParamList>).navigate(
