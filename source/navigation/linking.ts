@@ -6,11 +6,15 @@ import { authTokenRecord } from '../records';
 
 import { navigate } from './navigationService';
 import type { RootParamList } from './routes';
-
-// Params that must not reach the address bar or the browser's history (the sign-up code) or
-// cannot be written there (records) are left out; the screens treat them as missing.
-const leftOut = () => 'undefined';
-const yes = (value: string) => value === 'true';
+import {
+  accountsRoutes,
+  addressesOf,
+  homeRoutes,
+  loginRoutes,
+  ordersRoutes,
+  routes,
+  tabAddresses,
+} from './routeTable';
 
 /**
  * The address of every screen on the web build. Each stack starts from its first page, so Back
@@ -19,70 +23,26 @@ const yes = (value: string) => value === 'true';
 export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
   screens: {
     login: {
-      initialRouteName: 'Landing',
-      screens: {
-        Landing: '',
-        SignIn: 'sign-in',
-        SignUp: 'sign-up',
-        OtpVerification: 'code',
-        onBoardingFirst: {
-          path: 'apply/contact',
-          stringify: { phoneNum: leftOut, verificationCode: leftOut },
-        },
-        onBoardingSecond: 'apply/address',
-        onBoardingThird: 'apply/eligibility',
-        OnBoardingFour: 'apply/orientation',
-        OrientationPage: 'apply/orientation/booked',
-        Congratulations: 'apply/done',
-        TermsAndConditions: 'terms',
-        PrivacyPolicy: 'privacy',
-        NoInternet: 'offline',
-      },
+      initialRouteName: routes.Landing,
+      screens: addressesOf(loginRoutes),
     },
     bottom: {
-      initialRouteName: 'Home',
+      initialRouteName: routes.Home,
       screens: {
         Home: {
-          path: 'home',
-          initialRouteName: 'DashBoard',
-          screens: {
-            DashBoard: '',
-            Notifications: 'notifications',
-            SupportChat: 'chat',
-            EvereePage: { path: 'payments', stringify: { getEvereeWorkerDetailsResult: leftOut } },
-            TwoFactor: { path: 'verify', parse: { isDashboard: yes, isAccount: yes } },
-            RepeatAvailabilty: 'repeat-availability',
-            NoInternet: 'offline',
-          },
+          path: tabAddresses.Home,
+          initialRouteName: routes.DashBoard,
+          screens: addressesOf(homeRoutes),
         },
         Orders: {
-          path: 'orders',
-          initialRouteName: 'OrderScreen',
-          screens: {
-            OrderScreen: '',
-            OrderDetails: 'order/:orderId',
-            SupportChat: 'chat',
-            DashBoard: 'dashboard',
-            NoInternet: 'offline',
-          },
+          path: tabAddresses.Orders,
+          initialRouteName: routes.OrderScreen,
+          screens: addressesOf(ordersRoutes),
         },
         Accounts: {
-          path: 'account',
-          initialRouteName: 'Account',
-          screens: {
-            Account: '',
-            FaqsScreen: 'faqs',
-            EarningHistory: 'earnings',
-            Settings: 'settings',
-            ProfileDetails: 'profile',
-            ReviewScreen: 'reviews',
-            TermsAndConditions: 'terms',
-            PrivacyPolicy: 'privacy',
-            SupportChat: 'chat',
-            EvereePage: { path: 'payments', stringify: { getEvereeWorkerDetailsResult: leftOut } },
-            TwoFactor: { path: 'verify', parse: { isDashboard: yes, isAccount: yes } },
-            NoInternet: 'offline',
-          },
+          path: tabAddresses.Accounts,
+          initialRouteName: routes.Account,
+          screens: addressesOf(accountsRoutes),
         },
       },
     },
@@ -100,6 +60,8 @@ export const appLinking: LinkingOptions<RootParamList> = {
     path === '/' || path === '' ? undefined : withoutPayoutPage(getStateFromPath(path, options)),
 };
 
+const PAYOUT_PAGE = routes.EvereePage;
+
 type LinkedState = ReturnType<typeof getStateFromPath>;
 type LinkedRoute = NonNullable<LinkedState>['routes'][number];
 
@@ -112,7 +74,7 @@ export function withoutPayoutPage(state: LinkedState): LinkedState {
   let changed = false;
   const routes = state.routes
     .filter((route) => {
-      const isPayout = route.name === 'EvereePage';
+      const isPayout = route.name === PAYOUT_PAGE;
       changed ||= isPayout;
       return !isPayout;
     })
@@ -137,7 +99,7 @@ type RootState = { index?: number; routes: { name: string }[] } | undefined;
 export async function leaveSignedInPageWhenSignedOut(state: RootState): Promise<void> {
   if (!usesBrowserAddresses || !state) return;
   const branch = state.routes[state.index ?? 0]?.name;
-  if (branch !== 'bottom') return;
+  if (branch !== routes.bottom) return;
   const token = await authTokenRecord.read().catch(() => null);
-  if (!token) navigate('Landing');
+  if (!token) navigate(routes.Landing);
 }

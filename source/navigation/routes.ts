@@ -1,113 +1,23 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-export const routes = {
-  // branches of the root switch
-  login: 'login',
-  bottom: 'bottom',
-  // tabs of the signed-in branch
-  Home: 'Home',
-  Orders: 'Orders',
-  Accounts: 'Accounts',
-  // signed-out stack
-  Landing: 'Landing',
-  SignIn: 'SignIn',
-  SignUp: 'SignUp',
-  onBoardingFirst: 'onBoardingFirst',
-  TermsAndConditions: 'TermsAndConditions',
-  PrivacyPolicy: 'PrivacyPolicy',
-  onBoardingSecond: 'onBoardingSecond',
-  onBoardingThird: 'onBoardingThird',
-  OnBoardingFour: 'OnBoardingFour',
-  OrientationPage: 'OrientationPage',
-  Congratulations: 'Congratulations',
-  OtpVerification: 'OtpVerification',
-  NoInternet: 'NoInternet',
-  // signed-in stacks
-  DashBoard: 'DashBoard',
-  Notifications: 'Notifications',
-  SupportChat: 'SupportChat',
-  EvereePage: 'EvereePage',
-  TwoFactor: 'TwoFactor',
-  RepeatAvailabilty: 'RepeatAvailabilty',
-  OrderScreen: 'OrderScreen',
-  OrderDetails: 'OrderDetails',
-  Account: 'Account',
-  FaqsScreen: 'FaqsScreen',
-  EarningHistory: 'EarningHistory',
-  Settings: 'Settings',
-  ProfileDetails: 'ProfileDetails',
-  ReviewScreen: 'ReviewScreen',
-} as const;
+import { routes } from './routeTable';
+import type {
+  ParamListOf,
+  accountsRoutes,
+  homeRoutes,
+  loginRoutes,
+  ordersRoutes,
+} from './routeTable';
+
+export { routes };
 
 export type RouteName = (typeof routes)[keyof typeof routes];
 
-/** Only whether it is set counts: going back then leads to a fixed screen. */
-type KeyToGoBack = boolean | string;
-
-type LegalPageParams = { keyToGoBack?: KeyToGoBack } | undefined;
-type DashBoardParams = { firstName?: string } | undefined;
-type TwoFactorParams = { phoneNumber: string; isDashboard: boolean; isAccount: boolean };
-type EvereePageParams = {
-  getEvereeWorkerDetailsResult: unknown;
-  isAccount: boolean;
-  isDashboard: boolean;
-};
-
-export type LoginStackParamList = {
-  Landing: undefined;
-  SignIn: undefined;
-  SignUp: undefined;
-  onBoardingFirst: { phoneNum?: string; verificationCode?: string } | undefined;
-  TermsAndConditions: LegalPageParams;
-  PrivacyPolicy: LegalPageParams;
-  onBoardingSecond: undefined;
-  onBoardingThird: undefined;
-  OnBoardingFour: undefined;
-  OrientationPage: { selectedDate: string };
-  /** The orientation just booked, for its card; absent when the page is opened by its address. */
-  Congratulations:
-    { orientationStart?: string; orientationEnd?: string; zone?: string } | undefined;
-  OtpVerification: { id: 'SignIn' | 'SignUp'; phoneNum: string };
-  NoInternet: undefined;
-};
-
-export type HomeStackParamList = {
-  DashBoard: DashBoardParams;
-  Notifications: undefined;
-  SupportChat: undefined;
-  EvereePage: EvereePageParams;
-  NoInternet: undefined;
-  TwoFactor: TwoFactorParams;
-  RepeatAvailabilty: undefined;
-};
-
-export type OrdersStackParamList = {
-  /**
-   * `orderCompletedStatus`: the tab a return from the details shows again. `openTab`: a tab to
-   * show and load afresh (a push about new offers opens Incoming).
-   */
-  OrderScreen: { orderCompletedStatus?: string; openTab?: string } | undefined;
-  OrderDetails: { orderId: string | number; orderCompleted?: string; keyToGoBack?: KeyToGoBack };
-  SupportChat: undefined;
-  DashBoard: DashBoardParams;
-  NoInternet: undefined;
-};
-
-export type AccountsStackParamList = {
-  Account: undefined;
-  FaqsScreen: undefined;
-  EarningHistory: undefined;
-  Settings: undefined;
-  ProfileDetails: undefined;
-  NoInternet: undefined;
-  TermsAndConditions: LegalPageParams;
-  PrivacyPolicy: LegalPageParams;
-  SupportChat: undefined;
-  ReviewScreen: undefined;
-  EvereePage: EvereePageParams;
-  TwoFactor: TwoFactorParams;
-};
+export type LoginStackParamList = ParamListOf<typeof loginRoutes>;
+export type HomeStackParamList = ParamListOf<typeof homeRoutes>;
+export type OrdersStackParamList = ParamListOf<typeof ordersRoutes>;
+export type AccountsStackParamList = ParamListOf<typeof accountsRoutes>;
 
 export type BottomTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
