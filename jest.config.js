@@ -1,20 +1,49 @@
-/** Two projects: the app under the Expo preset, the stand-in service under plain Node. */
 // Tests that show a time in the phone's zone expect UTC; without this they pass or fail with the
 // machine's own zone. The workers take the zone from this process's environment.
 process.env.TZ = 'UTC';
 
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|react-redux|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|d3-.*|internmap|delaunator|robust-predicates))',
+];
+
+// jest-expo's own Babel options (the Expo preset, as the project has no Babel file); the
+// platform presets leave them out, so each gets them here with its platform for Platform.OS.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// The whole app put together, driven from its first screen under one phone's renderer.
+const phoneJourneys = (platform) => ({
+  displayName: `phone-${platform}`,
+  preset: `jest-expo/${platform}`,
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'metro', platform } },
+    ],
+  },
+  roots: ['<rootDir>/source'],
+  testMatch: ['<rootDir>/source/app/phoneJourneys.test.tsx'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  transformIgnorePatterns,
+});
+
+/**
+ * The app under the Expo preset, the stand-in service under plain Node, and the whole-app
+ * journeys under the iOS and the Android preset.
+ */
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/source', '<rootDir>/scripts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/source/app/phoneJourneys.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|react-redux|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|d3-.*|internmap|delaunator|robust-predicates))',
-      ],
+      transformIgnorePatterns,
     },
+    phoneJourneys('ios'),
+    phoneJourneys('android'),
     {
       displayName: 'devservice',
       testEnvironment: 'node',

@@ -64,6 +64,24 @@ jest.mock(
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.os,
 );
 
+// Android's native date and time dialogs, which the picker library loads on import there.
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.nativeDateDialog,
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.nativeDateDialog,
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.nativeDateDialog,
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.nativeDateDialog,
+);
+
 // Dialogs open and close at once, without the library's animation timers.
 jest.mock('react-native-modal', () => jest.requireActual('./source/testing/modalFake'));
 

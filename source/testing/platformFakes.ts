@@ -227,6 +227,29 @@ const imagePickerModule = {
   },
 };
 
+/**
+ * Android's native date and time dialogs (the picker library's native modules): each opening is
+ * noted, and answered with `answer` when one is set, else as dismissed.
+ */
+export const fakeDateDialog = {
+  opened: [] as { minimumDate?: number; maximumDate?: number }[],
+  answer: null as Date | null,
+};
+
+const nativeDateDialogModule = {
+  __esModule: true,
+  default: {
+    open: async (params: { minimumDate?: number; maximumDate?: number }) => {
+      fakeDateDialog.opened.push(params);
+      const picked = fakeDateDialog.answer;
+      return picked
+        ? { action: 'dateSetAction', timestamp: picked.getTime(), utcOffset: 0 }
+        : { action: 'dismissedAction', timestamp: 0, utcOffset: 0 };
+    },
+    dismiss: async () => true,
+  },
+};
+
 export const fakeOs = { name: 'ios' as OsName };
 
 /** Events handed to the phone's calendar, and what the next hand-over comes back with. */
@@ -261,6 +284,7 @@ export const platformFakeModules = {
   imagePicker: imagePickerModule,
   os: osModule,
   deviceCalendar: deviceCalendarModule,
+  nativeDateDialog: nativeDateDialogModule,
 };
 
 export function resetPlatformFakes(): void {
@@ -291,4 +315,6 @@ export function resetPlatformFakes(): void {
   fakeImagePicker.launches = 0;
   fakeImagePicker.lastOptions = undefined;
   fakeOs.name = 'ios';
+  fakeDateDialog.opened.length = 0;
+  fakeDateDialog.answer = null;
 }
