@@ -22,6 +22,9 @@ const phoneJourneys = (platform) => ({
   },
   roots: ['<rootDir>/source'],
   testMatch: ['<rootDir>/source/app/phoneJourneys.test.tsx'],
+  // Metro hands a phone the SDK's React Native build (its requests go through fetch); jest's
+  // resolver would take the Node build.
+  moduleNameMapper: { '^pubnub$': '<rootDir>/node_modules/pubnub/lib/react_native/index.js' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns,

@@ -1,20 +1,26 @@
 // The phone app put together and driven from its first screen, once under each phone preset
 // (the jest projects phone-ios and phone-android): the stack navigator, the gesture root, every
 // provider, the real store and chat SDK, against the stand-in in this process.
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
+import { DashboardTexts } from '../screens/dashboard/dashboardTexts';
+import { OrdersTexts } from '../screens/orders/ordersTexts';
+import { fakeNotifications } from '../testing/notificationsFake';
 import {
   DEMO_CODE,
   find,
   findText,
+  phoneOs,
   press,
   startPhoneApp,
   startStandIn,
   type,
   until,
+  wait,
 } from '../testing/phoneApp';
 import type { StandIn } from '../testing/phoneApp';
-import { fakeStorage, fakeToast } from '../testing/platformFakes';
+import { fakeBackButton, fakeStorage, fakeToast } from '../testing/platformFakes';
 
 const STAGE_SIX = { id: 106, phone: '2025550106', name: 'Finn Garcia' };
 
@@ -53,6 +59,64 @@ type Journey = {
   run: () => Promise<void>;
 };
 
+type StandInState = {
+  availability: { washerId: number; date: string; timeSlotIds: number[]; capacity: number }[];
+  devices: { washerId: number; deviceId: string }[];
+  orders: { id: number; washerId: number | null; assignment: string; orderStatus: string }[];
+  washers: { userId: number; bankAccount: { bankName: string } | null }[];
+};
+
+const stateOf = async () => (await standIn.ops<{ data: StandInState }>('GET', '/state')).data;
+
+const storedSession = async () => {
+  fakeStorage.secure.set('auth-token', await standIn.signIn(STAGE_SIX.phone));
+};
+
+// The console shows device ids cut short; the relay's delivery count tells that it is this phone.
+const isRegistered = async () => (await stateOf()).devices.some((d) => d.washerId === STAGE_SIX.id);
+
+/** Back the way the phone goes back: Android's hardware button, iOS's header arrow. */
+async function goBack() {
+  if (phoneOs() === 'android') {
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackButton.press();
+    });
+    expect(consumed).toBe(true);
+    await wait(100);
+  } else {
+    // The screens draw one of two headers, each with its arrow.
+    await until(
+      () => screen.queryAllByTestId(/^(app|screen)-header-back$/).length > 0,
+      'a back arrow',
+    );
+    fireEvent.press(screen.queryAllByTestId(/^(app|screen)-header-back$/).at(-1)!);
+    await wait(100);
+  }
+}
+
+/** Answers the system alert open now with its button of that text. */
+function answerAlert(alert: jest.SpyInstance, button: string) {
+  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
+  const chosen = buttons.find((b) => b.text === button);
+  if (!chosen) throw new Error(`the alert has no ${button}`);
+  act(() => chosen.onPress?.());
+}
+
+/** A free day two or more days ahead, and the calendar moved on to its month. */
+async function freeDayShown(): Promise<string> {
+  const taken = new Set(
+    (await stateOf()).availability.filter((a) => a.washerId === STAGE_SIX.id).map((a) => a.date),
+  );
+  const day = new Date();
+  day.setDate(day.getDate() + 2);
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  while (taken.has(iso(day))) day.setDate(day.getDate() + 1);
+  if (day.getMonth() !== new Date().getMonth()) await press('availability-calendar.header.next');
+  return iso(day);
+}
+
 const journeys: Journey[] = [
   {
     name: 'a new visitor signs in from the landing page to a stage-6 dashboard',
@@ -67,10 +131,153 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: 'a stored session opens the dashboard without the sign-in',
-    before: async () => {
-      fakeStorage.secure.set('auth-token', await standIn.signIn(STAGE_SIX.phone));
+    name: 'publishes a day of availability and removes it',
+    before: storedSession,
+    run: async () => {
+      await find('availability-section');
+      const day = await freeDayShown();
+      await press(`availability-calendar.day_${day}`);
+      await find('availability-slot-dialog');
+      await press('availability-slot-3');
+      await press('set-availability');
+      await press('capacity-4');
+      await press('set-capacity');
+      await until(() => toasted('Availability added successfully'), 'the added toast');
+      const published = (await stateOf()).availability.find(
+        (a) => a.washerId === STAGE_SIX.id && a.date === day,
+      );
+      expect(published).toMatchObject({ timeSlotIds: [3], capacity: 4 });
+
+      const alert = jest.spyOn(Alert, 'alert');
+      await press(`availability-calendar.day_${day}`);
+      await press('remove-availability-day');
+      answerAlert(alert, DashboardTexts.YES);
+      await until(() => toasted('Availability deleted successfully'), 'the deleted toast');
+      const left = (await stateOf()).availability.filter(
+        (a) => a.washerId === STAGE_SIX.id && a.date === day,
+      );
+      expect(left).toEqual([]);
     },
+  },
+  {
+    name: 'an offer pushed to the phone is accepted once, then reported ready for pick-up',
+    run: async () => {
+      await find('landing-apply-now');
+      await signInThroughScreens(STAGE_SIX.phone);
+      await until(isRegistered, 'the device registered');
+      const offered = await standIn.ops<{ data: { orderId: number; delivered: number } }>(
+        'POST',
+        '/orders/offer',
+        { washerId: STAGE_SIX.id },
+      );
+      const orderId = offered.data.orderId;
+      expect(offered.data.delivered).toBe(1);
+      await until(() => standIn.pushesArrived() === 1, 'the push');
+      await standIn.deliverPushes();
+      await until(() => fakeNotifications.displayed.length === 1, 'the notification shown');
+      const [shown] = fakeNotifications.displayed;
+      expect(shown.data.key).toBe('orders');
+      act(() =>
+        fakeNotifications.pressInForeground({
+          type: 'press',
+          actionId: shown.pressActionId,
+          notification: { id: 'offer-notification', data: shown.data },
+        }),
+      );
+
+      const accept = await find(`accept-${orderId}`);
+      standIn.sentByApp.length = 0;
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+      await until(() => toasted('Order accepted successfully'), 'the accepted toast');
+      const accepts = standIn.sentByApp.filter((r) =>
+        r.path.includes(`accept-decline-order/${orderId}`),
+      );
+      expect(accepts).toHaveLength(1);
+
+      await standIn.ops('POST', '/orders/move', { orderId, orderStatus: 'Service In Progress' });
+      await press('orders-tab-upcoming');
+      await press(`order-card-open-${orderId}`);
+      await findText('Service In Progress');
+      expect(screen.getByTestId('ready-for-pickup')).toHaveTextContent(
+        OrdersTexts.READY_FOR_PICK_UP,
+      );
+      await press('ready-for-pickup');
+      await until(() => toasted('Order is marked ready for pickup'), 'the ready toast');
+      await until(() => screen.queryByTestId('ready-for-pickup') === null, 'the button gone');
+      const order = (await stateOf()).orders.find((o) => o.id === orderId);
+      expect(order?.orderStatus).toBe('Ready For Pickup');
+    },
+  },
+  {
+    name: 'opens the payout details through the two-factor code and goes back from them',
+    before: storedSession,
+    run: async () => {
+      await press('tab-Accounts');
+      await press('account-row-payment');
+      await type('two-factor-cells', DEMO_CODE);
+      await press('two-factor-verify');
+      const bankName = await find('payout-bank-name');
+      await until(() => bankName.props.value === 'First Community Bank', 'the stored bank');
+      await goBack();
+      await until(
+        () => screen.queryByTestId('payout-bank-name') === null,
+        'the payout screen gone',
+      );
+      expect(screen.queryByTestId('two-factor-cells')).toBeNull();
+      await find('account-row-payment');
+    },
+  },
+  {
+    name: 'sends a text to support, and counts an answer that arrives while the chat is closed',
+    before: storedSession,
+    run: async () => {
+      await find('dashboard-content');
+      await press('app-header-chat');
+      await find('support-chat');
+      await type('chat-input', 'Which door do I use?');
+      await press('chat-send');
+      await until(
+        () => screen.queryAllByText(/Which door do I use\?/).length > 0,
+        'the sent message listed',
+      );
+      const channels = await standIn.ops<{
+        data: { washerId: number; messages: { text: string }[] }[];
+      }>('GET', '/chat/channels');
+      const mine = channels.data.find((c) => c.washerId === STAGE_SIX.id);
+      expect(mine?.messages.map((m) => m.text)).toEqual(['Which door do I use?']);
+
+      await goBack();
+      await find('dashboard-content');
+      await standIn.ops('POST', '/chat/messages', {
+        washerId: STAGE_SIX.id,
+        text: 'The side door',
+      });
+      await until(
+        () => screen.queryByTestId('app-header-chat-icon-badge') !== null,
+        'the unread count',
+      );
+      expect(screen.getByTestId('app-header-chat-icon-badge')).toHaveTextContent('1');
+    },
+  },
+  {
+    name: 'logs out to the landing page and removes the device registration',
+    run: async () => {
+      await find('landing-apply-now');
+      await signInThroughScreens(STAGE_SIX.phone);
+      await until(isRegistered, 'the device registered');
+      await press('tab-Accounts');
+      await press('account-logout');
+      await press('logout-confirm');
+      await find('landing-apply-now');
+      expect(screen.queryByTestId('tab-Home')).toBeNull();
+      await until(() => !fakeStorage.secure.has('auth-token'), 'the token forgotten');
+      expect(await isRegistered()).toBe(false);
+    },
+  },
+  {
+    name: 'a stored session opens the dashboard without the sign-in',
+    before: storedSession,
     run: async () => {
       await find('dashboard-content');
       await until(() => textOf('dashboard-name') === STAGE_SIX.name, 'the washer named');

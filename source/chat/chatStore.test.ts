@@ -172,7 +172,7 @@ describe('ChatStore connection step', () => {
     expect(second.listeners.size).toBe(1);
   });
 
-  it('drops the listener on RESET_PROFILE_DATA and unsubscribes on teardown', async () => {
+  it('drops the listener on RESET_PROFILE_DATA, and leaves and releases the client on teardown', async () => {
     const { client, store, clients } = await connected();
     store.dispatch({ type: Action.RESET_PROFILE_DATA });
     expect(client.listeners.size).toBe(0);
@@ -182,7 +182,7 @@ describe('ChatStore connection step', () => {
     store.dispatch(update);
     await flush();
     store.destroy();
-    expect(clients[1].ops().slice(-1)).toEqual(['unsubscribeAll']);
+    expect(clients[1].ops().slice(-2)).toEqual(['unsubscribeAll', 'destroy']);
     store.dispatch({ type: Action.GET_UNREAD_COUNT, payload: { unreadCount: 9 } });
     expect(store.getState().unreadCount).not.toBe(9);
   });

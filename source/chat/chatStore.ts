@@ -92,12 +92,20 @@ export class ChatStore {
     this.connect();
   };
 
-  /** Teardown: the current client leaves every channel. */
+  /**
+   * Teardown: the current client leaves every channel and is released, with the one that last
+   * had a listener; a client only left would start its subscription loop again.
+   */
   destroy = (): void => {
     if (this.destroyed) return;
     this.removeInstalledListener();
     const client = this.state.pubnub;
-    if (client) leaveAll(client);
+    if (client) {
+      leaveAll(client);
+      client.destroy();
+    }
+    if (this.heardClient && this.heardClient !== client) this.heardClient.destroy();
+    this.heardClient = null;
     this.destroyed = true;
     this.queue = [];
   };

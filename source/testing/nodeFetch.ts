@@ -43,9 +43,13 @@ export function createNodeFetch(options: NodeFetchOptions = {}): typeof fetch {
   return async (input, init = {}) => {
     const url = new URL(options.rewrite ? options.rewrite(addressOf(input)) : addressOf(input));
     if (url.protocol !== 'http:') throw new TypeError(`nodeFetch speaks plain http only: ${url}`);
-    const method = (init.method ?? 'GET').toUpperCase();
-    const headers = new Headers(init.headers);
-    const body = await encodeBody(init.body);
+    // A Request given whole (the chat SDK's way) carries its own method, headers and body.
+    const given = input instanceof Request ? input : null;
+    const method = (init.method ?? given?.method ?? 'GET').toUpperCase();
+    const headers = new Headers(init.headers ?? given?.headers);
+    const givenBody =
+      given && method !== 'GET' && method !== 'HEAD' ? await given.arrayBuffer() : null;
+    const body = await encodeBody(init.body ?? givenBody);
     if (body) {
       if (body.type && !headers.has('content-type')) headers.set('content-type', body.type);
       headers.set('content-length', String(body.bytes.length));

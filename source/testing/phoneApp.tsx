@@ -31,11 +31,17 @@ const OPS_KEY = 'phone-app-ops-key';
 // Captured before any fake clock: the only time that tells a stuck wait from a slow one.
 const realNow = performance.now.bind(performance);
 
+export type SentRequest = { method: string; path: string };
+
 export interface StandIn {
   origin: string;
   ops<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T>;
   /** A washer's token, signed in through the API as another phone would be. */
   signIn(phone: string): Promise<string>;
+  /** Every request the app sent, oldest first; tests empty it as they like. */
+  sentByApp: SentRequest[];
+  /** The paths of the app's requests still waiting for their answer. */
+  inFlight(): string[];
   /** The phone's push token; the stand-in relays a washer's pushes to it once registered. */
   pushToken: string;
   pushesArrived(): number;
@@ -55,8 +61,20 @@ export async function startStandIn(): Promise<StandIn> {
       return origin + url.slice(config.apiBaseUrl.length);
     },
   });
+  const sentByApp: SentRequest[] = [];
+  const inFlight = new Set<{ path: string }>();
   const realFetch = global.fetch;
-  global.fetch = nodeFetch;
+  global.fetch = (input, init) => {
+    const address = input instanceof Request ? input.url : String(input);
+    const url = new URL(address);
+    sentByApp.push({
+      method: (init?.method ?? 'GET').toUpperCase(),
+      path: url.pathname + url.search,
+    });
+    const pending = { path: url.pathname };
+    inFlight.add(pending);
+    return nodeFetch(input, init).finally(() => inFlight.delete(pending));
+  };
 
   // The phone's push token is one of the stand-in's relay tokens: the relay sends a washer's
   // pushes down this stream once the app has registered the token for the washer, as FCM would.
@@ -92,7 +110,10 @@ export async function startStandIn(): Promise<StandIn> {
       headers: { 'content-type': 'application/json', 'accept-version': '1.0.0' },
       body: JSON.stringify(body),
     });
-  const ops = async <T,>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> => {
+  // Inside act: what the app hears back while a test waits for the console lands in act too.
+  const ops = <T,>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> =>
+    act(() => opsCall<T>(method, path, body));
+  const opsCall = async <T,>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> => {
     const answer = await nodeFetch(`${config.apiBaseUrl}/ops${path}`, {
       method,
       headers: {
@@ -120,6 +141,8 @@ export async function startStandIn(): Promise<StandIn> {
       return token;
     },
     pushToken,
+    sentByApp,
+    inFlight: () => [...inFlight].map((request) => request.path),
     pushesArrived: () => arrived.length,
     async deliverPushes() {
       const due = arrived.splice(0);
@@ -152,9 +175,13 @@ async function tick(ms = STEP_MS): Promise<void> {
 }
 
 /** Waits (by the app's clock, at most `ms` of real time) until `check` holds; names it if never. */
-export async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 10_000,
+): Promise<void> {
   const end = realNow() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (realNow() > end) throw new Error(`Never saw ${what}`);
     await tick();
   }
@@ -207,6 +234,8 @@ export async function startPhoneApp(standIn: StandIn): Promise<{ close: () => Pr
       await act(async () => {
         screen.unmount();
       });
+      // The chat's leave and the answers still under way finish on the app's clock.
+      await wait(500);
       // What lives as long as the process on a phone: the store, the push holders.
       act(() => {
         store.dispatch(resetAllState());
@@ -214,8 +243,9 @@ export async function startPhoneApp(standIn: StandIn): Promise<{ close: () => Pr
       unsubscribeNotificationListeners();
       NotificationDisplay.reset();
       DeepLinkService.reset();
-      // Requests still under way (the chat's leave) end on the real clock.
       jest.useRealTimers();
+      const left = standIn.inFlight();
+      if (left.length > 0) throw new Error(`Requests outlived the app: ${left.join(', ')}`);
     },
   };
 }
