@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { DashboardTexts } from '../screens/dashboard/dashboardTexts';
-import { OrdersTexts } from '../screens/orders/ordersTexts';
+import { OrdersTexts } from '../screens/shared/ordersTexts';
 import { fakeNotifications } from '../testing/notificationsFake';
 import {
   DEMO_CODE,
