@@ -216,6 +216,17 @@ describe('orders and notifications', () => {
 });
 
 describe('lists that callers fill', () => {
+  it('planted failures stop at their ceiling until one has been answered', async () => {
+    s = await testServer(undefined, { limits: { plantedFailures: 2 } });
+    const plant = () =>
+      s.call('POST', '/ops/fail-next', { body: { path: '/laundry/api/feedbacks/', status: 500 } });
+    expect([(await plant()).statusCode, (await plant()).statusCode]).toEqual([200, 200]);
+    expect((await plant()).statusCode).toBe(429);
+    const token = await s.signIn('2025550106');
+    expect((await s.call('GET', '/laundry/api/feedbacks/', { token })).statusCode).toBe(500);
+    expect((await plant()).statusCode).toBe(200);
+  });
+
   it('chat grants keep a few per washer and end the oldest past their count', async () => {
     s = await testServer(undefined, { limits: { chatTokenCount: 3, tokensPerWasher: 2 } });
     const grant = async (washer: string) => {

@@ -41,6 +41,8 @@ export type Limits = {
   /** How long a passed two-factor code lets the same session change the payout details. */
   twoFactorTtlMs: number;
   waitListSize: number;
+  /** Failures planted by the console and not yet answered. */
+  plantedFailures: number;
   deviceCount: number;
   devicesPerWasher: number;
 };
@@ -70,6 +72,7 @@ export const defaultLimits: Limits = {
   notificationCount: 5_000,
   twoFactorTtlMs: 10 * MINUTE,
   waitListSize: 5_000,
+  plantedFailures: 100,
   deviceCount: 5_000,
   devicesPerWasher: 10,
 };

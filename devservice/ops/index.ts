@@ -192,6 +192,9 @@ export function registerOpsRoutes(app: FastifyInstance, ctx: Context): void {
       message: optionalString(body, 'message') || 'Something went wrong',
       code: optionalString(body, 'code') || undefined,
     };
+    if (ctx.state.failNext.length >= ctx.limits.plantedFailures) {
+      throw new ApiError(429, `${ctx.limits.plantedFailures} failures are planted already`);
+    }
     ctx.state.failNext.push(entry);
     return ok(entry, 'The next matching request will fail');
   });
