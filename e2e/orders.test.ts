@@ -103,6 +103,33 @@ describe('orders and push', () => {
     });
   });
 
+  it('a page whose relay token is refused takes a new one, registers it and still gets the banner', async () => {
+    await journey('orders-relay-renewed', async (app, { page }) => {
+      await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+      // A token the relay does not know, as one kept from before the relay changed its key.
+      const forgotten = `relay-${'0'.repeat(32)}.${'A'.repeat(32)}`;
+      await page.evaluate((token) => {
+        window.localStorage.setItem('pushRelayToken', token);
+        window.localStorage.setItem('fcmToken', token);
+      }, forgotten);
+      await page.reload();
+      await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+      await signInThroughScreens(page, WASHER.phone);
+      await waitUntil(
+        async () =>
+          (await page.evaluate(() => window.localStorage.getItem('pushRelayToken'))) !== forgotten,
+        'a new relay token',
+      );
+      // The refused token can deliver nothing, so a delivered offer went to the new one.
+      await waitUntil(async () => {
+        const offered = await app.ops<Offered>('POST', '/orders/offer', { washerId: WASHER.id });
+        return offered.data.delivered > 0;
+      }, 'an offer delivered to the page');
+      await PushBanner.waitFor(page, 'New order');
+      await shot(page, 'orders-relay-renewed-banner');
+    });
+  });
+
   it('an order taken back before it is accepted says it was reassigned', async () => {
     await signedInJourney('orders-2', WASHER.phone, async (app, { page }) => {
       const offered = await app.ops<Offered>('POST', '/orders/offer', { washerId: WASHER.id });

@@ -9,6 +9,14 @@ import type { PushMessage } from './notificationTypes';
 
 type WebNotifications = typeof WebModule;
 
+// The browser profile's storage, which outlives a page.
+const profile = new Map<string, string>();
+(globalThis as { localStorage?: unknown }).localStorage = {
+  getItem: (key: string) => profile.get(key) ?? null,
+  setItem: (key: string, value: string) => void profile.set(key, value),
+  removeItem: (key: string) => void profile.delete(key),
+};
+
 // The relay module keeps its token and stream for the page's lifetime, so each test loads it
 // afresh, as a new page would.
 async function freshPage(tokens: (string | 'no-answer')[]) {
@@ -41,7 +49,10 @@ async function wait(ms: number) {
   await settle();
 }
 
-beforeEach(() => installFakeTimers());
+beforeEach(() => {
+  installFakeTimers();
+  profile.clear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the web push relay client', () => {
@@ -52,7 +63,8 @@ describe('the web push relay client', () => {
     page.last().refuse();
     await wait(page.web.RETRY_FIRST_MS);
     expect(page.streamTokens()).toEqual(['relay-a', 'relay-b']);
-    expect(page.refreshed).toEqual(['relay-b']);
+    // Every token the relay hands out goes to be registered, the replacement too.
+    expect(page.refreshed).toEqual(['relay-a', 'relay-b']);
 
     page.last().accept();
     page
@@ -67,7 +79,7 @@ describe('the web push relay client', () => {
     const page = await freshPage(['relay-a', 'no-answer', 'no-answer', 'relay-c']);
     page.last().drop();
     await wait(60_000);
-    expect([page.tokenAsks(), page.refreshed]).toEqual([1, []]);
+    expect([page.tokenAsks(), page.refreshed]).toEqual([1, ['relay-a']]);
 
     page.last().refuse();
     await wait(page.web.RETRY_FIRST_MS);
@@ -78,6 +90,15 @@ describe('the web push relay client', () => {
     expect(page.tokenAsks()).toBe(3);
     await wait(4 * page.web.RETRY_FIRST_MS);
     expect(page.streamTokens()).toEqual(['relay-a', 'relay-c']);
-    expect(page.refreshed).toEqual(['relay-c']);
+    expect(page.refreshed).toEqual(['relay-a', 'relay-c']);
+  });
+
+  it('keeps its token through a reload, which closes the stream as a refusal would', async () => {
+    const first = await freshPage(['relay-a']);
+    first.last().accept();
+    // Leaving the page closes the stream; the page is gone before any timer runs.
+    first.last().refuse();
+    const next = await freshPage(['relay-b']);
+    expect([next.tokenAsks(), next.streamTokens(), next.refreshed]).toEqual([0, ['relay-a'], []]);
   });
 });

@@ -26,8 +26,6 @@ function savedToken(): string {
 }
 
 let tokenRequest: Promise<string> | null = null;
-/** Set once the relay refused the kept token: the next one is news for the refresh listeners. */
-let replacing = false;
 
 /** One relay token per browser profile, asked for once and kept until the relay refuses it. */
 function relayToken(): Promise<string> {
@@ -39,8 +37,9 @@ function relayToken(): Promise<string> {
     const token = typeof body.data?.token === 'string' ? body.data.token : '';
     if (token) {
       globalThis.localStorage?.setItem(TOKEN_KEY, token);
-      if (replacing) refreshListeners.forEach((listener) => listener(token));
-      replacing = false;
+      // Whoever keeps a copy (the app registers it with the service) hears of every new token,
+      // so the registered one is always the one the page streams with.
+      refreshListeners.forEach((listener) => listener(token));
     }
     return token;
   })().catch((error: unknown) => {
@@ -52,7 +51,6 @@ function relayToken(): Promise<string> {
 
 function forgetToken(): void {
   tokenRequest = null;
-  replacing = true;
   try {
     globalThis.localStorage?.removeItem(TOKEN_KEY);
   } catch {
@@ -70,10 +68,14 @@ let stream: EventSource | null = null;
 let retryMs = RETRY_FIRST_MS;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-function retryLater(): void {
+/** `refused`: the relay turned the token down, so the next try asks for a new one. */
+function retryLater(refused: boolean): void {
   if (retryTimer || messageListeners.size === 0) return;
+  // The token is let go only when the timer runs: a page being left closes its stream the same
+  // way a refusal does, and its timers never run, so it keeps its token for the next load.
   retryTimer = setTimeout(() => {
     retryTimer = null;
+    if (refused) forgetToken();
     openStream();
   }, retryMs);
   retryMs = Math.min(retryMs * 2, RETRY_LAST_MS);
@@ -95,8 +97,7 @@ function openStream(): void {
         if (opened.readyState !== EventSource.CLOSED) return;
         opened.close();
         if (stream === opened) stream = null;
-        forgetToken();
-        retryLater();
+        retryLater(true);
       };
       opened.onmessage = (event: MessageEvent<string>) => {
         let parsed: unknown;
@@ -116,7 +117,7 @@ function openStream(): void {
         messageListeners.forEach((listener) => listener(message));
       };
     })
-    .catch(() => retryLater());
+    .catch(() => retryLater(false));
 }
 
 // The banner host draws whatever is in this list; a press goes to the foreground listeners.
