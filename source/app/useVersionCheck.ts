@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { clearGetApiVersion, getApiVersion } from '../api/actions/loginActions';
-import { dataOf, recordOf, statusOf } from '../api/answers';
+import { statusOf } from '../api/answers';
 import { getVersionName, platformName } from '../platform/appInfo';
 import { useAppDispatch } from '../store';
 import { loginSelectors } from '../store/selectors';
 import { useStoreResult } from '../store/useStoreResult';
 
-import { decideUpdate, storeAddressOf } from './versionCheck';
-import type { VersionLimits } from './versionCheck';
+import { decideUpdate, storeAddressOf, versionLimitsOf } from './versionCheck';
 
 /** Which app the service should answer for; the customer app asks the same endpoint. */
 const APP_NAME = 'washer';
@@ -45,7 +44,7 @@ export function useVersionCheck(): UpdatePromptState & { requestVersionCheck: ()
     if (statusOf(result) !== 200) return;
 
     const installed = getVersionName();
-    const limits: VersionLimits = recordOf(dataOf(result));
+    const limits = versionLimitsOf(result);
     const decision = decideUpdate(installed, limits);
     setInstalledVersion(installed);
     setStoreUrl(storeAddressOf(limits));

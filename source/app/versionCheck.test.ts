@@ -1,4 +1,7 @@
-import { decideUpdate, isLowerVersion, storeAddressOf } from './versionCheck';
+import { decideUpdate, isLowerVersion, storeAddressOf, versionLimitsOf } from './versionCheck';
+
+// The hook reads the answer through versionLimitsOf; so do these cases.
+const answer = (data: unknown) => ({ status: 200, data: { data }, headers: {} });
 
 describe('isLowerVersion compares the texts character by character', () => {
   it.each`
@@ -17,7 +20,12 @@ describe('isLowerVersion compares the texts character by character', () => {
     ${'1.0.0'}  | ${null}      | ${false}
     ${'1.0.0'}  | ${2}         | ${false}
   `('$installed below $limit: $isLower', ({ installed, limit, isLower }) => {
-    expect(isLowerVersion(installed, limit)).toBe(isLower);
+    expect(
+      isLowerVersion(
+        installed,
+        versionLimitsOf(answer({ minimumSupportVersion: limit })).minimumSupportVersion,
+      ),
+    ).toBe(isLower);
   });
 });
 
@@ -36,14 +44,23 @@ describe('decideUpdate', () => {
     ${'no payload at all'}                     | ${'0.0.1'} | ${null}                                   | ${'none'}
     ${'installed version unknown'}             | ${''}      | ${limits}                                 | ${'none'}
   `('$case → $decision', ({ installed, given, decision }) => {
-    expect(decideUpdate(installed, given)).toBe(decision);
+    expect(decideUpdate(installed, given === null ? null : versionLimitsOf(answer(given)))).toBe(
+      decision,
+    );
   });
 });
 
 describe('storeAddressOf', () => {
   it('takes the url text and falls back to empty text', () => {
-    expect(storeAddressOf({ url: 'https://store.example/app' })).toBe('https://store.example/app');
-    expect(storeAddressOf({ url: 42 })).toBe('');
+    expect(storeAddressOf(versionLimitsOf(answer({ url: 'https://store.example/app' })))).toBe(
+      'https://store.example/app',
+    );
+    expect(storeAddressOf(versionLimitsOf(answer({ url: 42 })))).toBe('');
+    expect(versionLimitsOf('')).toEqual({
+      minimumSupportVersion: null,
+      minimumRecommendedVersion: null,
+      url: '',
+    });
     expect(storeAddressOf(undefined)).toBe('');
   });
 });

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatRecord } from '../../chat/AppStateContext';
+import { chatMessageOf } from '../../models/chatMessage';
 import { colors, fontSizes, scales } from '../../theme';
 import { AppStrings } from '../../theme/strings';
 
-import { MESSAGE_TYPE, messageKind, messageTime, rowContent } from './chatRules';
+import { MESSAGE_TYPE, messageKind, messageTime } from './chatRules';
 
 export interface ChatBubbleProps {
   entry: ChatRecord;
@@ -13,9 +14,10 @@ export interface ChatBubbleProps {
 }
 
 export const ChatBubble = memo(function ChatBubble({ entry, userId }: ChatBubbleProps) {
-  const content = rowContent(entry);
+  // Read once per entry: the bubble is drawn again only when its entry changes.
+  const content = chatMessageOf(entry);
   if (!content) return null;
-  const isYou = messageKind(entry, userId) === MESSAGE_TYPE.YOU;
+  const isYou = messageKind(content, userId) === MESSAGE_TYPE.YOU;
   return (
     <View style={[styles.row, isYou ? styles.you : styles.support]} testID="chat-bubble">
       <Text style={[styles.title, isYou ? null : styles.supportTitle]}>
@@ -33,7 +35,7 @@ export const ChatBubble = memo(function ChatBubble({ entry, userId }: ChatBubble
       ) : (
         <Text style={styles.text}>{content.text}</Text>
       )}
-      <Text style={styles.time}>{messageTime(entry.timetoken)}</Text>
+      <Text style={styles.time}>{messageTime(content.sentMs)}</Text>
     </View>
   );
 });

@@ -1,10 +1,13 @@
-import {
-  adminLastReadText,
-  historyEntries,
-  messageKind,
-  messageTime,
-  rowContent,
-} from './chatRules';
+import { chatMessageOf, historyEntriesOf, timetokenMs } from '../../models/chatMessage';
+
+import { adminLastReadText, messageKind, messageTime } from './chatRules';
+
+// The bubble reads each entry through the chat message model; so do these cases.
+const rowContent = (entry: unknown) => {
+  const message = chatMessageOf(entry);
+  return message && { text: message.text, isImage: message.isImage };
+};
+const historyEntries = historyEntriesOf;
 
 // The phone's zone in jest is whatever the machine has; the times are built in it.
 const at = (y: number, m: number, d: number, h: number, min: number) =>
@@ -19,7 +22,7 @@ describe('messageTime', () => {
     ['a text token', String(at(2029, 12, 31, 12, 0)), '12/31/2029 12:00 pm'],
     ['no token', undefined, ''],
   ])('%s', (_, token, shown) => {
-    expect(messageTime(token, now)).toBe(shown);
+    expect(messageTime(timetokenMs(token), now)).toBe(shown);
   });
 });
 
@@ -31,7 +34,8 @@ describe('messageKind', () => {
     ['support', { uuid: 'support-operator' }, 'support'],
     ['no sender', {}, 'support'],
   ])('%s', (_, entry, kind) => {
-    expect(messageKind(entry, 106)).toBe(kind);
+    const message = chatMessageOf({ ...entry, message: { message: 'hi' } });
+    expect(message && messageKind(message, 106)).toBe(kind);
   });
 });
 

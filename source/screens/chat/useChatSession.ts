@@ -12,9 +12,8 @@ import { authTokenRecord, userProfileRecord } from '../../records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useStoreResult } from '../../store/useStoreResult';
 import { chatTokenOf } from '../../chat/AppStateProvider';
+import { historyEntriesOf } from '../../models/chatMessage';
 import { AppStrings } from '../../theme/strings';
-
-import { historyEntries } from './chatRules';
 
 const noHolder: ChatHolder['dispatch'] = () => undefined;
 
@@ -93,7 +92,7 @@ export function useChatSession() {
       })
       .then(
         async (answer) => {
-          const entries = historyEntries(answer, channel);
+          const entries = historyEntriesOf(answer, channel);
           if (!entries || !mounted.current) return;
           latest.current.dispatchChat({
             type: Action.FETCH_MESSAGES,

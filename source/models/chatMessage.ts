@@ -1,0 +1,47 @@
+// A row of the support chat, read from a live message event or a history entry as PubNub
+// delivered it. The chat holder keeps the entries as they came (their time tokens drive the read
+// marks); the screen reads each one through here.
+import { isRecord } from '../api/answers';
+
+export interface ChatMessage {
+  /** A live event names its sender `publisher`, a history entry `uuid`; null when neither. */
+  senderId: string | null;
+  /** The text, or the picture's address. */
+  text: string;
+  isImage: boolean;
+  /** When it was sent, in ms; null when its time token cannot be read. */
+  sentMs: number | null;
+}
+
+/** PubNub's time tokens count tenths of a microsecond, as numbers or as texts. */
+export function timetokenMs(value: unknown): number | null {
+  const ms = Number(value) / 10_000;
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/** The row an entry draws; null when its message is not a text (or a picture's address). */
+export function chatMessageOf(value: unknown): ChatMessage | null {
+  const entry = isRecord(value) ? value : {};
+  const content = entry.message;
+  if (!isRecord(content) || typeof content.message !== 'string') return null;
+  const sender = entry.publisher ?? entry.uuid;
+  return {
+    senderId: sender === undefined || sender === null ? null : String(sender),
+    text: content.message,
+    isImage: content.isImage === true,
+    sentMs: timetokenMs(entry.timetoken),
+  };
+}
+
+/**
+ * The active channel's entries of a history answer, newest first; null when the answer has no
+ * channel list at all (nothing is to change then). Only records can be drawn as rows.
+ */
+export function historyEntriesOf(
+  answer: unknown,
+  channel: string,
+): Record<string, unknown>[] | null {
+  if (!isRecord(answer) || !isRecord(answer.channels)) return null;
+  const entries = answer.channels[channel];
+  return Array.isArray(entries) ? entries.filter(isRecord).reverse() : [];
+}
