@@ -1,6 +1,6 @@
 // A notification of the list, and the link a notification carries (in the list's `payload`, or
 // in a push's `data`): the key that says what it is about, and the order it names.
-import { listOf, recordOf, textOf, totalCountOf } from '../api/answers';
+import { listOf, numberOf, recordOf, textOf, totalCountOf } from '../api/answers';
 
 export interface NotificationLink {
   key: string;
@@ -48,4 +48,9 @@ export function notificationPageOf(answer: unknown): NotificationPage {
 /** The notification a read-mark answer names; '' when it names none. */
 export function readMarkIdOf(answer: unknown): string {
   return textOf(recordOf(answer).notificationId);
+}
+
+/** How many notifications are unread, as the count answer says; 0 without one. */
+export function unreadCountOf(answer: unknown): number {
+  return numberOf(recordOf(answer).unreadCount) ?? 0;
 }

@@ -3,6 +3,7 @@
 // answer: the model keeps its identity until the answer changes, and lists are not laid out anew.
 import { earningHistoryOf } from '../../models/earning';
 import { orderDetailsOf, orderPageOf, nextOrdersOf } from '../../models/order';
+import { unreadCountOf } from '../../models/notification';
 import { orientationDaysOf } from '../../models/orientationSlot';
 import { storedProfileOf } from '../../models/profile';
 import { reviewSummaryOf } from '../../models/review';
@@ -32,6 +33,7 @@ export const modelSelectors = {
   ordersPage: decodedSelector(ordersSelectors.allOrdersListResult, orderPageOf),
   nextOrders: decodedSelector(ordersSelectors.nextOrdersResult, nextOrdersOf),
   orientationDays: decodedSelector(signupSelectors.orientationTimeSlotResult, orientationDaysOf),
+  notificationCount: decodedSelector(dashboardSelectors.notificationCountResult, unreadCountOf),
   profile: decodedSelector(dashboardSelectors.profileResult, storedProfileOf),
   orderDetails: decodedSelector(dashboardSelectors.orderDetailsResult, orderDetailsOf),
   earningHistory: decodedSelector(earningSelectors.earningHistoryResult, earningHistoryOf),

@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { RefreshControl, View } from 'react-native';
 
-import { numberOf, recordOf, statusOf } from '../../../api/answers';
+import { statusOf } from '../../../api/answers';
 import { orderDetailsClear } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
 import { signedHeaders } from '../../../api/actions/request';
@@ -14,7 +14,7 @@ import { routes } from '../../../navigation/routes';
 import type { AppParamList, HomeScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
+import { loginSelectors } from '../../../store/selectors';
 import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors } from '../../../theme';
@@ -52,7 +52,7 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
   const section = sectionOf(stage);
 
   const earnings = useAppSelector(modelSelectors.earningHistory);
-  const countAnswer = useAppSelector(dashboardSelectors.notificationCountResult);
+  const notificationCount = useAppSelector(modelSelectors.notificationCount);
   const summary = earningsSummaryOf(earnings);
 
   const availability = useAvailability(later, areaToday, zone, load.areaNow);
@@ -138,7 +138,7 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
         showsEarnings={hasEarningsCard(summary)}
         statusLines={statusLinesOf(stage, summary)}
         section={section}
-        notificationCount={numberOf(recordOf(countAnswer).unreadCount) ?? 0}
+        notificationCount={notificationCount}
         unreadMessageCount={chat?.state.unreadCount ?? 0}
         onBell={() => navigation.navigate(routes.Notifications)}
         onChat={() => navigation.navigate(routes.SupportChat)}
