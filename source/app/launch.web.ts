@@ -1,8 +1,10 @@
 import { AppRegistry } from 'react-native';
 
+import { warmSignedInStart } from '../loading/laterChunk';
 import { BottomTabs } from '../navigation/RootNavigator';
 import { preloadImages } from '../platform/preloadImages';
 import { storageKeys } from '../platform/storageKeys';
+import { authTokenRecord } from '../records';
 
 import { appName } from './appName';
 import { standInPhoneColumn } from './phoneColumn';
@@ -23,7 +25,14 @@ export function launchApp(): void {
   // A washer who signed in before opens on the dashboard, whose code is in the later chunk: it is
   // asked for while this bundle still runs, not once the landing page has mounted. Without a
   // stored sign-in the chunk waits for the landing page's paint, which it would only slow down.
-  if (hasStoredSignIn()) void BottomTabs.preload().catch(() => undefined);
+  // The token is unsealed now too, so the landing page's read finds it done, and the dashboard's
+  // modules run while that read and the landing page's first render are under way.
+  if (hasStoredSignIn()) {
+    void authTokenRecord.read().catch(() => undefined);
+    void BottomTabs.preload()
+      .then(() => warmSignedInStart())
+      .catch(() => undefined);
+  }
   preloadImages(startupImages);
   standInPhoneColumn(document);
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { colors, fontSizes, Images, scales } from '../theme';
+
+import { TextInput } from './outlinedField';
 
 export interface LabeledInputProps {
   InputTitle: string;

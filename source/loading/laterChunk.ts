@@ -47,3 +47,6 @@ export const loadSignedOutScreens = fromLaterChunk((chunk) => {
 });
 
 export const loadSignedInBranch = fromLaterChunk((chunk) => chunk.signedInBranch());
+
+/** Runs the modules of the signed-in start (Home's stack and its screens) ahead of their render. */
+export const warmSignedInStart = fromLaterChunk((chunk) => chunk.warmHomeStack());

@@ -2,12 +2,12 @@
 // screen's tree that are drawn only now and then (a toast, the update prompt). Two chunks would
 // share their libraries (the month calendar, the outlined field, the code cells), and the bundler
 // puts what chunks share into a common file that the page loads with the landing page's own code.
-import { useTheme } from 'react-native-paper';
-
+import { useTheme } from '../components/outlinedField';
 import type * as UpdatePromptModule from '../app/UpdatePrompt';
 import type * as ToastLibrary from '../platform/toastLibrary';
 
 import type * as SignedIn from './BottomTabs';
+import { HomeStack } from './HomeStack';
 import type * as SignedOut from './signedOutScreens';
 
 // Each half runs only when first asked for, so the sign-in page does not wait for the signed-in
@@ -27,6 +27,12 @@ export function warmFields(): void {
   void useTheme;
 }
 
+/** Runs the tabs, Home's stack and its screens' modules: reaching the export is what loads them. */
+export function warmHomeStack(): void {
+  signedInBranch();
+  void HomeStack;
+}
+
 declare module '../loading/laterChunk' {
   interface LaterChunk {
     signedOutScreens: typeof signedOutScreens;
@@ -34,5 +40,6 @@ declare module '../loading/laterChunk' {
     toastLibrary: typeof toastLibrary;
     updatePrompt: typeof updatePrompt;
     warmFields: typeof warmFields;
+    warmHomeStack: typeof warmHomeStack;
   }
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { TextInput } from '../../components/outlinedField';
 import { colors, fontSizes, scales } from '../../theme';
 import { formatMobileNumber } from '../../utils/phoneNumber';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { TextInput } from '../../components/outlinedField';
 import { colors, fontSizes, scales } from '../../theme';
 
 export interface OnboardingTextFieldProps {

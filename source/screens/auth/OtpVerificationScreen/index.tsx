@@ -7,6 +7,7 @@ import { describeError } from '../../../api/describeError';
 import { registerDevice } from '../../../api/deviceRegistration';
 import { WASHER_ROLE } from '../../../api/washerRole';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { warmSignedInStart } from '../../../loading/laterChunk';
 import { routes } from '../../../navigation/routes';
 import type { LoginScreenProps } from '../../../navigation/routes';
 import { crashLog } from '../../../platform/crashLog';
@@ -47,6 +48,16 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
     // A verify answer left from an earlier visit belongs to a code typed back then.
     dispatch(clearStoreStateOTP());
   }, [dispatch]);
+
+  useEffect(() => {
+    // The dashboard's modules run while the washer types the code, not after "Verify".
+    const timer = setTimeout(() => {
+      Promise.resolve()
+        .then(warmSignedInStart)
+        .catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useStoreResult(loginSelectors.otpSignInResult, (result) => {
     const outcome = verifyOutcome(source, result);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDeferredValue } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../../components/AppHeader';
@@ -107,11 +108,21 @@ export function DashBoardView({
               lines={[DashboardTexts.REVIEW_WAIT_TITLE, DashboardTexts.REVIEW_WAIT_TEXT]}
             />
           ) : null}
-          {children}
+          <OneRenderLater>{children}</OneRenderLater>
         </View>
       )}
     </View>
   );
+}
+
+/**
+ * The stage's sections (the month calendar, the next orders, the test order) come one render
+ * after the greeting and the stage box, so the top of the dashboard is painted without waiting
+ * for the costliest part of the screen; later renders draw them at once.
+ */
+function OneRenderLater({ children }: { children: ReactNode }) {
+  const isShown = useDeferredValue(true, false);
+  return isShown ? children : null;
 }
 
 const styles = StyleSheet.create({

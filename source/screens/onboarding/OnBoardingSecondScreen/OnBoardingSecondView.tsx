@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { TextInput } from '../../../components/outlinedField';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { MIN_TOUCH } from '../../../components/touch';
 import type { PlacePrediction } from '../../../platform/places';

@@ -1,0 +1,2 @@
+// The browser build is tree-shaken: the package's index keeps only what is used.
+export { TextInput, useTheme } from 'react-native-paper';
