@@ -9,21 +9,22 @@ const NAME_MAX = 30;
 
 export type { LocationPhoto };
 
-export interface ProfileForm {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phoneNumber: string;
-  street1: string;
-  street2: string;
-  city: string;
-  state: string;
-  zipCode: string;
-  havingWasherAndDryer: boolean;
-  havingInsuredVehicleAndLicense: boolean;
-  selfPickupAndDelivery: boolean;
-  photos: LocationPhoto[];
-}
+/** The profile's editable fields, and the photos as the washer has left them so far. */
+export type ProfileForm = Pick<
+  Profile,
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'phoneNumber'
+  | 'street1'
+  | 'street2'
+  | 'city'
+  | 'state'
+  | 'zipCode'
+  | 'havingWasherAndDryer'
+  | 'havingInsuredVehicleAndLicense'
+  | 'selfPickupAndDelivery'
+> & { photos: LocationPhoto[] };
 
 export const emptyForm: ProfileForm = {
   firstName: '',
