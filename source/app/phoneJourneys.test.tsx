@@ -187,8 +187,11 @@ const journeys: Journey[] = [
 
       const accept = await find(`accept-${orderId}`);
       standIn.sentByApp.length = 0;
-      fireEvent.press(accept);
-      fireEvent.press(accept);
+      // Two taps before the card draws again, as a quick double tap lands on a phone.
+      act(() => {
+        fireEvent.press(accept);
+        fireEvent.press(accept);
+      });
       await until(() => toasted('Order accepted successfully'), 'the accepted toast');
       const accepts = standIn.sentByApp.filter((r) =>
         r.path.includes(`accept-decline-order/${orderId}`),
