@@ -114,3 +114,13 @@ export function profileOf(value: unknown): Profile {
 export function storedProfileOf(value: unknown): Profile | null {
   return isRecord(value) ? profileOf(value) : null;
 }
+
+/**
+ * The profile of a load's answer; null when it names nobody (no id, e-mail or phone), as an
+ * empty record or a lost field list does, so the screen offers "Try again" instead of blanks.
+ */
+export function loadedProfileOf(value: unknown): Profile | null {
+  const profile = storedProfileOf(value);
+  if (profile === null) return null;
+  return profile.hasWasher || profile.email !== '' || profile.phoneNumber !== '' ? profile : null;
+}

@@ -35,7 +35,10 @@ export const failure = (status: number, message = 'refused', code?: string): Fak
   body: { message, ...(code ? { code } : {}) },
 });
 
-type Routes = Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer | 'no-answer')>;
+type Routes = Record<
+  string,
+  FakeAnswer | ((request: SentRequest) => FakeAnswer | 'no-answer' | 'never')
+>;
 
 /** Answers by "METHOD /path" (the query left out); anything else is a 404. */
 export function answering(routes: Routes): FakeHandler {

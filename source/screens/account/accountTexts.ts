@@ -47,6 +47,7 @@ export const AccountTexts = {
   NO_RESULTS: 'No Results Found',
   REVIEWS_FAILED: 'Your reviews could not be loaded.',
   EARNINGS_FAILED: 'Your earnings could not be loaded.',
+  PROFILE_FAILED: 'Your profile could not be loaded.',
   // profile
   FIRST_NAME: 'First Name',
   LAST_NAME: 'Last Name',

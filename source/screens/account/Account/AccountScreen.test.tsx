@@ -5,6 +5,7 @@ import type { ChatAction, ChatHolder } from '../../../chat/AppStateContext';
 import { config } from '../../../config';
 import { routes } from '../../../navigation/routes';
 import { createAppStore } from '../../../store';
+import type { FakeAnswer } from '../../../testing/fakeFetch';
 import { fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
 import {
@@ -37,6 +38,7 @@ function WithChat() {
   );
 }
 
+let profileAnswer: FakeAnswer = ok(washerProfile);
 let twoFactor = ok({ phone: '2025550106' });
 let deviceRemoval = () => ok({});
 
@@ -44,7 +46,7 @@ function open() {
   return renderScreen(routes.Account, {
     screens: { Account: WithChat as never },
     fetch: answering({
-      'GET /auth/api/profile': ok(washerProfile),
+      'GET /auth/api/profile': () => profileAnswer,
       'POST /auth/api/request-2fa-otp': () => twoFactor,
       'DELETE /notification/api/delete-device/push%2Ftoken': () => deviceRemoval(),
     }),
@@ -62,6 +64,7 @@ beforeEach(() => {
   signIn();
   fakeStorage.plain.set('fcmToken', 'push/token');
   chatActions.length = 0;
+  profileAnswer = ok(washerProfile);
   twoFactor = ok({ phone: '2025550106' });
   deviceRemoval = () => ok({});
 });
@@ -109,6 +112,24 @@ describe('AccountScreen', () => {
     await view.settle();
     expect(pathsOf(view.requests).filter((p) => p === 'GET /auth/api/profile')).toHaveLength(2);
     expect(view.requests[0].headers.Authorization).toBe(TOKEN);
+  });
+
+  it('keeps the rows under "Try again" when the profile fails, and greets the washer once it comes', async () => {
+    profileAnswer = failure(500, 'down');
+    const view = open();
+    await view.settle();
+    await advance(200);
+    expect(screen.getByTestId('account-profile-failed')).toHaveTextContent(
+      /^Your profile could not be loaded\./,
+    );
+    expect(screen.getByText('My Profile')).toBeTruthy();
+
+    profileAnswer = ok(washerProfile);
+    fireEvent.press(screen.getByText('Try again'));
+    await view.settle();
+    expect(screen.queryByTestId('account-profile-failed')).toBeNull();
+    expect(screen.getByTestId('account-name')).toHaveTextContent('Nora Quinn');
+    expect(pathsOf(view.requests).filter((p) => p === 'GET /auth/api/profile')).toHaveLength(2);
   });
 
   it('opens the two-factor screen with the profile number after a 200 answer', async () => {

@@ -6,6 +6,7 @@ import { ProfileApi } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
 import { statusOf } from '../../../api/answers';
 import { AppStateContext } from '../../../chat/AppStateContext';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useFirstLoad } from '../../../components/useFirstLoad';
@@ -13,11 +14,14 @@ import { routes } from '../../../navigation/routes';
 import { openUrl } from '../../../platform/linking';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { loginSelectors } from '../../../store/selectors';
+import { loadedProfileOf } from '../../../models/profile';
+import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
+import { useLoad } from '../../../store/useLoad';
 import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors, isAndroid, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
+import { AccountTexts } from '../accountTexts';
 
 import { headerName, legalTarget } from './accountRules';
 import type { LegalPage } from './accountRules';
@@ -42,6 +46,12 @@ export function AccountScreen() {
   const chat = useContext(AppStateContext);
   // A failed fetch stores nothing, so the last profile that arrived stays on show.
   const profile = useAppSelector(modelSelectors.profile);
+  const profileLoad = useLoad({
+    select: dashboardSelectors.profileResult,
+    read: loadedProfileOf,
+    startFromStore: true,
+  });
+  const { load } = profileLoad;
   const isWarmingUp = useFirstLoad(WARM_UP_MS);
   const [isLogoutVisible, setIsLogoutVisible] = useState(false);
   const [isLoggingOut, setIsLoggingOut] = useState(false);
@@ -49,8 +59,8 @@ export function AccountScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void signedHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
-    }, [dispatch]),
+      load(async () => ProfileApi({}, await signedHeaders()));
+    }, [load]),
   );
 
   useStoreResult(loginSelectors.twoFactorResult, (result) => {
@@ -102,6 +112,15 @@ export function AccountScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.menu}>
+          {/* The rows need no profile, so they stay usable under the way on. */}
+          {profileLoad.value === null && profileLoad.phase === 'failed' ? (
+            <LoadFailed
+              message={AccountTexts.PROFILE_FAILED}
+              onRetry={profileLoad.retry}
+              placement="footer"
+              testID="account-profile-failed"
+            />
+          ) : null}
           <AccountMenu
             isPaymentBusy={isPaymentBusy}
             onOpen={(target: MenuTarget) => navigation.navigate(menuRoutes[target])}

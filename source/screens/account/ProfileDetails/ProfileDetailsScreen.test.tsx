@@ -34,6 +34,7 @@ const photos = (count: number) =>
   }));
 
 let profile: Record<string, unknown> = washerProfile;
+let profileAnswer: FakeAnswer | null = null;
 let update: FakeAnswer = ok({});
 let deactivate: FakeAnswer = ok({}, 'Your account has been deleted');
 let upload: FakeAnswer = ok([{ id: 31, key: 'new.jpg', url: '/uploads/new.jpg' }]);
@@ -42,7 +43,7 @@ function open() {
   return renderScreen(routes.ProfileDetails, {
     below: [{ name: routes.Account }],
     fetch: answering({
-      'GET /auth/api/profile': () => ok(profile),
+      'GET /auth/api/profile': () => profileAnswer ?? ok(profile),
       'PUT /auth/api/profile': () => update,
       'POST /auth/api/file-upload': () => upload,
       'DELETE /support/api/file-delete/11': failure(404, 'gone'),
@@ -66,6 +67,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   signIn();
   profile = washerProfile;
+  profileAnswer = null;
   update = ok({});
   deactivate = ok({}, 'Your account has been deleted');
   upload = ok([{ id: 31, key: 'new.jpg', url: '/uploads/new.jpg' }]);
@@ -80,6 +82,30 @@ beforeEach(() => {
 afterEach(() => {
   resetNavigationService();
   jest.useRealTimers();
+});
+
+describe('ProfileDetails load', () => {
+  it.each([
+    ['a refusal', failure(500, 'down')],
+    ['data: null', ok(null)],
+    ['an empty record', ok({})],
+  ])(
+    'offers "Try again" instead of an empty form after %s, and fills the form on retry',
+    async (_, answer) => {
+      profileAnswer = answer;
+      const view = await shown();
+      expect(screen.getByTestId('profile-failed')).toHaveTextContent(
+        /^Your profile could not be loaded\./,
+      );
+      expect(screen.queryByTestId('profile-update')).toBeNull();
+
+      profileAnswer = null;
+      fireEvent.press(screen.getByText('Try again'));
+      await view.settle();
+      expect(screen.queryByTestId('profile-failed')).toBeNull();
+      expect(screen.getByTestId('profile-first-name')).toHaveDisplayValue('nora');
+    },
+  );
 });
 
 describe('ProfileDetails photos', () => {

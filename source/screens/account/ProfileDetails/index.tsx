@@ -12,9 +12,10 @@ import {
   updateProfileApi,
 } from '../../../api/actions/dashboardActions';
 import { statusOf, successMessageOf, textOf } from '../../../api/answers';
-import { profileOf } from '../../../models/profile';
+import { loadedProfileOf, profileOf } from '../../../models/profile';
 import { clearSession } from '../../../api/clearSession';
 import { uploadLocationPhoto } from '../../../api/uploadLocationPhoto';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useFirstLoad } from '../../../components/useFirstLoad';
@@ -28,6 +29,7 @@ import { authTokenRecord } from '../../../records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { accountSelectors, dashboardSelectors } from '../../../store/selectors';
 import { modelSelectors } from '../../../store/selectors/modelSelectors';
+import { useLoad } from '../../../store/useLoad';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
@@ -53,6 +55,12 @@ export function ProfileDetailsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(modelSelectors.profile);
+  const profileLoad = useLoad({
+    select: dashboardSelectors.profileResult,
+    read: loadedProfileOf,
+    startFromStore: true,
+  });
+  const { load } = profileLoad;
   const isWarmingUp = useFirstLoad(WARM_UP_MS);
   // Edits hold until the next profile answer, which fills every field again.
   const [edited, setEdited] = useState<{ source: unknown; form: ProfileForm }>(() => ({
@@ -83,11 +91,11 @@ export function ProfileDetailsScreen() {
   });
 
   useEffect(() => {
-    void signedHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
+    load(async () => ProfileApi({}, await signedHeaders()));
     return () => {
       if (toastTimer.current) clearTimeout(toastTimer.current);
     };
-  }, [dispatch]);
+  }, [load]);
 
   const change = (next: Partial<ProfileForm>) => {
     const updated = { ...latestForm.current, ...next };
@@ -219,35 +227,44 @@ export function ProfileDetailsScreen() {
         color={colors.white}
         tintColor={colors.white}
       />
-      <ProfileDetailsView
-        form={form}
-        isWarmingUp={isWarmingUp}
-        isChanged={isChanged}
-        isUpdating={isUpdating}
-        isUploading={isUploading}
-        isDeleteVisible={isDeleteVisible}
-        isGalleryDialogVisible={isGalleryDialogVisible}
-        isDeleting={isDeleting}
-        isLeaveDialogVisible={heldLeave !== null}
-        onLeave={() => {
-          mayLeave.current = true;
-          setHeldLeave(null);
-          heldLeave?.();
-        }}
-        onStay={() => setHeldLeave(null)}
-        onEdit={handleEdit}
-        onAddPhoto={() => void handleAddPhoto()}
-        onRemovePhoto={handleRemovePhoto}
-        onUpdate={() => void handleUpdate()}
-        onDeletePress={() => setIsDeleteVisible(true)}
-        onDeleteClose={() => setIsDeleteVisible(false)}
-        onDeleteConfirm={() => void handleDeleteConfirm()}
-        onGallerySettings={() => {
-          setIsGalleryDialogVisible(false);
-          void openAppSettings();
-        }}
-        onGalleryCancel={() => setIsGalleryDialogVisible(false)}
-      />
+      {profileLoad.value === null && profileLoad.phase === 'failed' ? (
+        // An empty form sent by Update would blank the washer's profile.
+        <LoadFailed
+          message={AccountTexts.PROFILE_FAILED}
+          onRetry={profileLoad.retry}
+          testID="profile-failed"
+        />
+      ) : (
+        <ProfileDetailsView
+          form={form}
+          isWarmingUp={isWarmingUp}
+          isChanged={isChanged}
+          isUpdating={isUpdating}
+          isUploading={isUploading}
+          isDeleteVisible={isDeleteVisible}
+          isGalleryDialogVisible={isGalleryDialogVisible}
+          isDeleting={isDeleting}
+          isLeaveDialogVisible={heldLeave !== null}
+          onLeave={() => {
+            mayLeave.current = true;
+            setHeldLeave(null);
+            heldLeave?.();
+          }}
+          onStay={() => setHeldLeave(null)}
+          onEdit={handleEdit}
+          onAddPhoto={() => void handleAddPhoto()}
+          onRemovePhoto={handleRemovePhoto}
+          onUpdate={() => void handleUpdate()}
+          onDeletePress={() => setIsDeleteVisible(true)}
+          onDeleteClose={() => setIsDeleteVisible(false)}
+          onDeleteConfirm={() => void handleDeleteConfirm()}
+          onGallerySettings={() => {
+            setIsGalleryDialogVisible(false);
+            void openAppSettings();
+          }}
+          onGalleryCancel={() => setIsGalleryDialogVisible(false)}
+        />
+      )}
     </ScreenFrame>
   );
 }

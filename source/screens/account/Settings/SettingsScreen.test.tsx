@@ -9,7 +9,7 @@ import { renderScreen } from '../../../testing/renderScreen';
 
 import { notificationBody, settingsFromProfile } from './settingsRules';
 
-let profileAnswer: FakeAnswer | 'no-answer' = ok(washerProfile);
+let profileAnswer: FakeAnswer | 'no-answer' | 'never' = ok(washerProfile);
 
 function open() {
   return renderScreen(routes.Settings, {
@@ -54,7 +54,7 @@ describe('settings bodies', () => {
 
 describe('SettingsScreen', () => {
   it('sends empty names and the other switches off when toggled before the profile arrives', async () => {
-    profileAnswer = 'no-answer';
+    profileAnswer = 'never';
     const view = open();
     await view.settle();
     expect(screen.getByTestId('settings-sms')).not.toBeChecked();
@@ -109,6 +109,38 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-auto-accept')).not.toBeChecked();
     await view.settle();
     expect(puts(view, '/auth/api/extended-info')).toEqual([{ is_auto_accept: false }]);
+  });
+
+  it('keeps the switches while the profile is out, offers "Try again" at 15 s, and shows the answer', async () => {
+    profileAnswer = 'never';
+    const view = open();
+    await view.settle();
+    await act(async () => {
+      jest.advanceTimersByTime(14_900);
+    });
+    expect(screen.getByTestId('settings-email')).toBeTruthy();
+    expect(screen.queryByTestId('settings-failed')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByTestId('settings-failed')).toHaveTextContent(
+      /^Your profile could not be loaded\./,
+    );
+    expect(screen.queryByTestId('settings-email')).toBeNull();
+
+    profileAnswer = ok(washerProfile);
+    fireEvent.press(screen.getByText('Try again'));
+    await view.settle();
+    expect(screen.getByTestId('settings-email')).toBeChecked();
+    expect(screen.getByTestId('settings-auto-accept')).toBeChecked();
+  });
+
+  it('offers "Try again" in place of the switches when there is no connection', async () => {
+    profileAnswer = 'no-answer';
+    const view = open();
+    await view.settle();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByTestId('settings-sms')).toBeNull();
   });
 
   it('shows the server values again when a new profile arrives', async () => {

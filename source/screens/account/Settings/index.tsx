@@ -8,10 +8,13 @@ import {
   updateProfileApi,
   washerActiveApi,
 } from '../../../api/actions/dashboardActions';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { loadedProfileOf } from '../../../models/profile';
 import { dashboardSelectors } from '../../../store/selectors';
+import { useLoad } from '../../../store/useLoad';
 import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { colors, fontSizes, scales } from '../../../theme';
@@ -26,6 +29,12 @@ export function SettingsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(modelSelectors.profile);
+  const profileLoad = useLoad({
+    select: dashboardSelectors.profileResult,
+    read: loadedProfileOf,
+    startFromStore: true,
+  });
+  const { load } = profileLoad;
   // Toggles since the last profile answer; a new answer shows the server's values again.
   const [toggles, setToggles] = useState<{ source: unknown; values: Partial<HeldSettings> }>({
     source: profile,
@@ -35,8 +44,8 @@ export function SettingsScreen() {
   const held: HeldSettings = toggles.source === profile ? { ...base, ...toggles.values } : base;
 
   useEffect(() => {
-    void signedHeaders().then((headers) => dispatch(ProfileApi({}, headers)));
-  }, [dispatch]);
+    load(async () => ProfileApi({}, await signedHeaders()));
+  }, [load]);
 
   // The switches keep their new place whatever the answer; the profile screen must never see it.
   useStoreResult(dashboardSelectors.profileDetailsResultUpdate, () => undefined, {
@@ -71,33 +80,42 @@ export function SettingsScreen() {
         color={colors.white}
         tintColor={colors.white}
       />
-      <View style={styles.content}>
-        <SettingRow
-          label={AccountTexts.AUTO_ACCEPT}
-          value={held.isAutoAccept}
-          onToggle={() => void handleAutoAccept()}
-          testID="settings-auto-accept"
+      {profileLoad.value === null && profileLoad.phase === 'failed' ? (
+        // Switches drawn from no profile would send its blanks with the next toggle.
+        <LoadFailed
+          message={AccountTexts.PROFILE_FAILED}
+          onRetry={profileLoad.retry}
+          testID="settings-failed"
         />
-        <Text style={styles.heading}>{AccountTexts.NOTIFICATION_SETTINGS}</Text>
-        <SettingRow
-          label={AccountTexts.EMAIL_SWITCH}
-          value={held.emailEnabled}
-          onToggle={() => void handleNotification('emailEnabled')}
-          testID="settings-email"
-        />
-        <SettingRow
-          label={AccountTexts.PUSH_SWITCH}
-          value={held.pushNotificationEnabled}
-          onToggle={() => void handleNotification('pushNotificationEnabled')}
-          testID="settings-push"
-        />
-        <SettingRow
-          label={AccountTexts.SMS_SWITCH}
-          value={held.smsEnabled}
-          onToggle={() => void handleNotification('smsEnabled')}
-          testID="settings-sms"
-        />
-      </View>
+      ) : (
+        <View style={styles.content}>
+          <SettingRow
+            label={AccountTexts.AUTO_ACCEPT}
+            value={held.isAutoAccept}
+            onToggle={() => void handleAutoAccept()}
+            testID="settings-auto-accept"
+          />
+          <Text style={styles.heading}>{AccountTexts.NOTIFICATION_SETTINGS}</Text>
+          <SettingRow
+            label={AccountTexts.EMAIL_SWITCH}
+            value={held.emailEnabled}
+            onToggle={() => void handleNotification('emailEnabled')}
+            testID="settings-email"
+          />
+          <SettingRow
+            label={AccountTexts.PUSH_SWITCH}
+            value={held.pushNotificationEnabled}
+            onToggle={() => void handleNotification('pushNotificationEnabled')}
+            testID="settings-push"
+          />
+          <SettingRow
+            label={AccountTexts.SMS_SWITCH}
+            value={held.smsEnabled}
+            onToggle={() => void handleNotification('smsEnabled')}
+            testID="settings-sms"
+          />
+        </View>
+      )}
     </ScreenFrame>
   );
 }
