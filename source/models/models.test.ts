@@ -7,6 +7,7 @@ import { earningHistoryOf } from './earning';
 import { notificationOf, notificationPageOf, readMarkIdOf } from './notification';
 import { nextOrdersOf, orderDetailsOf, orderOf, orderPageOf } from './order';
 import { orientationDaysOf, slotsOf } from './orientationSlot';
+import { workerDetailsOf } from './payout';
 import { profileOf, storedProfileOf, WASHER_STAGES } from './profile';
 import { reviewSummaryOf } from './review';
 import { closureOf, windowsOf } from './testOrderWindow';
@@ -344,6 +345,18 @@ describe('profile', () => {
   });
 });
 
+const FULL_ACCOUNT = {
+  bankName: 'First Bank',
+  accountName: 'Nora Quinn',
+  routingNumber: '021000021',
+  accountType: 'SAVINGS',
+  accountNumber: '****5678',
+};
+const FULL_WORKER_DETAILS = {
+  status: 200,
+  data: { data: FULL_ACCOUNT, message: 'Worker details' },
+};
+
 describe('any stored value decodes to a whole model', () => {
   const order = orderOf(FULL_ORDER);
   const notification = notificationOf(FULL_NOTIFICATION);
@@ -377,6 +390,13 @@ describe('any stored value decodes to a whole model', () => {
     ['reviews', fieldsOf(FULL_REVIEWS), reviewSummaryOf, reviews, ['reviews']],
     ['earnings', fieldsOf(FULL_EARNINGS), earningHistoryOf, earnings, []],
     ['profile', fieldsOf(FULL_PROFILE), profileFields, profile, ['locationPhotos', 'stage']],
+    [
+      'payout worker details',
+      fieldsOf(FULL_WORKER_DETAILS),
+      workerDetailsOf,
+      workerDetailsOf(FULL_WORKER_DETAILS),
+      ['account', 'accountType'],
+    ],
   ])('%s', (_name, fields, decode, reference, nullable) => {
     fc.assert(
       fc.property(randomStoredValue(fields), (value) => {

@@ -8,14 +8,16 @@ import {
   ProfileApi,
 } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
-import { isEmptyAnswer, recordOf, statusOf, successMessageOf, textOf } from '../../../api/answers';
+import { isEmptyAnswer, statusOf, successMessageOf } from '../../../api/answers';
 import { AppHeader } from '../../../components/AppHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { routes } from '../../../navigation/routes';
 import type { AccountsScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { workerDetailsOf } from '../../../models/payout';
 import { dashboardSelectors } from '../../../store/selectors';
+import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
@@ -39,14 +41,16 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
   const { getEvereeWorkerDetailsResult, isDashboard } = route.params;
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const profile = recordOf(useAppSelector(dashboardSelectors.profileResult));
-  const onboardingStatus = textOf(profile.evereeOnboardingStatus);
+  const profile = useAppSelector(modelSelectors.profile);
+  const onboardingStatus = profile?.evereeOnboardingStatus ?? '';
   // The details come only from a passed code check; an address or a reload carries none, and the
   // form is not shown without that check.
   const hasPassedCheck = !isEmptyAnswer(getEvereeWorkerDetailsResult);
   const fromDashboard = isDashboard === true || String(isDashboard) === 'true';
   // The details come once, with the route; the stored answer is emptied right after.
-  const [initial] = useState(() => fromWorkerDetails(getEvereeWorkerDetailsResult));
+  const [initial] = useState(() =>
+    fromWorkerDetails(workerDetailsOf(getEvereeWorkerDetailsResult)),
+  );
   const [form, setForm] = useState<PayoutForm>(initial?.form ?? emptyPayoutForm);
   const accountNumberHint =
     initial?.accountNumberHint ?? AccountTexts.ACCOUNT_NUMBER_FIRST_PLACEHOLDER;
@@ -88,7 +92,7 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
         const codeScreen = {
           name: routes.TwoFactor,
           params: {
-            phoneNumber: textOf(profile.phoneNumber),
+            phoneNumber: profile?.phoneNumber ?? '',
             isDashboard: fromDashboard,
             isAccount: true,
           },

@@ -1,3 +1,5 @@
+import { workerDetailsOf } from '../../../models/payout';
+
 import {
   emptyPayoutForm,
   firstFailedPayoutCheck,
@@ -103,13 +105,15 @@ describe('worker details', () => {
 
   it('fills the bank details and keeps the account number as the hint only', () => {
     const details = fromWorkerDetails(
-      answer({
-        bankName: 'First Bank',
-        accountName: 'Nora Quinn',
-        routingNumber: '021000021',
-        accountType: 'SAVINGS',
-        accountNumber: '****5678',
-      }),
+      workerDetailsOf(
+        answer({
+          bankName: 'First Bank',
+          accountName: 'Nora Quinn',
+          routingNumber: '021000021',
+          accountType: 'SAVINGS',
+          accountNumber: '****5678',
+        }),
+      ),
     );
     expect(details?.form).toEqual({
       ...emptyPayoutForm,
@@ -123,11 +127,13 @@ describe('worker details', () => {
   });
 
   it('starts empty without a stored account, and not at all without a good answer', () => {
-    expect(fromWorkerDetails(answer({}))).toEqual({
+    expect(fromWorkerDetails(workerDetailsOf(answer({})))).toEqual({
       form: emptyPayoutForm,
       accountNumberHint: 'Type Here',
     });
-    expect(fromWorkerDetails(answer(undefined))?.accountNumberHint).toBe('Type Here');
-    expect(fromWorkerDetails({ status: 500, message: 'x' })).toBeNull();
+    expect(fromWorkerDetails(workerDetailsOf(answer(undefined)))?.accountNumberHint).toBe(
+      'Type Here',
+    );
+    expect(fromWorkerDetails(workerDetailsOf({ status: 500, message: 'x' }))).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
-import { dataOf, isRecord, payloadOf, statusOf, textOf } from '../../../api/answers';
+import type { AccountType, WorkerDetails } from '../../../models/payout';
 import { AppStrings } from '../../../theme';
 import { isEmptyField } from '../../../utils';
 import { AccountTexts } from '../accountTexts';
 
-export type AccountType = 'CHECKING' | 'SAVINGS';
+export type { AccountType };
 export const ACCOUNT_TYPES: AccountType[] = ['CHECKING', 'SAVINGS'];
 const NINE_DIGITS = 9;
 
@@ -34,21 +34,16 @@ export function showsSsnField(onboardingStatus: string): boolean {
   return onboardingStatus !== 'COMPLETE';
 }
 
-function accountTypeOf(value: unknown): AccountType | null {
-  return value === 'CHECKING' || value === 'SAVINGS' ? value : null;
-}
-
 /**
  * The form from the worker details. The stored account number is never put in the field: it
  * only shows as the placeholder, so it must be typed again.
  */
 export function fromWorkerDetails(
-  result: unknown,
+  details: WorkerDetails | null,
 ): { form: PayoutForm; accountNumberHint: string } | null {
-  if (statusOf(result) !== 200) return null;
-  const given = dataOf(result);
-  const data = payloadOf(result);
-  if (!isRecord(given) || Object.keys(data).length === 0) {
+  if (details === null) return null;
+  const { account } = details;
+  if (account === null) {
     return {
       form: emptyPayoutForm,
       accountNumberHint: AccountTexts.ACCOUNT_NUMBER_EMPTY_PLACEHOLDER,
@@ -57,12 +52,12 @@ export function fromWorkerDetails(
   return {
     form: {
       ...emptyPayoutForm,
-      bankName: textOf(data.bankName),
-      accountName: textOf(data.accountName),
-      routingNumber: textOf(data.routingNumber),
-      accountType: accountTypeOf(data.accountType),
+      bankName: account.bankName,
+      accountName: account.accountName,
+      routingNumber: account.routingNumber,
+      accountType: account.accountType,
     },
-    accountNumberHint: textOf(data.accountNumber),
+    accountNumberHint: account.accountNumber,
   };
 }
 
