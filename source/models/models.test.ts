@@ -7,6 +7,7 @@ import { earningHistoryOf } from './earning';
 import { notificationOf, notificationPageOf, readMarkIdOf } from './notification';
 import { nextOrdersOf, orderDetailsOf, orderOf, orderPageOf } from './order';
 import { orientationDaysOf, slotsOf } from './orientationSlot';
+import { codeCheckOf, resentCodeOf } from './codeCheck';
 import { workerDetailsOf } from './payout';
 import { profileOf, storedProfileOf, WASHER_STAGES } from './profile';
 import { reviewSummaryOf } from './review';
@@ -352,6 +353,16 @@ const FULL_ACCOUNT = {
   accountType: 'SAVINGS',
   accountNumber: '****5678',
 };
+const FULL_CODE_CHECK = {
+  status: 200,
+  headers: { authorization: 'Bearer t' },
+  data: { data: { firstName: 'Nora', verificationCode: 'v1', otp: '1234' }, message: 'ok' },
+};
+// A first name that is no text stays undefined, which the shape check counts as null.
+const codeCheckFields = (value: unknown) => {
+  const check = codeCheckOf(value);
+  return { ...check, firstName: check.firstName ?? null };
+};
 const FULL_WORKER_DETAILS = {
   status: 200,
   data: { data: FULL_ACCOUNT, message: 'Worker details' },
@@ -397,6 +408,14 @@ describe('any stored value decodes to a whole model', () => {
       workerDetailsOf(FULL_WORKER_DETAILS),
       ['account', 'accountType'],
     ],
+    [
+      'code check',
+      fieldsOf(FULL_CODE_CHECK),
+      codeCheckFields,
+      codeCheckFields(FULL_CODE_CHECK),
+      ['firstName'],
+    ],
+    ['resent code', fieldsOf(FULL_CODE_CHECK), resentCodeOf, resentCodeOf(FULL_CODE_CHECK), []],
   ])('%s', (_name, fields, decode, reference, nullable) => {
     fc.assert(
       fc.property(randomStoredValue(fields), (value) => {

@@ -15,6 +15,7 @@ import { showToast } from '../../../platform/toast';
 import { verifyRecord } from '../../../records';
 import type { StoredRecord } from '../../../records';
 import { useAppDispatch } from '../../../store';
+import { codeCheckOf, resentCodeOf } from '../../../models/codeCheck';
 import { loginSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, scales } from '../../../theme';
@@ -60,7 +61,7 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
   }, []);
 
   useStoreResult(loginSelectors.otpSignInResult, (result) => {
-    const outcome = verifyOutcome(source, result);
+    const outcome = verifyOutcome(source, codeCheckOf(result));
     if (outcome.kind === 'wait') return;
     dispatch(clearStoreStateOTP());
     if (outcome.kind === 'wrongCode') {
@@ -81,7 +82,7 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
   const resendAnswer = useStoreResult(
     loginSelectors.signInResult,
     (result) => {
-      const outcome = resendOutcome(result);
+      const outcome = resendOutcome(resentCodeOf(result));
       if (outcome.kind === 'code') setCode(outcome.code);
       else if (outcome.kind === 'toast') showToast(outcome.text, outcome.duration);
     },

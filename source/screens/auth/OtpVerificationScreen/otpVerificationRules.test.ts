@@ -1,3 +1,5 @@
+import { codeCheckOf, resentCodeOf } from '../../../models/codeCheck';
+
 import { resendOutcome, verifyOutcome } from './otpVerificationRules';
 
 const answer = (status: number, body: unknown, headers: Record<string, string> = {}) => ({
@@ -45,7 +47,7 @@ describe('what a verify answer means', () => {
       outcome: { kind: 'wait' },
     },
   ])('$name', ({ source, result, outcome }) => {
-    expect(verifyOutcome(source, result)).toEqual(outcome);
+    expect(verifyOutcome(source, codeCheckOf(result))).toEqual(outcome);
   });
 });
 
@@ -67,6 +69,6 @@ describe('what a re-send answer means', () => {
     },
     { result: { status: 500, message: 'down' }, outcome: { kind: 'none' } },
   ])('$result.status', ({ result, outcome }) => {
-    expect(resendOutcome(result)).toEqual(outcome);
+    expect(resendOutcome(resentCodeOf(result))).toEqual(outcome);
   });
 });

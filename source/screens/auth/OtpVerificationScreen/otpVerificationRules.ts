@@ -1,4 +1,4 @@
-import { hasBody, headerOf, payloadOf, statusOf, textOf } from '../../../api/answers';
+import type { CodeCheck, ResentCode } from '../../../models/codeCheck';
 import { AppStrings } from '../../../theme';
 import type { ToastDuration } from '../../../platform/types';
 import { CODE_LENGTH } from '../CodeCells';
@@ -13,20 +13,14 @@ export type VerifyOutcome =
   | { kind: 'wait' };
 
 /** What the answer to "Verify" means for a washer signing in, or an applicant signing up. */
-export function verifyOutcome(source: CodeSource, result: unknown): VerifyOutcome {
-  if (source === 'SignIn' && hasBody(result)) {
-    const firstName = payloadOf(result).firstName;
-    return {
-      kind: 'signedIn',
-      token: headerOf(result, 'authorization'),
-      firstName: typeof firstName === 'string' ? firstName : undefined,
-    };
+export function verifyOutcome(source: CodeSource, answer: CodeCheck): VerifyOutcome {
+  if (source === 'SignIn' && answer.answered) {
+    return { kind: 'signedIn', token: answer.token, firstName: answer.firstName };
   }
-  if (source === 'SignUp') {
-    const verificationCode = textOf(payloadOf(result).verificationCode);
-    if (verificationCode !== '') return { kind: 'applicant', verificationCode };
+  if (source === 'SignUp' && answer.verificationCode !== '') {
+    return { kind: 'applicant', verificationCode: answer.verificationCode };
   }
-  return statusOf(result) === 401 ? { kind: 'wrongCode' } : { kind: 'wait' };
+  return answer.status === 401 ? { kind: 'wrongCode' } : { kind: 'wait' };
 }
 
 export type ResendOutcome =
@@ -36,10 +30,10 @@ export type ResendOutcome =
 
 /** The answer to "Re-send": the new code fills the cells; a refusal is a toast, as the screen has
  * no message line of its own. */
-export function resendOutcome(result: unknown): ResendOutcome {
-  const status = statusOf(result);
-  if (hasBody(result) && status === 200) {
-    return { kind: 'code', code: textOf(payloadOf(result).otp).slice(0, CODE_LENGTH) };
+export function resendOutcome(answer: ResentCode): ResendOutcome {
+  const { status } = answer;
+  if (answer.answered && status === 200) {
+    return { kind: 'code', code: answer.code.slice(0, CODE_LENGTH) };
   }
   if (status === 404) return { kind: 'toast', text: AppStrings.ERROR_MSG_LOGIN, duration: 'LONG' };
   if (status === 409) {

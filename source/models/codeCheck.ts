@@ -1,0 +1,38 @@
+import { hasBody, headerOf, payloadOf, statusOf, textOf } from '../api/answers';
+
+/** The answer to a sign-in or sign-up code: a signed-in washer's token, or an applicant's code. */
+export interface CodeCheck {
+  status: number | null;
+  /** The service answered with a body, whatever it holds. */
+  answered: boolean;
+  token: string;
+  /** undefined unless the service sent a text. */
+  firstName: string | undefined;
+  verificationCode: string;
+}
+
+/** The answer to "Re-send": the new code, as the service sent it. */
+export interface ResentCode {
+  status: number | null;
+  answered: boolean;
+  code: string;
+}
+
+export function codeCheckOf(result: unknown): CodeCheck {
+  const data = payloadOf(result);
+  return {
+    status: statusOf(result),
+    answered: hasBody(result),
+    token: headerOf(result, 'authorization'),
+    firstName: typeof data.firstName === 'string' ? data.firstName : undefined,
+    verificationCode: textOf(data.verificationCode),
+  };
+}
+
+export function resentCodeOf(result: unknown): ResentCode {
+  return {
+    status: statusOf(result),
+    answered: hasBody(result),
+    code: textOf(payloadOf(result).otp),
+  };
+}
