@@ -1,7 +1,7 @@
 // A row of the support chat, read from a live message event or a history entry as PubNub
 // delivered it. The chat holder keeps the entries as they came (their time tokens drive the read
 // marks); the screen reads each one through here.
-import { isRecord } from '../api/answers';
+import { bodyOf, isRecord, listOf, recordOf } from '../api/answers';
 
 export interface ChatMessage {
   /** A live event names its sender `publisher`, a history entry `uuid`; null when neither. */
@@ -44,4 +44,15 @@ export function historyEntriesOf(
   if (!isRecord(answer) || !isRecord(answer.channels)) return null;
   const entries = answer.channels[channel];
   return Array.isArray(entries) ? entries.filter(isRecord).reverse() : [];
+}
+
+/**
+ * The address of an image the washer sent to the chat, from the upload's answer: '' when the
+ * answer lists no address, null when it lists nothing at all.
+ */
+export function uploadedImageUrlOf(answer: unknown): string | null {
+  const body = bodyOf(answer);
+  if (!body || !Array.isArray(body.data)) return null;
+  const url = recordOf(listOf(answer)[0]).url;
+  return typeof url === 'string' ? url : '';
 }

@@ -41,6 +41,11 @@ export function notificationOf(value: unknown): AppNotification {
   };
 }
 
+/** The page of a load's answer; null for one without its list (an empty record, `data: null`). */
+export function listedNotificationPageOf(answer: unknown): NotificationPage | null {
+  return Array.isArray(recordOf(answer).result) ? notificationPageOf(answer) : null;
+}
+
 export function notificationPageOf(answer: unknown): NotificationPage {
   return { items: listOf(answer, 'result').map(notificationOf), totalCount: totalCountOf(answer) };
 }

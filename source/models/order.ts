@@ -121,6 +121,16 @@ export function orderPageOf(answer: unknown): OrderPage | null {
   return { orders: listOf(answer, 'listResult').map(orderOf), totalCount: totalCountOf(answer) };
 }
 
+/** Whether a stored answer holds a list at all: a refused or lost request leaves none. */
+export function holdsOrderList(answer: unknown): boolean {
+  return Array.isArray(recordOf(answer).listResult);
+}
+
+/** The page of a load's answer; null for one without its list (an empty record, `data: null`). */
+export function listedOrderPageOf(answer: unknown): OrderPage | null {
+  return holdsOrderList(answer) ? orderPageOf(answer) : null;
+}
+
 /** Home's own list of upcoming orders. */
 export function nextOrdersOf(answer: unknown): Order[] {
   return listOf(recordOf(answer).listResult).map(orderOf);

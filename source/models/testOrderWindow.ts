@@ -43,3 +43,8 @@ export function closureOf(value: unknown): Closure | null {
     timezone: field('timezone'),
   };
 }
+
+/** The service area's id, passed back to the slot requests as it came. */
+export function serviceAreaIdOf(answer: unknown): unknown {
+  return recordOf(answer).serviceAreaId;
+}

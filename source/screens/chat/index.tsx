@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { ChatActivityApi, UploadFiles, cleanUploadFile } from '../../api/actions/accountActions';
-import { bodyOf, listOf, recordOf } from '../../api/answers';
 import { Action } from '../../chat/AppStateContext';
+import { uploadedImageUrlOf } from '../../models/chatMessage';
 import { newestCopy, readChannelFields } from '../../chat/chatMetadata';
 import { DeepLinkService } from '../../notifications/DeepLinkService';
 import { showAlert } from '../../platform/alert';
@@ -33,13 +33,9 @@ export function SupportChatScreen() {
 
   useStoreResult(accountSelectors.fileData, (answer) => {
     if (!isUploading) return;
-    const body = bodyOf(answer);
-    if (body && Array.isArray(body.data)) {
-      const url = recordOf(listOf(answer)[0]).url;
-      dispatchChat({
-        type: Action.SEND_MESSAGE,
-        payload: { text: typeof url === 'string' ? url : '', isImage: true },
-      });
+    const url = uploadedImageUrlOf(answer);
+    if (url !== null) {
+      dispatchChat({ type: Action.SEND_MESSAGE, payload: { text: url, isImage: true } });
     } else {
       showToast(AppStrings.SOMETHING_WRONG_TEXT, 'SHORT');
     }

@@ -2,7 +2,6 @@
 // does next for each, read from the order's status.
 import { DateTime } from 'luxon';
 
-import { recordOf } from '../../api/answers';
 import type { Order } from '../../models/order';
 import { getTimeFromUTC } from '../../utils/dates';
 import { cardHeader } from '../shared/orderLines';
@@ -74,9 +73,4 @@ export function nextUpOf(orders: Order[], nowMs: number): NextUp {
   next.today.sort((a, b) => a.dueMs - b.dueMs);
   next.tomorrow.sort((a, b) => a.dueMs - b.dueMs);
   return next;
-}
-
-/** Whether a stored answer holds a list at all: a refused or lost request leaves none. */
-export function isOrderListAnswer(answer: unknown): boolean {
-  return Array.isArray(recordOf(answer).listResult);
 }

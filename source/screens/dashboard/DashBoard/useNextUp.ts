@@ -5,12 +5,12 @@ import { useCallback } from 'react';
 
 import { NextOrdersApi } from '../../../api/actions/ordersActions';
 import { signedHeaders } from '../../../api/actions/request';
-import { nextOrdersOf } from '../../../models/order';
+import { holdsOrderList, nextOrdersOf } from '../../../models/order';
 import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import { ordersSelectors } from '../../../store/selectors';
 import { useLoad } from '../../../store/useLoad';
-import { isOrderListAnswer, nextUpOf } from '../nextUpRules';
+import { nextUpOf } from '../nextUpRules';
 import type { NextUp } from '../nextUpRules';
 
 /** The push keys that tell of a new or changed order. */
@@ -18,7 +18,7 @@ export const ORDER_PUSH_KEYS = [NOTIFICATION_KEYS.orders, NOTIFICATION_KEYS.orde
 
 // The days are read when the answer arrives; a Home left open past midnight re-reads on focus.
 const readNextUp = (answer: unknown): NextUp | null =>
-  isOrderListAnswer(answer) ? nextUpOf(nextOrdersOf(answer), Date.now()) : null;
+  holdsOrderList(answer) ? nextUpOf(nextOrdersOf(answer), Date.now()) : null;
 
 export function useNextUp(isActive: boolean) {
   const list = useLoad({ select: ordersSelectors.nextOrdersResult, read: readNextUp });

@@ -2,7 +2,7 @@
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { recordOf, statusOf } from '../../../api/answers';
+import { statusOf } from '../../../api/answers';
 import {
   clearDeliveryResult,
   clearPickUpResult,
@@ -28,7 +28,7 @@ import {
   visiblePickupWindows,
 } from '../testOrderRules';
 import type { ChosenWindow } from '../testOrderRules';
-import { closureOf, windowsOf } from '../../../models/testOrderWindow';
+import { closureOf, serviceAreaIdOf, windowsOf } from '../../../models/testOrderWindow';
 import type { Closure } from '../../../models/testOrderWindow';
 import type { useTimers } from '../useTimers';
 
@@ -65,7 +65,7 @@ export function useTestOrder({
   const dropAnswer = useAppSelector(dashboardSelectors.pickUpTimeSlotResult);
   const pickupAnswer = useAppSelector(dashboardSelectors.deliveryTimeSlotResult);
   const serviceArea = useAppSelector(dashboardSelectors.getServiceAreaIdResult);
-  const serviceAreaId = recordOf(serviceArea).serviceAreaId;
+  const serviceAreaId = serviceAreaIdOf(serviceArea);
 
   // The washer's own choices hold only for the answers and dates they were made on; any change of
   // those falls back to the first window shown, as the server's order suggests.

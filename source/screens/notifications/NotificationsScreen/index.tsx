@@ -6,8 +6,7 @@ import {
   notificationsReadMarkApi,
 } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
-import { recordOf } from '../../../api/answers';
-import { notificationPageOf, readMarkIdOf } from '../../../models/notification';
+import { listedNotificationPageOf, readMarkIdOf } from '../../../models/notification';
 import type { AppNotification } from '../../../models/notification';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -25,7 +24,7 @@ import { NotificationsView } from './NotificationsView';
 
 // An answer without its list (an empty record, `data: null`) is not an empty page.
 const readPage = (value: unknown): ListPage<AppNotification> | null =>
-  Array.isArray(recordOf(value).result) ? notificationPageOf(value) : null;
+  listedNotificationPageOf(value);
 
 /**
  * A page kept in the store from an earlier visit is not shown: the list opens with the loader and

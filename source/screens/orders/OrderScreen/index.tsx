@@ -10,9 +10,9 @@ import {
 import type { OrdersListName } from '../../../api/actions/ordersActions';
 import { orderDetailsClear } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
-import { recordOf, statusOf, successMessageOf } from '../../../api/answers';
+import { statusOf, successMessageOf } from '../../../api/answers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { orderPageOf } from '../../../models/order';
+import { listedOrderPageOf, orderPageOf } from '../../../models/order';
 import type { Order } from '../../../models/order';
 import { routes } from '../../../navigation/routes';
 import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
@@ -33,7 +33,7 @@ const ORDER_PUSH_KEYS = [NOTIFICATION_KEYS.orders] as const;
 
 // An answer without its list (an empty record, `data: null`) is not an empty tab.
 const readOrders = (value: unknown): ListPage<Order> | null => {
-  const page = Array.isArray(recordOf(value).listResult) ? orderPageOf(value) : null;
+  const page = listedOrderPageOf(value);
   return page && { items: page.orders, totalCount: page.totalCount };
 };
 
