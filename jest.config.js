@@ -35,6 +35,11 @@ const phoneJourneys = (platform) => ({
  * journeys under the iOS and the Android preset.
  */
 module.exports = {
+  // A worker whose heap has grown past this after a file is replaced by a fresh one. Without it
+  // the workers that ran the heaviest files end the run at 700-800 MB and take longer than jest's
+  // 500 ms grace to exit, though nothing is left open in them: jest then kills them and says they
+  // "failed to exit gracefully".
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
