@@ -9,6 +9,7 @@ import { nextOrdersOf, orderDetailsOf, orderOf, orderPageOf } from './order';
 import { orientationDaysOf, slotsOf } from './orientationSlot';
 import { codeCheckOf, resentCodeOf } from './codeCheck';
 import { workerDetailsOf } from './payout';
+import { emailFlagOf, zipCheckOf } from './signUpCheck';
 import { profileOf, storedProfileOf, WASHER_STAGES } from './profile';
 import { reviewSummaryOf } from './review';
 import { closureOf, windowsOf } from './testOrderWindow';
@@ -363,6 +364,12 @@ const codeCheckFields = (value: unknown) => {
   const check = codeCheckOf(value);
   return { ...check, firstName: check.firstName ?? null };
 };
+const answerOf = (data: unknown) => ({ status: 200, headers: {}, data: { data, message: '' } });
+const FULL_ZIP_CHECK = {
+  status: 200,
+  headers: {},
+  data: { data: { isServiceable: true }, message: 'ok' },
+};
 const FULL_WORKER_DETAILS = {
   status: 200,
   data: { data: FULL_ACCOUNT, message: 'Worker details' },
@@ -415,6 +422,14 @@ describe('any stored value decodes to a whole model', () => {
       codeCheckFields(FULL_CODE_CHECK),
       ['firstName'],
     ],
+    [
+      'zip check',
+      fieldsOf(FULL_ZIP_CHECK),
+      zipCheckOf,
+      zipCheckOf(FULL_ZIP_CHECK),
+      ['serviceable'],
+    ],
+    ['e-mail check', ['data', 'message'], emailFlagOf, emailFlagOf(answerOf(1)), []],
     ['resent code', fieldsOf(FULL_CODE_CHECK), resentCodeOf, resentCodeOf(FULL_CODE_CHECK), []],
   ])('%s', (_name, fields, decode, reference, nullable) => {
     fc.assert(

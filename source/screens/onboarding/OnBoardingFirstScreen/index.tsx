@@ -21,6 +21,7 @@ import { currentOs } from '../../../platform/os';
 import { showToast } from '../../../platform/toast';
 import { userStepRecord } from '../../../records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { emailFlagOf, zipCheckOf } from '../../../models/signUpCheck';
 import { signupSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings } from '../../../theme';
@@ -72,7 +73,10 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
   };
 
   const reactToChecks = async (emailResult: unknown, zipResult: unknown) => {
-    const verdict = checksVerdict(emailResult, zipResult);
+    const verdict = checksVerdict(
+      emailFlagOf(emailResult),
+      zipResult === null ? null : zipCheckOf(zipResult),
+    );
     if (verdict === 'emailTaken') {
       showToast(onboardingTexts.EMAIL_TAKEN);
     } else if (verdict === 'moveOn') {
@@ -102,7 +106,10 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
 
   // Open for as long as the store holds an unserved zip code; cancelling or wait-listing clears
   // that answer, which closes it.
-  const waitListMessage = waitListHeading(verifyEmailResult, currentZipResult);
+  const waitListMessage = waitListHeading(
+    emailFlagOf(verifyEmailResult),
+    currentZipResult === null ? null : zipCheckOf(currentZipResult),
+  );
 
   const handleSave = async () => {
     const problem = contactDetailsProblem({ firstName, lastName, email, zipCode, isTermsAccepted });

@@ -1,3 +1,5 @@
+import { emailFlagOf, zipCheckOf } from '../../../models/signUpCheck';
+
 import { checksVerdict, waitListHeading } from './onBoardingFirstRules';
 
 const answer = (data: unknown, message = '') => ({
@@ -21,7 +23,8 @@ describe('the two checks of step 1 together', () => {
     ['an e-mail error summary', { status: 500, message: 'x' }, served, 'wait', null],
     ['a zip answer without the flag', free, answer({}), 'wait', null],
   ])('%s', (_, email, zip, verdict, heading) => {
-    expect(checksVerdict(email, zip)).toBe(verdict);
-    expect(waitListHeading(email, zip)).toBe(heading);
+    const zipCheck = zip === null ? null : zipCheckOf(zip);
+    expect(checksVerdict(emailFlagOf(email), zipCheck)).toBe(verdict);
+    expect(waitListHeading(emailFlagOf(email), zipCheck)).toBe(heading);
   });
 });
