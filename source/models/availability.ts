@@ -1,5 +1,5 @@
 // The washer's published days and the master list of time slots a day can be published with.
-import { isRecord, listOf, numberOf, textOf } from '../api/answers';
+import { isRecord, listOf, messageOf, numberOf, payloadOf, textOf } from '../api/answers';
 
 /** One slot of the master list; times of day as the service writes them. */
 export interface MasterSlot {
@@ -43,4 +43,9 @@ export function availabilityListOf(value: unknown): AvailabilityRecord[] {
       },
     ];
   });
+}
+
+/** What the service says of an availability it saved: its own words, or the answer's message. */
+export function availabilitySavedTextOf(answer: unknown): string {
+  return textOf(payloadOf(answer).message) || messageOf(answer);
 }

@@ -23,7 +23,7 @@ export function codeCheckOf(result: unknown): CodeCheck {
   return {
     status: statusOf(result),
     answered: hasBody(result),
-    token: headerOf(result, 'authorization'),
+    token: grantedTokenOf(result),
     firstName: typeof data.firstName === 'string' ? data.firstName : undefined,
     verificationCode: textOf(data.verificationCode),
   };
@@ -35,4 +35,9 @@ export function resentCodeOf(result: unknown): ResentCode {
     answered: hasBody(result),
     code: textOf(payloadOf(result).otp),
   };
+}
+
+/** The token a finished sign-up grants, as the service sent it ('' without one). */
+export function grantedTokenOf(result: unknown): string {
+  return headerOf(result, 'authorization');
 }

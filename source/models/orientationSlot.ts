@@ -1,5 +1,5 @@
 // The orientation slots of the washer's area: one list per weekday, and the area's time zone.
-import { isRecord, listOf, textOf } from '../api/answers';
+import { isRecord, listOf, payloadOf, textOf } from '../api/answers';
 
 /** One orientation slot as the server lists it; times of day are "HH:mm", 24-hour. */
 export interface OrientationSlot {
@@ -42,4 +42,9 @@ export function orientationDaysOf(list: unknown): OrientationDay[] {
       slot: Array.isArray(entry.slot) ? slotsOf(entry.slot) : [],
     };
   });
+}
+
+/** What the service says of a re-booked orientation, in its own words ('' when it says nothing). */
+export function orientationBookedTextOf(answer: unknown): string {
+  return textOf(payloadOf(answer).message);
 }

@@ -2,7 +2,7 @@
 import type { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { messageOf, payloadOf, statusOf, textOf } from '../../../api/answers';
+import { statusOf } from '../../../api/answers';
 import {
   AddCustomerApi,
   CalenderAvailabilityApi,
@@ -24,7 +24,11 @@ import {
   toggleSlot,
 } from '../availabilityRules';
 import { DashboardTexts } from '../dashboardTexts';
-import { availabilityListOf, masterSlotsOf } from '../../../models/availability';
+import {
+  availabilityListOf,
+  availabilitySavedTextOf,
+  masterSlotsOf,
+} from '../../../models/availability';
 import type { useTimers } from '../useTimers';
 
 export const TOAST_DELAY_MS = 300;
@@ -66,7 +70,7 @@ export function useAvailability(
 
   const announce = (answer: unknown) => {
     if (statusOf(answer) !== 200) return;
-    const text = textOf(payloadOf(answer).message) || messageOf(answer);
+    const text = availabilitySavedTextOf(answer);
     later(TOAST_DELAY_MS, () => showToast(text, 'SHORT'));
   };
   const clear = { clear: clearAvailabilityApi };

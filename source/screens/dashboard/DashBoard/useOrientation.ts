@@ -1,7 +1,7 @@
 // Stages 1 and 2: moving the booked orientation to another day and slot.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { payloadOf, statusOf, textOf } from '../../../api/answers';
+import { statusOf } from '../../../api/answers';
 import {
   updateOrientationClear,
   updatetOrientationApi,
@@ -13,7 +13,11 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors, signupSelectors } from '../../../store/selectors';
 import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { orientationDaysOf, slotsOf } from '../../../models/orientationSlot';
+import {
+  orientationBookedTextOf,
+  orientationDaysOf,
+  slotsOf,
+} from '../../../models/orientationSlot';
 import { orientationWeekdays, slotsOfDate } from '../../shared/orientationTimes';
 import { bookedDateOf, bookedTimeOf } from '../dashboardRules';
 import type { useTimers } from '../useTimers';
@@ -79,7 +83,7 @@ export function useOrientation({
       // A refused change stops the spinner too, so the washer can pick again or close.
       setIsBusy(false);
       if (statusOf(answer) !== 200) return;
-      const text = textOf(payloadOf(answer).message);
+      const text = orientationBookedTextOf(answer);
       later(TOAST_DELAY_MS, () => showToast(text, 'SHORT'));
       void requestProfile(false);
       setIsDialogOpen(false);

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { TimezoneZipcodeApi } from '../../../api/actions/dashboardActions';
 import { clearSignUp, SignUpApi } from '../../../api/actions/signupActions';
-import { headerOf, statusOf, textOf } from '../../../api/answers';
+import { statusOf, textOf } from '../../../api/answers';
+import { grantedTokenOf } from '../../../models/codeCheck';
 import { describeError } from '../../../api/describeError';
 import { registerDevice } from '../../../api/deviceRegistration';
 import { AppHeader } from '../../../components/AppHeader';
@@ -132,7 +133,7 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
     signupSelectors.washerSignUpResult,
     (result) => {
       if (statusOf(result) === 200) {
-        void completeSignUp(headerOf(result, 'authorization'));
+        void completeSignUp(grantedTokenOf(result));
         return;
       }
       const message = refusalMessage(result);
