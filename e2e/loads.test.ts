@@ -171,6 +171,20 @@ const account = (row: 'earning' | 'reviews') => async (page: Page) => {
 
 const FAILED_LOADS: FailedLoad[] = [
   {
+    name: 'account menu',
+    from: '/orders',
+    path: '/auth/api/profile',
+    open: async (page) => {
+      await OrderScreen.card(page, 5003).waitFor({ timeout: 15_000 });
+      await page.getByTestId('tab-Accounts').click();
+    },
+    failed: 'account-profile-failed',
+    content: async (page) => {
+      await page.getByTestId('account-profile-failed').waitFor({ state: 'detached' });
+      assert.notEqual((await shownTestId(page, 'account-name').textContent())?.trim(), '');
+    },
+  },
+  {
     name: 'orders list',
     from: '/account',
     path: '/laundry/api/orders/upcoming',
