@@ -8,13 +8,15 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-type Stage = { name: string; script: string };
+type Stage = { name: string; script: string; args?: string[] };
 type Outcome = { name: string; code: number; seconds: number };
 
 const sideBySide: Stage[] = [
   { name: 'typecheck', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
-  { name: 'jest', script: 'jest' },
+  // Half the cores: the other stages compile beside it, and workers on a crowded machine end the run
+  // too slowly for jest's 500 ms grace (it then kills them and calls them leaking).
+  { name: 'jest', script: 'jest', args: ['--maxWorkers=50%'] },
   { name: 'bundle:native', script: 'bundle:native' },
   { name: 'check:native-config', script: 'check:native-config' },
   { name: 'build:web', script: 'build:web' },
@@ -27,11 +29,15 @@ const afterwards: Stage[] = [
 function run(stage: Stage, { stream }: { stream: boolean }): Promise<Outcome> {
   const started = process.hrtime.bigint();
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', '--silent', stage.script], {
-      cwd: root,
-      stdio: ['ignore', stream ? 'inherit' : 'pipe', stream ? 'inherit' : 'pipe'],
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
-    });
+    const child = spawn(
+      'npm',
+      ['run', '--silent', stage.script, ...(stage.args ? ['--', ...stage.args] : [])],
+      {
+        cwd: root,
+        stdio: ['ignore', stream ? 'inherit' : 'pipe', stream ? 'inherit' : 'pipe'],
+        env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
+      },
+    );
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
