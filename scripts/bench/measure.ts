@@ -2,7 +2,7 @@
 // first contentful paint, when "APPLY NOW" was painted, main-thread long tasks, the JavaScript
 // that came down before that paint, React commits on a store change no screen reads, and the
 // first navigation from the landing page.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const TARGET_TEXT = 'APPLY NOW';
 
@@ -134,18 +134,23 @@ const WATCH_NAVIGATION = (testId: string) => `(() => {
   }, { capture: true, once: true });
 })()`;
 
-export async function measureLoad(
-  browser: Browser,
-  url: string,
-  options: LoadOptions,
-): Promise<LoadFigures> {
-  const context = await browser.newContext({
+/** A fresh context the size of the phone every figure is taken on. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
   });
+}
+
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  options: LoadOptions,
+): Promise<LoadFigures> {
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: PAGE_PROBE(TARGET_TEXT) });
     const page = await context.newPage();

@@ -4,6 +4,8 @@
 // navigation's start until the dashboard is painted (with and without the slow network).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { phoneContext } from './measure';
+
 export type SignedInOptions = {
   cpuRate: number;
   network: { bitsPerSecond: number; latencyMs: number };
@@ -121,13 +123,7 @@ export async function measureSignedIn(
   url: string,
   options: SignedInOptions,
 ): Promise<SignedInFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await throttle(context, page, options.cpuRate);

@@ -1,8 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { ProfileApi } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
 import { statusOf } from '../../../api/answers';
 import { AppStateContext } from '../../../chat/AppStateContext';
@@ -13,15 +12,13 @@ import { useFirstLoad } from '../../../components/useFirstLoad';
 import { routes } from '../../../navigation/routes';
 import { openUrl } from '../../../platform/linking';
 import { showToast } from '../../../platform/toast';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { loadedProfileOf } from '../../../models/profile';
-import { dashboardSelectors, loginSelectors } from '../../../store/selectors';
-import { useLoad } from '../../../store/useLoad';
-import { modelSelectors } from '../../../store/selectors/modelSelectors';
+import { useAppDispatch } from '../../../store';
+import { loginSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors, isAndroid, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
+import { useProfileLoad } from '../useProfileLoad';
 
 import { headerName, legalTarget } from './accountRules';
 import type { LegalPage } from './accountRules';
@@ -44,24 +41,13 @@ export function AccountScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const chat = useContext(AppStateContext);
-  // A failed fetch stores nothing, so the last profile that arrived stays on show.
-  const profile = useAppSelector(modelSelectors.profile);
-  const profileLoad = useLoad({
-    select: dashboardSelectors.profileResult,
-    read: loadedProfileOf,
-    startFromStore: true,
-  });
-  const { load } = profileLoad;
+  const { profile, profileLoad, loadProfile } = useProfileLoad();
   const isWarmingUp = useFirstLoad(WARM_UP_MS);
   const [isLogoutVisible, setIsLogoutVisible] = useState(false);
   const [isLoggingOut, setIsLoggingOut] = useState(false);
   const [isPaymentBusy, setIsPaymentBusy] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      load(async () => ProfileApi({}, await signedHeaders()));
-    }, [load]),
-  );
+  useFocusEffect(loadProfile);
 
   useStoreResult(loginSelectors.twoFactorResult, (result) => {
     const status = statusOf(result);

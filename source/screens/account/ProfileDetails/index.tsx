@@ -6,13 +6,9 @@ import {
   DeactiveAccountApi,
   DeleteImageApi,
 } from '../../../api/actions/accountActions';
-import {
-  clearProfileUpdateState,
-  ProfileApi,
-  updateProfileApi,
-} from '../../../api/actions/dashboardActions';
+import { clearProfileUpdateState, updateProfileApi } from '../../../api/actions/dashboardActions';
 import { statusOf, successMessageOf, textOf } from '../../../api/answers';
-import { loadedProfileOf, profileOf } from '../../../models/profile';
+import { profileOf } from '../../../models/profile';
 import { clearSession } from '../../../api/clearSession';
 import { uploadLocationPhoto } from '../../../api/uploadLocationPhoto';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -26,14 +22,13 @@ import { openAppSettings } from '../../../platform/linking';
 import { requestGalleryPermission } from '../../../platform/permissions';
 import { showToast } from '../../../platform/toast';
 import { authTokenRecord } from '../../../records';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { accountSelectors, dashboardSelectors } from '../../../store/selectors';
-import { modelSelectors } from '../../../store/selectors/modelSelectors';
-import { useLoad } from '../../../store/useLoad';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings, colors } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
+import { useProfileLoad } from '../useProfileLoad';
 
 import {
   firstFailedCheck,
@@ -46,6 +41,7 @@ import {
 import type { ProfileForm } from './profileRules';
 import { ProfileDetailsView } from './ProfileDetailsView';
 import type { EditableField } from './ProfileDetailsView';
+import { useLeaveGuard } from './useLeaveGuard';
 
 const WARM_UP_MS = 200;
 // The deletion dialog slides away first; a toast over it would be hidden.
@@ -54,13 +50,7 @@ const TOAST_AFTER_DIALOG_MS = 100;
 export function ProfileDetailsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector(modelSelectors.profile);
-  const profileLoad = useLoad({
-    select: dashboardSelectors.profileResult,
-    read: loadedProfileOf,
-    startFromStore: true,
-  });
-  const { load } = profileLoad;
+  const { profile, profileLoad, loadProfile } = useProfileLoad();
   const isWarmingUp = useFirstLoad(WARM_UP_MS);
   // Edits hold until the next profile answer, which fills every field again.
   const [edited, setEdited] = useState<{ source: unknown; form: ProfileForm }>(() => ({
@@ -72,6 +62,7 @@ export function ProfileDetailsScreen() {
       ? edited.form
       : formFromProfile(profile, edited.form.photos);
   const [isChanged, setIsChanged] = useState(false);
+  const leaveGuard = useLeaveGuard(isChanged);
   const [isUpdating, setIsUpdating] = useState(false);
   const [isUploading, setIsUploading] = useState(false);
   const [isDeleteVisible, setIsDeleteVisible] = useState(false);
@@ -80,9 +71,6 @@ export function ProfileDetailsScreen() {
   // The profile keeps listing a photo until an update leaves it out, so a removed photo's file is
   // deleted only once that update went through; deleted earlier, the profile would point at it.
   const removedPhotoIds = useRef<string[]>([]);
-  // A leave that waits for the washer's word, while changes are not sent.
-  const [heldLeave, setHeldLeave] = useState<(() => void) | null>(null);
-  const mayLeave = useRef(false);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Photo answers arrive after awaits; they must change the list as it is by then.
   const latestForm = useRef(form);
@@ -91,11 +79,11 @@ export function ProfileDetailsScreen() {
   });
 
   useEffect(() => {
-    load(async () => ProfileApi({}, await signedHeaders()));
+    loadProfile();
     return () => {
       if (toastTimer.current) clearTimeout(toastTimer.current);
     };
-  }, [load]);
+  }, [loadProfile]);
 
   const change = (next: Partial<ProfileForm>) => {
     const updated = { ...latestForm.current, ...next };
@@ -116,7 +104,7 @@ export function ProfileDetailsScreen() {
           removed.forEach((id) => dispatch(DeleteImageApi(id, headers))),
         );
       }
-      mayLeave.current = true;
+      leaveGuard.allowLeave();
       navigation.goBack();
     } else if (status === '409') {
       showToast(AppStrings.EMAIL_EXITS, 'SHORT');
@@ -138,7 +126,7 @@ export function ProfileDetailsScreen() {
       const status = statusOf(result);
       if (status === 200) {
         showToast(successMessageOf(result));
-        mayLeave.current = true;
+        leaveGuard.allowLeave();
         void clearSession();
         return;
       }
@@ -159,16 +147,6 @@ export function ProfileDetailsScreen() {
     change({ photos: withoutPhoto(latestForm.current.photos, id) });
     setIsChanged(true);
   };
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!isChanged || mayLeave.current) return;
-        event.preventDefault();
-        setHeldLeave(() => () => navigation.dispatch(event.data.action));
-      }),
-    [navigation, isChanged],
-  );
 
   const handleAddPhoto = async () => {
     setIsChanged(true);
@@ -244,13 +222,9 @@ export function ProfileDetailsScreen() {
           isDeleteVisible={isDeleteVisible}
           isGalleryDialogVisible={isGalleryDialogVisible}
           isDeleting={isDeleting}
-          isLeaveDialogVisible={heldLeave !== null}
-          onLeave={() => {
-            mayLeave.current = true;
-            setHeldLeave(null);
-            heldLeave?.();
-          }}
-          onStay={() => setHeldLeave(null)}
+          isLeaveDialogVisible={leaveGuard.isAsking}
+          onLeave={leaveGuard.leave}
+          onStay={leaveGuard.stay}
           onEdit={handleEdit}
           onAddPhoto={() => void handleAddPhoto()}
           onRemovePhoto={handleRemovePhoto}

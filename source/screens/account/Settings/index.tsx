@@ -4,22 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   clearProfileUpdateState,
-  ProfileApi,
   updateProfileApi,
   washerActiveApi,
 } from '../../../api/actions/dashboardActions';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { loadedProfileOf } from '../../../models/profile';
+import { useAppDispatch } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
-import { useLoad } from '../../../store/useLoad';
-import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { colors, fontSizes, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
+import { useProfileLoad } from '../useProfileLoad';
 
 import { SettingRow } from './SettingRow';
 import { emptySettings, notificationBody, settingsFromProfile } from './settingsRules';
@@ -28,13 +25,7 @@ import type { HeldSettings, NotificationSwitch } from './settingsRules';
 export function SettingsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector(modelSelectors.profile);
-  const profileLoad = useLoad({
-    select: dashboardSelectors.profileResult,
-    read: loadedProfileOf,
-    startFromStore: true,
-  });
-  const { load } = profileLoad;
+  const { profile, profileLoad, loadProfile } = useProfileLoad();
   // Toggles since the last profile answer; a new answer shows the server's values again.
   const [toggles, setToggles] = useState<{ source: unknown; values: Partial<HeldSettings> }>({
     source: profile,
@@ -44,8 +35,8 @@ export function SettingsScreen() {
   const held: HeldSettings = toggles.source === profile ? { ...base, ...toggles.values } : base;
 
   useEffect(() => {
-    load(async () => ProfileApi({}, await signedHeaders()));
-  }, [load]);
+    loadProfile();
+  }, [loadProfile]);
 
   // The switches keep their new place whatever the answer; the profile screen must never see it.
   useStoreResult(dashboardSelectors.profileDetailsResultUpdate, () => undefined, {
