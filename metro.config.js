@@ -5,7 +5,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHint } = require('./scripts/metroCompileHint');
-const { withoutPaperIconFont } = require('./scripts/metroIcons');
+const { withoutUnusedModules } = require('./scripts/metroEmptyModules');
 
 function exportPlatforms(argv) {
   const platforms = [];
@@ -30,7 +30,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: isWebExport, inlineRequires: true },
 });
 
-withoutPaperIconFont(config);
+withoutUnusedModules(config);
 
 module.exports = config;
 

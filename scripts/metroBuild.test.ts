@@ -3,30 +3,35 @@ const { hintChunks, COMPILE_HINT } = require('./metroCompileHint') as {
   hintChunks: (serialized: unknown, chunkNames: string[]) => unknown;
   COMPILE_HINT: string;
 };
-const { isPaperIconLibrary, withoutPaperIconFont } = require('./metroIcons') as {
-  isPaperIconLibrary: (origin: string, moduleName: string) => boolean;
-  withoutPaperIconFont: (config: { resolver: { resolveRequest?: unknown } }) => {
+const { isLeftOut, withoutUnusedModules } = require('./metroEmptyModules') as {
+  isLeftOut: (origin: string, moduleName: string) => boolean;
+  withoutUnusedModules: (config: { resolver: { resolveRequest?: unknown } }) => {
     resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
   };
 };
 
 const PAPER_ICON =
   '/app/node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js';
+const PUBNUB_PHONE = '/app/node_modules/pubnub/lib/react_native/index.js';
 
-describe('the icon font left out of the builds', () => {
+describe('modules left out of the builds', () => {
   it.each([
     [PAPER_ICON, '@expo/vector-icons/MaterialCommunityIcons', true],
     [PAPER_ICON, '@react-native-vector-icons/material-design-icons', true],
     [PAPER_ICON, 'react-native-vector-icons/MaterialCommunityIcons', true],
     [PAPER_ICON, 'react-native', false],
     ['/app/source/components/ChatIcon.tsx', '@expo/vector-icons/MaterialCommunityIcons', false],
+    [PUBNUB_PHONE, 'react-native-url-polyfill/auto', true],
+    [PUBNUB_PHONE, 'buffer', false],
+    [PAPER_ICON, 'react-native-url-polyfill/auto', false],
+    ['/app/source/chat/chatClient.ts', 'react-native-url-polyfill/auto', false],
   ])('from %s, %s left out: %s', (origin, name, expected) => {
-    expect(isPaperIconLibrary(origin, name)).toBe(expected);
+    expect(isLeftOut(origin, name)).toBe(expected);
   });
 
-  it('resolves Paper’s icon library to nothing and hands every other request on', () => {
+  it('resolves a left-out module to nothing and hands every other request on', () => {
     const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: '/x.js' }));
-    const { resolver } = withoutPaperIconFont({ resolver: {} });
+    const { resolver } = withoutUnusedModules({ resolver: {} });
     const context = { originModulePath: PAPER_ICON, resolveRequest };
     expect(
       resolver.resolveRequest(context, '@expo/vector-icons/MaterialCommunityIcons', 'android'),
@@ -39,6 +44,17 @@ describe('the icon font left out of the builds', () => {
       filePath: '/x.js',
     });
     expect(resolveRequest).toHaveBeenCalledWith(context, 'react-native', 'android');
+  });
+
+  it('leaves the chat SDK a standard URL that reads what the SDK reads of an upload address', () => {
+    // The SDK's only use of URL; Expo's runtime installs this implementation on the phones.
+    const { URL: StandardURL } = require('whatwg-url-minimum') as { URL: typeof URL };
+    const parsed = new StandardURL('https://files.example.test:8443/upload/a%20b?x=1&y=%2F#h');
+    expect([parsed.origin, parsed.pathname, parsed.search]).toEqual([
+      'https://files.example.test:8443',
+      '/upload/a%20b',
+      '?x=1&y=%2F',
+    ]);
   });
 });
 
