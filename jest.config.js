@@ -23,8 +23,11 @@ const phoneJourneys = (platform) => ({
   roots: ['<rootDir>/source'],
   testMatch: ['<rootDir>/source/app/phoneJourneys.test.tsx'],
   // Metro hands a phone the SDK's React Native build (its requests go through fetch); jest's
-  // resolver would take the Node build.
-  moduleNameMapper: { '^pubnub$': '<rootDir>/node_modules/pubnub/lib/react_native/index.js' },
+  // resolver would take the Node build. The phone builds leave out its URL polyfill.
+  moduleNameMapper: {
+    '^pubnub$': '<rootDir>/node_modules/pubnub/lib/react_native/index.js',
+    '^react-native-url-polyfill/auto$': '<rootDir>/source/testing/leftOutModule.js',
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns,
