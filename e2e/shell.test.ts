@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { journey, shot } from './harness';
-import { dialogFadedIn, seeTestId } from './helpers';
+import { dialogFadedIn, seeShownTestId, seeTestId } from './helpers';
 import { landingScreen } from './screens/Landing';
 import { signedInTabs } from './screens/SignedInTabs';
 import { signInByToken, signInThroughScreens } from './signedIn';
@@ -63,6 +63,27 @@ describe('app shell on a phone-sized browser', () => {
         await page.getByTestId('landing-apply-now').filter({ visible: true }).count(),
         0,
       );
+    });
+  });
+
+  it('asks for the profile once after "Verify" and once on a signed-in reload', async () => {
+    await journey('shell-profile-once', async (_app, { page }) => {
+      const profiles: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/auth/api/profile') {
+          profiles.push(request.headers().authorization ?? '');
+        }
+      });
+      const countAfterDashboard = async () => {
+        await seeShownTestId(page, 'dashboard-content');
+        // Any second request would be sent by the dashboard's mount, well within this.
+        await page.waitForTimeout(1500);
+        return profiles.splice(0).length;
+      };
+      await signInThroughScreens(page, '2025550106');
+      assert.equal(await countAfterDashboard(), 1);
+      await page.reload();
+      assert.equal(await countAfterDashboard(), 1);
     });
   });
 });

@@ -5,6 +5,7 @@ import { AppStrings } from '../theme/strings';
 
 import { clearSession } from './clearSession';
 import { describeError } from './describeError';
+import { sendAhead, takeAhead } from './sentAhead';
 import type { ApiErrorSummary, ApiResult, ResponseEnvelope } from './types';
 
 export const callTypes = {
@@ -253,7 +254,9 @@ export async function callApi(
   let response: Response;
   try {
     const { url, init } = await buildRequest(kind, parameters, address, sentHeaders, data);
-    response = await fetch(url, init);
+    const early =
+      kind === 'GET' ? await takeAhead(url, { method: 'GET', headers: sentHeaders }) : null;
+    response = early ?? (await fetch(url, init));
   } catch (error) {
     return noAnswer(kind, error);
   }
@@ -262,4 +265,13 @@ export async function callApi(
     return { status: response.status, data: body, headers: headerRecord(response.headers) };
   }
   return handleFailure(kind, response.status, body, sentHeaders);
+}
+
+/**
+ * Sends now the GET that `callApi` will be asked for soon with the same arguments; that call then
+ * takes this answer instead of sending the request again.
+ */
+export function callAhead(address: string, headers?: RequestHeaders, parameters: unknown = {}) {
+  if (address.includes(UNSENDABLE_SEGMENT)) return;
+  sendAhead(withQuery(address, parameters), { method: 'GET', headers: withVersionHeader(headers) });
 }

@@ -6,6 +6,7 @@ import { store } from '../store';
 import { resetAllState } from '../store/resetAllState';
 
 import { describeError } from './describeError';
+import { forgetAhead } from './sentAhead';
 
 // Each of the seven action modules sends its own reset when the session ends; the first one
 // already empties every slice, the others keep the sequence that store listeners see.
@@ -17,6 +18,7 @@ const ACTION_MODULE_COUNT = 7;
  * unless the signed-out screens own the flow.
  */
 export async function clearSession(): Promise<void> {
+  forgetAhead();
   for (let i = 0; i < ACTION_MODULE_COUNT; i += 1) {
     store.dispatch(resetAllState());
   }

@@ -1,9 +1,11 @@
 import { AppRegistry } from 'react-native';
 
+import { askProfileAhead } from '../api/actions/profileAhead';
 import { warmSignedInStart } from '../loading/laterChunk';
 import { BottomTabs } from '../navigation/RootNavigator';
 import { preloadImages } from '../platform/preloadImages';
 import { storageKeys } from '../platform/storageKeys';
+import { tabAddresses } from '../navigation/routeTable';
 import { authTokenRecord } from '../records';
 
 import { appName } from './appName';
@@ -19,6 +21,11 @@ export function hasStoredSignIn(): boolean {
   }
 }
 
+/** The addresses whose start ends on the dashboard when signed in: the landing page's and its own. */
+export function opensOnDashboard(pathname: string): boolean {
+  return ['', '/', `/${tabAddresses.Home}`, `/${tabAddresses.Home}/`].includes(pathname);
+}
+
 // The browser has no native host; the page's root element takes its place.
 export function launchApp(): void {
   if (typeof document === 'undefined') return;
@@ -26,9 +33,14 @@ export function launchApp(): void {
   // asked for while this bundle still runs, not once the landing page has mounted. Without a
   // stored sign-in the chunk waits for the landing page's paint, which it would only slow down.
   // The token is unsealed now too, so the landing page's read finds it done, and the dashboard's
-  // modules run while that read and the landing page's first render are under way.
+  // modules run while that read and the landing page's first render are under way. Where the
+  // start ends on the dashboard, its profile is asked for as soon as the token is unsealed, so
+  // the answer comes while the chunk is still on its way.
   if (hasStoredSignIn()) {
-    void authTokenRecord.read().catch(() => undefined);
+    const unsealed = opensOnDashboard(window.location.pathname)
+      ? askProfileAhead()
+      : authTokenRecord.read();
+    void unsealed.catch(() => undefined);
     void BottomTabs.preload()
       .then(() => warmSignedInStart())
       .catch(() => undefined);

@@ -74,6 +74,7 @@ async function press(testID: string) {
   await flush();
 }
 
+const PROFILE = '/auth/api/profile';
 const paths = (requests: { url: string }[]) =>
   requests.map((request) => new URL(request.url).pathname);
 
@@ -214,11 +215,13 @@ describe('OtpVerificationScreen verify', () => {
     typeCode('1234');
     await press('otp-verify');
 
-    expect(paths(requests)).toEqual([VERIFY_OTP, ADD_DEVICE]);
+    // The dashboard's profile goes out with the new token before the dashboard, which takes it.
+    expect(paths(requests)).toEqual([VERIFY_OTP, ADD_DEVICE, PROFILE]);
     expect(requests[0].body).toEqual({ phone: '2125550123', otp: '1234', userRole: 4 });
     expect(fakeStorage.secure.get('auth-token')).toBe('new-token');
     expect(requests[1].body).toEqual({ deviceId: 'push-token', deviceType: 'android' });
     expect(requests[1].headers.Authorization).toBe('new-token');
+    expect(requests[2].headers.Authorization).toBe('new-token');
     expect(view.route()).toMatchObject({
       name: routes.DashBoard,
       params: { firstName: 'Jane' },

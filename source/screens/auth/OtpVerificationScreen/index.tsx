@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { askProfileAhead } from '../../../api/actions/profileAhead';
 import { clearStoreStateOTP, OTPSignInApi, SignInApi } from '../../../api/actions/loginActions';
 import { describeError } from '../../../api/describeError';
 import { registerDevice } from '../../../api/deviceRegistration';
@@ -67,7 +68,9 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
     if (outcome.kind === 'wrongCode') {
       showToast(AppStrings.INCORRECT_OTP, 'SHORT');
     } else if (outcome.kind === 'signedIn') {
-      // The token is already stored: the verify request keeps it before its answer arrives.
+      // The token is already stored: the verify request keeps it before its answer arrives. The
+      // dashboard's profile goes out now rather than once the dashboard has mounted.
+      void askProfileAhead().catch(() => undefined);
       navigation.navigate(routes.DashBoard, { firstName: outcome.firstName });
     } else {
       keep(verifyRecord, outcome.verificationCode);

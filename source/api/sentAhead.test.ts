@@ -1,0 +1,116 @@
+import { store } from '../store';
+import { dashboardSelectors } from '../store/selectors';
+import { fakeStorage } from '../testing/platformFakes';
+import { installFakeFetch, settle } from '../testing/fakeFetch';
+import type { FakeAnswer, SentRequest } from '../testing/fakeFetch';
+
+import { ProfileApi } from './actions/dashboardActions';
+import { askProfileAhead } from './actions/profileAhead';
+import { signedHeaders } from './actions/request';
+import { forgetAhead } from './sentAhead';
+
+const PROFILE = '/auth/api/profile';
+
+type Early = 'answered' | 'in flight' | 500 | 401 | 'no answer';
+
+/**
+ * What a start does: the profile asked for ahead as soon as the token is known, then the
+ * dashboard's own call once its code has arrived. Answers name the washer whose token asked.
+ */
+async function start({
+  early = 'answered' as Early,
+  tokenAtDashboard = 'token-a',
+  waitMs = 0,
+} = {}) {
+  fakeStorage.secure.set('auth-token', 'token-a');
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answerFor = (request: SentRequest): FakeAnswer | 'no-answer' => {
+    const first = requests.filter((r) => r.url.endsWith(PROFILE)).length === 1;
+    if (first && typeof early === 'number') return { status: early, body: { message: 'no' } };
+    if (first && early === 'no answer') return 'no-answer';
+    return {
+      status: 200,
+      body: { data: { washer: { firstName: request.headers.Authorization } } },
+    };
+  };
+  const { requests, fetchMock } = installFakeFetch(answerFor);
+  const plain = fetchMock.getMockImplementation()!;
+  fetchMock.mockImplementation(async (url, init) => {
+    const answer = plain(url, init);
+    if (early === 'in flight' && requests.length === 1) await gate;
+    return answer;
+  });
+
+  await askProfileAhead();
+  if (waitMs > 0) jest.setSystemTime(Date.now() + waitMs);
+  fakeStorage.secure.set('auth-token', tokenAtDashboard);
+  const dashboard = store.dispatch(ProfileApi({}, await signedHeaders()));
+  // The dashboard's call is then waiting on the early request, not on an answer already in.
+  await settle();
+  release();
+  await dashboard;
+  const profiles = requests.filter((r) => r.url.endsWith(PROFILE));
+  const stored = dashboardSelectors.profileResult(store.getState()) as {
+    washer?: { firstName?: string };
+  } | null;
+  return { requests, profiles, shownFor: stored?.washer?.firstName };
+}
+
+beforeEach(() => {
+  forgetAhead();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the profile asked for ahead of the dashboard', () => {
+  it.each<[string, Parameters<typeof start>[0], number, string]>([
+    ['its answer is taken by the dashboard', { early: 'answered' }, 1, 'token-a'],
+    ['an answer still in flight is waited for', { early: 'in flight' }, 1, 'token-a'],
+    [
+      'another washer signed in meanwhile asks for their own',
+      { tokenAtDashboard: 'token-b' },
+      2,
+      'token-b',
+    ],
+    ['a failed early answer lets the dashboard ask again', { early: 500 }, 2, 'token-a'],
+    ['a refused early answer lets the dashboard ask again', { early: 401 }, 2, 'token-a'],
+    [
+      'an early request without an answer lets the dashboard ask',
+      { early: 'no answer' },
+      2,
+      'token-a',
+    ],
+    ['an answer not taken within seconds is dropped', { waitMs: 11_000 }, 2, 'token-a'],
+  ])('%s', async (_name, options, sent, shownFor) => {
+    const result = await start(options);
+    expect(result.profiles).toHaveLength(sent);
+    expect(result.profiles.at(-1)?.headers).toEqual({
+      Authorization: shownFor,
+      'accept-version': '1.0.0',
+    });
+    expect(result.shownFor).toBe(shownFor);
+  });
+
+  it('keeps the session when only the early request was refused', async () => {
+    await start({ early: 401 });
+    expect(fakeStorage.secure.get('auth-token')).toBe('token-a');
+  });
+
+  it('is taken once: the next profile call sends its own request', async () => {
+    const { requests } = await start();
+    await store.dispatch(ProfileApi({}, await signedHeaders()));
+    expect(requests.filter((r) => r.url.endsWith(PROFILE))).toHaveLength(2);
+  });
+
+  it('sends nothing without a stored token', async () => {
+    const { requests } = installFakeFetch(() => ({ status: 200, body: {} }));
+    await askProfileAhead();
+    expect(requests).toHaveLength(0);
+  });
+});
