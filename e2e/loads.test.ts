@@ -181,7 +181,10 @@ const FAILED_LOADS: FailedLoad[] = [
     failed: 'account-profile-failed',
     content: async (page) => {
       await page.getByTestId('account-profile-failed').waitFor({ state: 'detached' });
-      assert.notEqual((await shownTestId(page, 'account-name').textContent())?.trim(), '');
+      // The line goes when the new request does; the name comes with its answer.
+      await shownTestId(page, 'account-name')
+        .filter({ hasText: /\S/ })
+        .waitFor({ timeout: 15_000 });
     },
   },
   {
