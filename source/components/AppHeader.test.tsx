@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppHeader } from './AppHeader';
+import { ChatIcon } from './ChatIcon';
 
 describe('AppHeader', () => {
   it.each<[number, string | null]>([
@@ -23,7 +24,7 @@ describe('AppHeader', () => {
     [5, '5'],
     [250, '250'],
   ])('chat with %p unread messages shows badge %p', (unread, badge) => {
-    render(<AppHeader isNotificationVisible unreadMessageCount={unread} />);
+    render(<AppHeader isNotificationVisible chatIcon={<ChatIcon />} unreadMessageCount={unread} />);
     expect(screen.getByTestId('chat-icon')).toBeOnTheScreen();
     if (badge === null) {
       expect(screen.queryByTestId('app-header-chat-icon-badge')).toBeNull();

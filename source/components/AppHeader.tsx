@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, deviceDimensions, fontSizes, Images, scales } from '../theme';
 
-import { ChatIcon } from './ChatIcon';
 import { IconBadge } from './IconBadge';
 import { MIN_TOUCH } from './touch';
 
@@ -17,6 +16,11 @@ export interface AppHeaderProps {
   isCross?: boolean;
   crossClick?: () => void;
   isNotificationVisible?: boolean;
+  /**
+   * The chat button's icon, handed in by the screen that shows the alerts: it is drawn with the
+   * vector library, which the offline screen's header in the first bundle does not need.
+   */
+  chatIcon?: ReactNode;
   unreadMessageCount?: number;
   onClickMessage?: () => void;
   count?: number;
@@ -40,6 +44,7 @@ export function AppHeader({
   isCross = false,
   crossClick = doNothing,
   isNotificationVisible = false,
+  chatIcon = null,
   unreadMessageCount = 0,
   onClickMessage,
   count = 0,
@@ -88,7 +93,7 @@ export function AppHeader({
               testID="app-header-chat"
             >
               <IconBadge
-                MainElement={<ChatIcon />}
+                MainElement={chatIcon}
                 BadgeElement={<Text style={styles.badgeText}>{unreadMessageCount}</Text>}
                 Hidden={!hasUnreadMessages}
                 IconBadgeStyle={styles.chatBadge}

@@ -38,6 +38,10 @@ export const loadToastLibrary = fromLaterChunk((chunk) => chunk.toastLibrary());
 
 export const loadUpdatePrompt = fromLaterChunk((chunk) => chunk.updatePrompt());
 
+// The landing page's map, below the fold: its vector library is shared with the signed-in
+// screens' icons, and a chunk of its own would make the two chunks' common file.
+export const loadServiceAreaMap = fromLaterChunk((chunk) => chunk.serviceAreaMap());
+
 export const loadSignedOutScreens = fromLaterChunk((chunk) => {
   const screens = chunk.signedOutScreens();
   // The outlined fields' library sets up its themes on first use, the slowest part of opening

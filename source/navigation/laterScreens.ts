@@ -4,6 +4,7 @@
 // puts what chunks share into a common file that the page loads with the landing page's own code.
 import { useTheme } from '../components/outlinedField';
 import type * as UpdatePromptModule from '../app/UpdatePrompt';
+import type * as ServiceAreaMapModule from '../screens/landing/ServiceAreaMap';
 import type * as ToastLibrary from '../platform/toastLibrary';
 
 import type * as SignedIn from './BottomTabs';
@@ -20,6 +21,9 @@ export const signedInBranch = (): typeof SignedIn => require('./BottomTabs');
 export const toastLibrary = (): typeof ToastLibrary => require('../platform/toastLibrary');
 
 export const updatePrompt = (): typeof UpdatePromptModule => require('../app/UpdatePrompt');
+
+export const serviceAreaMap = (): typeof ServiceAreaMapModule =>
+  require('../screens/landing/ServiceAreaMap');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Runs the field library's theme set-up: reaching the export is what loads it. */
@@ -39,6 +43,7 @@ declare module '../loading/laterChunk' {
     signedInBranch: typeof signedInBranch;
     toastLibrary: typeof toastLibrary;
     updatePrompt: typeof updatePrompt;
+    serviceAreaMap: typeof serviceAreaMap;
     warmFields: typeof warmFields;
     warmHomeStack: typeof warmHomeStack;
   }

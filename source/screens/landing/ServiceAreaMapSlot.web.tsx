@@ -2,14 +2,17 @@ import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadServiceAreaMap } from '../../loading/laterChunk';
+
 import type { ServiceAreaMapProps } from './ServiceAreaMap';
 
-// The map, its vector drawing and the state outlines are a chunk of their own in the browser:
-// they are drawn below the fold, after "APPLY NOW", and would otherwise weigh on the first bundle.
+// The map, its vector drawing and the state outlines come with the later screens' chunk in the
+// browser: they are drawn below the fold, after "APPLY NOW", and would otherwise weigh on the
+// first bundle.
 let loadedMap: ComponentType<ServiceAreaMapProps> | null = null;
 
 const loadMap = () =>
-  import('./ServiceAreaMap').then((loaded) => {
+  Promise.resolve(loadServiceAreaMap()).then((loaded) => {
     loadedMap = loaded.ServiceAreaMap;
     return loadedMap;
   });

@@ -3,6 +3,7 @@ import { useDeferredValue } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../../components/AppHeader';
+import { ChatIcon } from '../../../components/ChatIcon';
 import { Loader } from '../../../components/Loader';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { colors, fontSizes, Images, scales } from '../../../theme';
@@ -65,6 +66,7 @@ export function DashBoardView({
         showBackArrow={false}
         isDashboard
         isNotificationVisible
+        chatIcon={<ChatIcon />}
         count={notificationCount}
         onNotificationClick={onBell}
         unreadMessageCount={unreadMessageCount}
