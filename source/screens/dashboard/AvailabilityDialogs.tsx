@@ -82,7 +82,7 @@ export function AvailabilityDialogs({ state }: { state: AvailabilityState }) {
                 slot,
                 state.selectedDay,
                 state.zone,
-                state.areaNow,
+                state.areaNow(),
                 state.chosenSlots,
               )}
               onPress={state.pressSlot}

@@ -15,6 +15,8 @@ import {
 import {
   addDays,
   areaTodayOf,
+  bookedDateOf,
+  bookedTimeOf,
   dollars,
   earningsSummaryOf as summaryOfHistory,
   greetingOf,
@@ -145,6 +147,56 @@ describe('calendar days counted without luxon', () => {
         );
       }),
     );
+  });
+});
+
+describe('the booked day and time on the phone’s clock, read without luxon', () => {
+  const luxonBooked = (text: string) => {
+    const start = DateTime.fromISO(text);
+    return start.isValid
+      ? [start.toLocal().toFormat('yyyy-MM-dd'), start.toLocal().toFormat('HH:mm')]
+      : ['', ''];
+  };
+  const booked = (text: string) => [bookedDateOf(text), bookedTimeOf(text)];
+  const pad = (value: number, width = 2) => String(Math.abs(value)).padStart(width, '0');
+  // Instants as the service writes them, in UTC or with any offset of whole quarter hours.
+  const serviceText = fc
+    .tuple(
+      fc.integer({ min: -30_000_000_000_000, max: 200_000_000_000_000 }),
+      fc.integer({ min: -56, max: 56 }),
+      fc.boolean(),
+      fc.boolean(),
+    )
+    .map(([ms, quarters, withMillis, withSeconds]) => {
+      const minutes = quarters * 15;
+      const shifted = new Date(ms + minutes * 60_000).toISOString();
+      const base = withSeconds ? shifted.slice(0, withMillis ? 23 : 19) : shifted.slice(0, 16);
+      if (quarters === 0) return `${base}Z`;
+      return `${base}${minutes < 0 ? '-' : '+'}${pad(Math.trunc(minutes / 60))}:${pad(minutes % 60)}`;
+    });
+  // Jest runs in one zone (UTC): the offsets vary, the phone's zone cannot.
+  it('gives the day and time luxon gives for any instant and offset', () => {
+    fc.assert(
+      fc.property(serviceText, (text) => {
+        expect(booked(text)).toEqual(luxonBooked(text));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it.each([
+    '2026-04-31T10:00:00.000Z',
+    '2026-13-01T10:00:00Z',
+    '2026-05-01T24:00:00Z',
+    '2026-05-01T10:60Z',
+    '2026-05-01T10:00:00+24:00',
+    '2026-05-01T10:00:00.5Z',
+    '2026-05-01T10:00:00',
+    '2026-05-01',
+    '2026-W18-5T10:00Z',
+    'tomorrow',
+  ])('reads "%s" as luxon does', (text) => {
+    expect(booked(text)).toEqual(luxonBooked(text));
   });
 });
 

@@ -102,15 +102,56 @@ export function areaNowOf(zone: string, now: Date = new Date()): DateTime {
   return DateTime.fromJSDate(now, { zone: areaZone(zone) });
 }
 
+// The service's instants ("2024-05-01T14:00:00.000Z", or with an offset): read without luxon,
+// whose first date sets up the browser's date formatting, a slow step on a slow phone that would
+// otherwise fall between the profile's answer and the dashboard's first content.
+const SERVICE_INSTANT =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{3}))?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+function serviceInstantMs(text: string): number | null {
+  const parts = SERVICE_INSTANT.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second, milli] = parts.slice(1, 8).map(Number);
+  const [, , , , , , , , sign, offsetHours, offsetMinutes] = parts;
+  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second || 0, milli || 0));
+  // Date.UTC rolls a 31st of April over into May; such a text is no date at all.
+  const exact =
+    utc.getUTCFullYear() === year &&
+    utc.getUTCMonth() === month - 1 &&
+    utc.getUTCDate() === day &&
+    utc.getUTCHours() === hour &&
+    utc.getUTCMinutes() === minute &&
+    utc.getUTCSeconds() === (second || 0);
+  if (!exact || year < 1000) return null;
+  if (sign === undefined) return utc.getTime();
+  if (Number(offsetHours) > 23 || Number(offsetMinutes) > 59) return null;
+  const offset = (Number(offsetHours) * 60 + Number(offsetMinutes)) * 60_000;
+  return utc.getTime() - (sign === '+' ? offset : -offset);
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function localDayOf(ms: number): string {
+  const at = new Date(ms);
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
 /** The calendar day of the booked orientation on the phone's own clock, or empty. */
 export function bookedDateOf(text: string): string {
   if (!text) return '';
+  const ms = serviceInstantMs(text);
+  if (ms !== null) return localDayOf(ms);
   const start = DateTime.fromISO(text);
   return start.isValid ? start.toLocal().toFormat('yyyy-MM-dd') : '';
 }
 
 /** The booked start's time of day on the phone's clock, "HH:mm", or empty. */
 export function bookedTimeOf(text: string): string {
+  const ms = text ? serviceInstantMs(text) : null;
+  if (ms !== null) {
+    const at = new Date(ms);
+    return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  }
   const start = text ? DateTime.fromISO(text) : null;
   return start?.isValid ? start.toLocal().toFormat('HH:mm') : '';
 }

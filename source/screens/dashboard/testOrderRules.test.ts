@@ -46,7 +46,7 @@ describe('the test order’s dates and windows', () => {
   });
 
   it('a pickup must start 24 whole hours after the drop-off on the next day', () => {
-    const dropOff = DateTime.fromISO('2023-05-03T10:00');
+    const dropOff = DateTime.fromISO('2023-05-03T10:00').toMillis();
     const visible = visiblePickupWindows(
       [window('09:00:00'), window('10:00:00'), window('12:00:00')],
       '2023-05-04',

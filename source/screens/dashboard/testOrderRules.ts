@@ -35,9 +35,12 @@ export function visibleDropOffWindows(
   windows: OrderWindow[],
   dropOffDate: string,
   areaToday: string,
-  now: DateTime = DateTime.now(),
+  given?: DateTime,
 ): OrderWindow[] {
-  if (dropOffDate !== addDays(areaToday, 1)) return windows;
+  if (dropOffDate !== addDays(areaToday, 1) || windows.length === 0) return windows;
+  // Made only here: the dashboard runs this on every render, and luxon's first date sets up the
+  // browser's date formatting, slow on a slow phone.
+  const now = given ?? DateTime.now();
   const phoneToday = now.toFormat('yyyy-MM-dd');
   return windows.filter((window) => {
     const start = phoneTime(phoneToday, window.startTime);
@@ -58,13 +61,14 @@ export function visiblePickupWindows(
   windows: OrderWindow[],
   pickupDate: string,
   dropOffDate: string,
-  dropOffInstant: DateTime,
+  /** The drop-off's start, in milliseconds. */
+  dropOffMs: number,
 ): OrderWindow[] {
   const gap = daysApart(pickupDate, dropOffDate) === 1 ? 24 : 8;
   return windows.filter((window) => {
     const start = phoneTime(pickupDate, window.startTime);
     if (!start.isValid) return false;
-    return Math.trunc((start.toMillis() - dropOffInstant.toMillis()) / HOUR_MS) >= gap;
+    return Math.trunc((start.toMillis() - dropOffMs) / HOUR_MS) >= gap;
   });
 }
 

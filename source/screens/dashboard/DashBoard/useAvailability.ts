@@ -37,7 +37,8 @@ export function useAvailability(
   later: ReturnType<typeof useTimers>,
   areaToday: string,
   zone: string,
-  areaNow: DateTime,
+  /** The area's current instant, made on first use. */
+  areaNow: () => DateTime,
 ) {
   const dispatch = useAppDispatch();
   const listAnswer = useAppSelector(dashboardSelectors.availabilityCalenderResult);

@@ -2,7 +2,7 @@
 // what each profile and time-zone answer changes.
 import { useFocusEffect } from '@react-navigation/native';
 import type { DateTime } from 'luxon';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { recordOf } from '../../../api/answers';
 import { GetChatAccessToken } from '../../../api/actions/accountActions';
@@ -40,7 +40,14 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
   const [isLocked, setIsLocked] = useState(true);
   const [zone, setZone] = useState('');
   const [areaToday, setAreaToday] = useState(() => areaTodayOf(''));
-  const [areaNow, setAreaNow] = useState<DateTime>(() => areaNowOf(''));
+  // The area's clock as it stood at the mount and at each time-zone answer, made a date-time only
+  // when a slot dialog asks: luxon's first date sets up the browser's date formatting, which on a
+  // slow phone would otherwise come before the dashboard's first content.
+  const [areaClock, setAreaClock] = useState(() => ({ zone: '', at: new Date() }));
+  const areaNow = useMemo(() => {
+    let made: DateTime | undefined;
+    return () => (made ??= areaNowOf(areaClock.zone, areaClock.at));
+  }, [areaClock]);
   const [chosenOrientationDate, setChosenOrientationDate] = useState('');
   // The orientation slot list of the last answer: the stored field is emptied on every focus and
   // after each re-booking, and empty until the next answer is not "no slots".
@@ -128,7 +135,7 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
       const name = zoneOf(answer);
       setZone(name);
       setAreaToday(areaTodayOf(name));
-      setAreaNow(areaNowOf(name));
+      setAreaClock({ zone: name, at: new Date() });
     },
     { kind: 'data' },
   );

@@ -1,5 +1,4 @@
 // Stage 3: the two dates, the offered windows, the closure notices and placing the test order.
-import { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { statusOf } from '../../../api/answers';
@@ -81,7 +80,9 @@ export function useTestOrder({
   const [round, setRound] = useState(0);
   const [isDropLoading, setIsDropLoading] = useState(true);
   const [isPickupLoading, setIsPickupLoading] = useState(false);
-  const [firstInstant] = useState<DateTime>(() => DateTime.now());
+  // A plain instant: luxon's first date sets up the browser's date formatting, which on a slow
+  // phone would hold back the dashboard's first content for every stage, not only this one.
+  const [firstMs] = useState(() => Date.now());
   const [dropClosure, setDropClosure] = useState<Closure | null>(null);
   const [pickupClosure, setPickupClosure] = useState<Closure | null>(null);
   const [hasDropNotice, setHasDropNotice] = useState(false);
@@ -156,14 +157,15 @@ export function useTestOrder({
       ? pressedDrop.window
       : chosenFrom(dropOffDate, dropWindows);
 
-  const dropOffInstant =
-    (chosenDrop ? dropOffInstantOf(chosenDrop.date, chosenDrop.startTime) : null) ?? firstInstant;
+  const dropOffMs =
+    (chosenDrop ? dropOffInstantOf(chosenDrop.date, chosenDrop.startTime)?.toMillis() : null) ??
+    firstMs;
 
   const pickupWindows = useMemo(
-    () => visiblePickupWindows(windowsOf(pickupAnswer), pickupDate, dropOffDate, dropOffInstant),
-    [pickupAnswer, pickupDate, dropOffDate, dropOffInstant],
+    () => visiblePickupWindows(windowsOf(pickupAnswer), pickupDate, dropOffDate, dropOffMs),
+    [pickupAnswer, pickupDate, dropOffDate, dropOffMs],
   );
-  const pickupKey = [pickupAnswer, pickupDate, dropOffInstant.toMillis()];
+  const pickupKey = [pickupAnswer, pickupDate, dropOffMs];
   const chosenPickup =
     pressedPickup && sameKey(pressedPickup.key, pickupKey)
       ? pressedPickup.window
