@@ -1,4 +1,5 @@
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Fragment } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MIN_TOUCH } from '../../components/touch';
 import { colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
@@ -40,16 +41,18 @@ export function StepCards({ onClickHere }: StepCardsProps) {
     </View>
   );
 
+  // Three fixed cards: a plain strip, so the list library stays out of the first bundle.
   return (
-    <FlatList
-      data={washerSteps}
-      keyExtractor={(item) => item.id}
-      renderItem={renderStep}
+    <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.list}
       testID="step-cards"
-    />
+    >
+      {washerSteps.map((item, index) => (
+        <Fragment key={item.id}>{renderStep({ item, index })}</Fragment>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, deviceDimensions, fontSizes, scales } from '../../theme';
 
@@ -17,15 +17,8 @@ export const Testimonials = memo(function Testimonials({ testimonials }: Testimo
   return (
     <View style={styles.block} testID="testimonials">
       <Text style={styles.heading}>{landingTexts.TESTIMONIALS}</Text>
-      <FlatList
-        data={testimonials}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <View style={styles.box} testID={`testimonial-${index}`}>
-            <Text style={styles.content}>{`"${item.content}"`}</Text>
-            <Text style={styles.credit}>{item.credit}</Text>
-          </View>
-        )}
+      {/* A plain strip like the step cards: the list library stays out of the first bundle. */}
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
@@ -34,7 +27,14 @@ export const Testimonials = memo(function Testimonials({ testimonials }: Testimo
         focusable
         role="region"
         accessibilityLabel={landingTexts.TESTIMONIALS}
-      />
+      >
+        {testimonials.map((item, index) => (
+          <View key={index} style={styles.box} testID={`testimonial-${index}`}>
+            <Text style={styles.content}>{`"${item.content}"`}</Text>
+            <Text style={styles.credit}>{item.credit}</Text>
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 });
