@@ -5,7 +5,7 @@ import { AppStrings } from '../theme/strings';
 
 import { clearSession } from './clearSession';
 import { describeError } from './describeError';
-import { sendAhead, takeAhead } from './sentAhead';
+import { beginWrite, sendAhead, takeAhead } from './sentAhead';
 import type { ApiErrorSummary, ApiResult, ResponseEnvelope } from './types';
 
 export const callTypes = {
@@ -254,9 +254,18 @@ export async function callApi(
   let response: Response;
   try {
     const { url, init } = await buildRequest(kind, parameters, address, sentHeaders, data);
-    const early =
-      kind === 'GET' ? await takeAhead(url, { method: 'GET', headers: sentHeaders }) : null;
-    response = early ?? (await fetch(url, init));
+    if (kind === 'GET') {
+      response =
+        (await takeAhead(url, { method: 'GET', headers: sentHeaders })) ?? (await fetch(url, init));
+    } else {
+      // A write may change what an answer sent ahead holds: the calls after it ask afresh.
+      const endWrite = beginWrite();
+      try {
+        response = await fetch(url, init);
+      } finally {
+        endWrite();
+      }
+    }
   } catch (error) {
     return noAnswer(kind, error);
   }

@@ -4,7 +4,7 @@ import { fakeStorage } from '../testing/platformFakes';
 import { installFakeFetch, settle } from '../testing/fakeFetch';
 import type { FakeAnswer, SentRequest } from '../testing/fakeFetch';
 
-import { ProfileApi } from './actions/dashboardActions';
+import { ProfileApi, TestOrderApi } from './actions/dashboardActions';
 import { askProfileAhead } from './actions/profileAhead';
 import { signedHeaders } from './actions/request';
 import { forgetAhead } from './sentAhead';
@@ -112,5 +112,97 @@ describe('the profile asked for ahead of the dashboard', () => {
     const { requests } = installFakeFetch(() => ({ status: 200, body: {} }));
     await askProfileAhead();
     expect(requests).toHaveLength(0);
+  });
+});
+
+describe('an answer sent ahead and a write before its call', () => {
+  it.each(['answered', 'in flight'] as const)(
+    'is not taken by the profile asked for after a write (early answer %s)',
+    async (early) => {
+      fakeStorage.secure.set('auth-token', 'token-a');
+      let written = false;
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const { requests, fetchMock } = installFakeFetch((request) => {
+        if (request.method === 'POST') {
+          written = true;
+          return { status: 200, body: { data: {} } };
+        }
+        return { status: 200, body: { data: { washerStatusId: written ? 4 : 3 } } };
+      });
+      const plain = fetchMock.getMockImplementation()!;
+      fetchMock.mockImplementation(async (url, init) => {
+        const answer = plain(url, init);
+        // The early request's answer is held back until after the write and the new call.
+        if (early === 'in flight' && requests.length === 1) await gate;
+        return answer;
+      });
+
+      await askProfileAhead();
+      await settle();
+      // The washer's first call for the profile is held back past a write that changes it.
+      await store.dispatch(TestOrderApi({ date: '2027-01-05' }, await signedHeaders()));
+      const refresh = store.dispatch(ProfileApi({}, await signedHeaders()));
+      await settle();
+      release();
+      await refresh;
+
+      expect(requests.filter((r) => r.url.endsWith(PROFILE))).toHaveLength(2);
+      const stored = dashboardSelectors.profileResult(store.getState()) as {
+        washerStatusId?: number;
+      };
+      expect(stored.washerStatusId).toBe(4);
+    },
+  );
+
+  it('is not taken when it was sent while a write was under way', async () => {
+    fakeStorage.secure.set('auth-token', 'token-a');
+    let written = false;
+    let finishWrite = () => undefined as void;
+    const writing = new Promise<void>((resolve) => {
+      finishWrite = resolve;
+    });
+    const { requests, fetchMock } = installFakeFetch((request) => {
+      if (request.method === 'POST') return { status: 200, body: { data: {} } };
+      return { status: 200, body: { data: { washerStatusId: written ? 4 : 3 } } };
+    });
+    const plain = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(async (url, init) => {
+      const answer = plain(url, init);
+      if (init?.method === 'POST') {
+        await writing;
+        written = true;
+      }
+      return answer;
+    });
+
+    const write = store.dispatch(TestOrderApi({ date: '2027-01-05' }, await signedHeaders()));
+    await settle();
+    await askProfileAhead();
+    await settle();
+    finishWrite();
+    await write;
+    await store.dispatch(ProfileApi({}, await signedHeaders()));
+
+    expect(requests.filter((r) => r.url.endsWith(PROFILE))).toHaveLength(2);
+    const stored = dashboardSelectors.profileResult(store.getState()) as {
+      washerStatusId?: number;
+    };
+    expect(stored.washerStatusId).toBe(4);
+  });
+
+  it('serves only the first call for its address, even one that could not take it', async () => {
+    fakeStorage.secure.set('auth-token', 'token-a');
+    const { requests } = installFakeFetch((request) => ({
+      status: 200,
+      body: { data: { washer: { firstName: request.headers.Authorization } } },
+    }));
+    await askProfileAhead();
+    // Another washer's call comes first; the answer is for no later call either.
+    await store.dispatch(ProfileApi({}, { Authorization: 'token-b' }));
+    await store.dispatch(ProfileApi({}, { Authorization: 'token-a' }));
+    expect(requests.filter((r) => r.url.endsWith(PROFILE))).toHaveLength(3);
   });
 });

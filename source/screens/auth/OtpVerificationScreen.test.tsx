@@ -253,7 +253,7 @@ describe('OtpVerificationScreen verify', () => {
     typeCode('1234');
     await press('otp-verify');
 
-    expect(paths(requests)).toEqual([VERIFY_OTP]);
+    expect(paths(requests)).toEqual([VERIFY_OTP, PROFILE]);
     expect(fakeToast.shown).toEqual([]);
     expect(view.currentRoute()).toBe(routes.DashBoard);
   });
