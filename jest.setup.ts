@@ -47,6 +47,10 @@ jest.mock(
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.deviceCalendar,
 );
 jest.mock(
+  './source/platform/fileShare',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.fileShare,
+);
+jest.mock(
   './source/platform/imagePicker',
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.imagePicker,
 );

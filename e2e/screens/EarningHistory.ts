@@ -14,4 +14,16 @@ export const EarningHistory = {
   async coverage(page: Page): Promise<string> {
     return shownTestId(page, 'earning-coverage').innerText();
   },
+  /** The past rows as the page draws them: period, tip and amount. */
+  async pastRows(page: Page): Promise<string[][]> {
+    const rows = page.locator('[data-testid="earning-past-row"]');
+    return rows.evaluateAll((nodes) =>
+      nodes
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .map((node) => [...node.children].map((cell) => (cell as HTMLElement).innerText)),
+    );
+  },
+  async export(page: Page) {
+    await page.getByRole('button', { name: 'Export' }).click();
+  },
 };

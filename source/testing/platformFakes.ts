@@ -2,6 +2,7 @@
 // tests drive them through the `fake*` controls below.
 import type { OsName } from '../platform/os';
 import type { AddToCalendarOutcome, CalendarEvent } from '../platform/calendarEvent';
+import type { ShareFileOutcome, SharedFile } from '../platform/fileShareTypes';
 import { isSecureKey, storageKeys } from '../platform/storageKeys';
 import { isDefinitelyOffline } from '../platform/types';
 import type {
@@ -265,6 +266,19 @@ const deviceCalendarModule = {
   },
 };
 
+/** Files handed to the share sheet, and what the next hand-over comes back with. */
+export const fakeFileShare = {
+  shared: [] as SharedFile[],
+  outcome: 'shared' as ShareFileOutcome,
+};
+
+const fileShareModule = {
+  shareFile: async (file: SharedFile) => {
+    fakeFileShare.shared.push(file);
+    return fakeFileShare.outcome;
+  },
+};
+
 const osModule = {
   currentOs: () => fakeOs.name,
 };
@@ -284,6 +298,7 @@ export const platformFakeModules = {
   imagePicker: imagePickerModule,
   os: osModule,
   deviceCalendar: deviceCalendarModule,
+  fileShare: fileShareModule,
   nativeDateDialog: nativeDateDialogModule,
 };
 
@@ -308,6 +323,8 @@ export function resetPlatformFakes(): void {
   fakeLinking.opened.length = 0;
   fakeDeviceCalendar.added.length = 0;
   fakeDeviceCalendar.outcome = 'added';
+  fakeFileShare.shared.length = 0;
+  fakeFileShare.outcome = 'shared';
   fakeLinking.settingsOpened = 0;
   fakePermissions.answer = 'granted';
   fakePermissions.asked.length = 0;

@@ -32,6 +32,15 @@ export const AccountTexts = {
   PAID_PERIODS: 'paid periods',
   PENDING_NOT_INCLUDED: '; the pending period is not included.',
   COVERS_NOTHING_PAID: 'No payout period has been paid yet.',
+  EXPORT: 'Export',
+  EXPORT_HINT: 'Saves your paid payout periods and each year’s totals as a spreadsheet file.',
+  EXPORT_TITLE: 'Brisko earnings',
+  EXPORT_FAILED: 'Your earnings file could not be made.',
+  EXPORT_DOWNLOADED: 'Your earnings file has been downloaded.',
+  CSV_PERIOD_START: 'Period start',
+  CSV_PERIOD_END: 'Period end',
+  CSV_TOTAL: 'Total',
+  CSV_YEAR_TOTAL: 'Total for',
   COVERS_NOTHING_PAID_PENDING:
     'No payout period has been paid yet; the pending period is not included.',
   // reviews

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import Papa from 'papaparse';
 
 import { routes } from '../../../navigation/routes';
 import type { FakeAnswer } from '../../../testing/fakeFetch';
 import { answering, failure, ok, signIn } from '../../../testing/accountAnswers';
-import { fakeStorage } from '../../../testing/platformFakes';
+import { fakeFileShare, fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
 
 let history: FakeAnswer = ok({});
@@ -88,5 +89,39 @@ describe('EarningHistoryScreen', () => {
     expect(screen.getByTestId('earning-coverage')).toHaveTextContent(
       'Covers 1 paid period, Feb 10, 2024 – Mar 01, 2024; the pending period is not included.',
     );
+  });
+
+  it('hands the paid periods to the share sheet as a CSV file, and says when that fails', async () => {
+    history = ok({
+      totalCount: 1,
+      listResult: {
+        totalServicePayout: 10,
+        totalTipPayout: 2.5,
+        pendingServicePayout: 4,
+        lastPayoutDate: '2024-03-01',
+        userSignupDate: '2024-02-10T09:00:00Z',
+        pastEarnings: [{ id: 1, payoutToDate: '2024-03-01', tipAmount: 2.5, serviceAmount: 10 }],
+      },
+    });
+    const view = open();
+    await view.settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+    await view.settle();
+    expect(fakeFileShare.shared).toHaveLength(1);
+    const [file] = fakeFileShare.shared;
+    expect(file).toMatchObject({ mimeType: 'text/csv', name: expect.stringMatching(/\.csv$/) });
+    expect(Papa.parse(file.text, { skipEmptyLines: true }).data).toEqual([
+      ['Period start', 'Period end', 'Tip', 'Amount', 'Total'],
+      ['2/10/2024', '3/1/2024', '$2.50', '$10.00', '$12.50'],
+      ['Total for 2024', '', '$2.50', '$10.00', '$12.50'],
+    ]);
+    expect(fakeToast.shown).toEqual([]);
+
+    fakeFileShare.outcome = 'failed';
+    fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+    await view.settle();
+    expect(fakeToast.shown.map((toast) => toast.text)).toEqual([
+      'Your earnings file could not be made.',
+    ]);
   });
 });

@@ -15,7 +15,9 @@ import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
+import { canExport } from './earningExport';
 import { earningChart, earningView } from './earningRules';
+import { EarningsExport } from './EarningsExport';
 import { EarningsChart } from './EarningsChart';
 import type { EarningRow } from './earningRules';
 
@@ -108,6 +110,9 @@ export function EarningHistoryScreen() {
               ) : null}
             </View>
           </ImageBackground>
+          {history.value && canExport(history.value) ? (
+            <EarningsExport history={history.value} />
+          ) : null}
           {view.pending ? (
             <>
               {chart && chart.bars.length > 0 ? <EarningsChart bars={chart.bars} /> : null}
