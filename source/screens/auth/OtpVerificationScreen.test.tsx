@@ -215,13 +215,12 @@ describe('OtpVerificationScreen verify', () => {
     typeCode('1234');
     await press('otp-verify');
 
-    // The dashboard's profile goes out with the new token before the dashboard, which takes it.
-    expect(paths(requests)).toEqual([VERIFY_OTP, ADD_DEVICE, PROFILE]);
+    // The registration is a write: the dashboard then asks for its profile itself.
+    expect(paths(requests)).toEqual([VERIFY_OTP, ADD_DEVICE]);
     expect(requests[0].body).toEqual({ phone: '2125550123', otp: '1234', userRole: 4 });
     expect(fakeStorage.secure.get('auth-token')).toBe('new-token');
     expect(requests[1].body).toEqual({ deviceId: 'push-token', deviceType: 'android' });
     expect(requests[1].headers.Authorization).toBe('new-token');
-    expect(requests[2].headers.Authorization).toBe('new-token');
     expect(view.route()).toMatchObject({
       name: routes.DashBoard,
       params: { firstName: 'Jane' },
@@ -247,13 +246,15 @@ describe('OtpVerificationScreen verify', () => {
     expect(fakeStorage.writes.filter((key) => key === 'auth-token')).toHaveLength(1);
   });
 
-  it('skips the registration while the phone has no push token', async () => {
+  it('skips the registration while the phone has no push token, and asks for the profile ahead', async () => {
     const { requests } = serveAuth({ [VERIFY_OTP]: signedIn });
     const view = openCode('SignIn');
     typeCode('1234');
     await press('otp-verify');
 
+    // The dashboard's profile goes out with the new token before the dashboard, which takes it.
     expect(paths(requests)).toEqual([VERIFY_OTP, PROFILE]);
+    expect(requests[1].headers.Authorization).toBe('new-token');
     expect(fakeToast.shown).toEqual([]);
     expect(view.currentRoute()).toBe(routes.DashBoard);
   });
@@ -273,20 +274,46 @@ describe('OtpVerificationScreen verify', () => {
   });
 
   it.each([
-    ['SignIn', [VERIFY_OTP, ADD_DEVICE]],
-    ['SignUp', [VERIFY_OTP]],
-  ] as const)('says "Incorrect OTP" for a wrong code from %s and stays', async (source, sent) => {
+    ['SignIn', 'no token', null],
+    ['SignIn', 'a token left from an earlier sign-in', 'old-token'],
+    ['SignUp', 'no token', null],
+  ] as const)(
+    'says only "Incorrect OTP" for a wrong code from %s with %s stored, registers nothing and stays',
+    async (source, _stored, token) => {
+      fakeStorage.plain.set('fcmToken', 'push-token');
+      if (token) fakeStorage.secure.set('auth-token', token);
+      const { requests } = serveAuth({
+        [VERIFY_OTP]: wrongCode,
+        [ADD_DEVICE]: { status: 401, body: { message: 'Please sign in to continue' } },
+      });
+      const view = openCode(source);
+      typeCode('9999');
+      await press('otp-verify');
+      await advance(6000);
+
+      expect(paths(requests)).toEqual([VERIFY_OTP]);
+      // The request function shows the service's own words for the refused code first.
+      expect(fakeToast.shown.map((toast) => toast.text)).toEqual(['Wrong OTP', 'Incorrect OTP']);
+      expect(fakeToast.shown).toContainEqual({ text: 'Incorrect OTP', duration: 'SHORT' });
+      expect(view.currentRoute()).toBe(routes.OtpVerification);
+      expect(cells()).toBe('9999');
+      expect(view.store.getState().login.otpSignInResult).toBe('');
+    },
+  );
+
+  it('does not register the device when the granted token could not be kept', async () => {
     fakeStorage.plain.set('fcmToken', 'push-token');
-    const { requests } = serveAuth({ [VERIFY_OTP]: wrongCode, [ADD_DEVICE]: { status: 200 } });
-    const view = openCode(source);
-    typeCode('9999');
+    fakeStorage.secure.set('auth-token', 'old-token');
+    const { requests } = serveAuth({ [VERIFY_OTP]: signedIn, [ADD_DEVICE]: { status: 200 } });
+    const view = openCode('SignIn');
+    await flush();
+    typeCode('1234');
+    // The next write is the new token's.
+    fakeStorage.failNext('setItem');
     await press('otp-verify');
 
-    expect(paths(requests)).toEqual(sent);
-    expect(fakeToast.shown).toContainEqual({ text: 'Incorrect OTP', duration: 'SHORT' });
-    expect(view.currentRoute()).toBe(routes.OtpVerification);
-    expect(cells()).toBe('9999');
-    expect(view.store.getState().login.otpSignInResult).toBe('');
+    expect(paths(requests)).not.toContain(ADD_DEVICE);
+    expect(view.currentRoute()).toBe(routes.DashBoard);
   });
 
   it('does not act on a verify answer left from an earlier visit', async () => {

@@ -68,9 +68,13 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
     if (outcome.kind === 'wrongCode') {
       showToast(AppStrings.INCORRECT_OTP, 'SHORT');
     } else if (outcome.kind === 'signedIn') {
-      // The token is already stored: the verify request keeps it before its answer arrives. The
-      // dashboard's profile goes out now rather than once the dashboard has mounted.
-      void askProfileAhead().catch(() => undefined);
+      // The token is already stored: the verify request keeps it before its answer arrives. Only
+      // a verify that granted one registers the device (a wrong code does not). The dashboard's
+      // profile goes out now rather than once the dashboard has mounted, unless the registration
+      // is under way: an answer sent ahead during a write is never taken.
+      void registerDevice(dispatch, 'OtpVerification', outcome.token).then((registering) =>
+        registering ? undefined : askProfileAhead().catch(() => undefined),
+      );
       navigation.navigate(routes.DashBoard, { firstName: outcome.firstName });
     } else {
       keep(verifyRecord, outcome.verificationCode);
@@ -120,7 +124,6 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
       await dispatch(
         OTPSignInApi({ phone: refactorMobile(phoneNum), otp: code, userRole: WASHER_ROLE }),
       );
-      if (source === 'SignIn') await registerDevice(dispatch, 'OtpVerification');
     } finally {
       setIsVerifying(false);
     }

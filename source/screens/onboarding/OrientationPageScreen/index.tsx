@@ -118,7 +118,7 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
     if (token) {
       try {
         await authTokenRecord.save(token);
-        await registerDevice(dispatch, SCREEN_LINE);
+        await registerDevice(dispatch, SCREEN_LINE, token);
       } catch (error) {
         crashLog(`${SCREEN_LINE}: keeping the sign-in failed (${describeError(error)})`);
       }
