@@ -38,19 +38,29 @@ describe("a washer's day at a glance", () => {
       await shownTestId(page, 'next-up-today').waitFor();
       const { data } = await app.ops<{ data: StandInState }>('GET', '/state');
       const number = (id: number) => data.orders.find((o) => o.id === id)!.orderNumber;
-      // The stand-in's accepted orders: one on its way back today, one arriving tomorrow and one
-      // being washed until tomorrow's pickup.
-      assert.deepEqual(await dashboard.nextUpRows('today').allInnerTexts(), [
-        'Olivia M\nPickup 2:00 PM - 4:00 PM\nOn its way to the customer\n›',
-      ]);
-      const tomorrow = await dashboard.nextUpRows('tomorrow').allInnerTexts();
-      assert.deepEqual(tomorrow, [
-        'Leo C\nDrop-off 10:00 AM - 12:00 PM\nDrop off by 12:00 PM\n›',
-        'Ruby H\nPickup 2:00 PM - 4:00 PM\nMark ready for pickup before 2:00 PM\n›',
+      // The stand-in's accepted orders: one on its way back (nothing more for the washer to do),
+      // one arriving tomorrow and one being washed until tomorrow's pickup.
+      assert.deepEqual(await dashboard.nextUpRows('today').allInnerTexts(), []);
+      await seeShownText(page, 'No orders today.');
+      assert.deepEqual(await dashboard.nextUpRows('tomorrow').allInnerTexts(), [
+        'Leo C\nLaundry arrives 10:00 AM – 12:00 PM\n›',
+        'Ruby H\nMark ready for pickup before 2:00 PM\n›',
       ]);
       await look(page, 'glance-1a-next-up');
 
-      // The washed laundry is collected: the operator moves the order on and its push reaches Home.
+      // Washed: reported ready from the order opened on Home, and the arrow leads back to Home.
+      await dashboard.nextUpOrder(5004).click();
+      await OrderDetails.waitFor(page, number(5004));
+      await OrderDetails.readyButton(page).click();
+      await seeShownText(page, 'Ready For Pickup');
+      await OrderDetails.back(page);
+      await dashboard.waitForContent();
+      assert.equal(await shownTestId(page, 'orders-tab-upcoming').count(), 0, 'not the Orders tab');
+      await dashboard.nextUpOrder(5004).getByText('Picked up 2:00 PM – 4:00 PM').waitFor();
+      assert.deepEqual(await dashboard.nextUpRows('today').allInnerTexts(), []);
+      await look(page, 'glance-1b-after-ready');
+
+      // Collected: the operator moves the order on and its push takes the row off Home.
       await app.ops('POST', '/orders/move', { orderId: 5004, orderStatus: 'Enroute To Customer' });
       const sent = await app.ops<{ data: { delivered: number } }>('POST', '/notifications/send', {
         washerId: FINN.id,
@@ -60,16 +70,17 @@ describe("a washer's day at a glance", () => {
         id: 5004,
       });
       assert.equal(sent.data.delivered, 1, 'the push reached the browser');
-      await dashboard
-        .nextUpOrder(5004)
-        .getByText('On its way to the customer')
-        .waitFor({ timeout: 15_000 });
-      await look(page, 'glance-1b-after-push');
+      await dashboard.nextUpOrder(5004).waitFor({ state: 'detached', timeout: 15_000 });
+      assert.equal(await dashboard.nextUpRows('tomorrow').count(), 1);
 
+      // The browser's Back from an order opened on Home leads back to Home too.
       await dashboard.nextUpOrder(5003).click();
       await OrderDetails.waitFor(page, number(5003));
       await seeShownText(page, 'Pending Washer Drop Off');
       await look(page, 'glance-1c-details');
+      await page.goBack();
+      await dashboard.nextUpOrder(5003).waitFor({ timeout: 15_000 });
+      assert.equal(await shownTestId(page, 'orders-tab-upcoming').count(), 0, 'not the Orders tab');
     });
   });
 

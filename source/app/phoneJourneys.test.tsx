@@ -213,6 +213,26 @@ const journeys: Journey[] = [
     },
   },
   {
+    name: 'reports an order ready from Home, and back leads to Home with its pickup next',
+    before: storedSession,
+    run: async () => {
+      // The stand-in's order 5004 is washed today and collected tomorrow.
+      const row = () => screen.getByTestId('next-up-order-5004');
+      await find('next-up-order-5004');
+      expect(row()).toHaveTextContent(/Mark ready for pickup before 2:00 PM/);
+      await press('next-up-order-5004');
+      await press('ready-for-pickup');
+      await until(() => toasted('Order is marked ready for pickup'), 'the ready toast');
+      await goBack();
+      await find('dashboard-content');
+      expect(screen.queryByTestId('orders-tab-upcoming')).toBeNull();
+      await until(
+        () => /Picked up 2:00 PM – 4:00 PM/.test(String(row().props.accessibilityLabel)),
+        'the pickup next',
+      );
+    },
+  },
+  {
     name: 'opens the payout details through the two-factor code and goes back from them',
     before: storedSession,
     run: async () => {

@@ -9,6 +9,14 @@ export interface Money {
   text: string;
 }
 
+/** The statuses the app acts on, written exactly as the service sends them. */
+export const ORDER_STATUS = {
+  pendingDropOff: 'Pending Washer Drop Off',
+  serviceInProgress: 'Service In Progress',
+  readyForPickup: 'Ready For Pickup',
+  enrouteToCustomer: 'Enroute To Customer',
+} as const;
+
 export interface OrderBag {
   bagName: string;
   poundValue: number | null;

@@ -83,11 +83,13 @@ export const ordersRoutes = {
    * show and load afresh (a push about new offers opens Incoming).
    */
   OrderScreen: route<{ orderCompletedStatus?: string; openTab?: string } | undefined>(''),
+  /** `fromHome`: opened on Home's next orders, so back leads to Home, not to the list. */
   OrderDetails: route<{
     orderId: string | number;
     orderCompleted?: string;
     keyToGoBack?: KeyToGoBack;
-  }>('order/:orderId'),
+    fromHome?: boolean;
+  }>({ path: 'order/:orderId', parse: { fromHome: yes } }),
   SupportChat: shared.SupportChat,
   DashBoard: route<DashBoardParams>('dashboard'),
   NoInternet: shared.NoInternet,

@@ -25,14 +25,13 @@ function NextUpRow({ order, onOpen }: { order: NextUpOrder; onOpen: (id: string)
       style={styles.row}
       onPress={() => onOpen(order.id)}
       accessibilityRole="button"
-      accessibilityLabel={`${order.customer}, ${order.window}, ${order.step}`}
+      accessibilityLabel={`${order.customer}, ${order.step}`}
       testID={`next-up-order-${order.id}`}
     >
       <View style={styles.rowText}>
         <Text style={styles.customer} numberOfLines={1}>
           {order.customer}
         </Text>
-        <Text style={styles.window}>{order.window}</Text>
         <Text style={styles.step}>{order.step}</Text>
       </View>
       <Text style={styles.chevron}>{DashboardTexts.OPEN_MARK}</Text>
@@ -67,7 +66,7 @@ function Day({
   );
 }
 
-/** Today's and tomorrow's orders with the step each one waits for, above the availability. */
+/** Today's and tomorrow's orders with the window each one waits for, above the availability. */
 export function NextUpSection({
   today,
   tomorrow,
@@ -148,7 +147,6 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1 },
   customer: { fontSize: fontSizes._15px, fontWeight: '700', color: colors.titleText },
-  window: { marginTop: 2, fontSize: fontSizes._13px, color: colors.bodyText },
   step: { marginTop: 2, fontSize: fontSizes._14px, fontWeight: '600', color: colors.buttonColor },
   chevron: { marginLeft: scales(8, 'width'), fontSize: fontSizes._20px, color: colors.fadedText },
 });

@@ -40,9 +40,9 @@ export const DashboardTexts = {
   NOTHING_TOMORROW: 'No orders tomorrow.',
   NEXT_UP_LOADING: 'Loading your next orders',
   NEXT_UP_FAILED: 'Your next orders could not be loaded.',
-  NEXT_DROP_OFF_BY: 'Drop off by',
-  NEXT_MARK_READY_BEFORE: 'Mark ready for pickup before',
-  NEXT_ENROUTE: 'On its way to the customer',
+  LAUNDRY_ARRIVES: (from: string, to: string) => `Laundry arrives ${from} – ${to}`,
+  MARK_READY_BEFORE: (time: string) => `Mark ready for pickup before ${time}`,
+  PICKED_UP: (from: string, to: string) => `Picked up ${from} – ${to}`,
   OPEN_MARK: '›',
   // Orientation re-booking
   ORIENTATION_TITLE: 'Update date for Orientation',

@@ -28,28 +28,28 @@ const answer = (...orders: unknown[]) => ({ listResult: orders, totalCount: orde
 describe('nextUpOf', () => {
   it.each([
     [
-      'waiting for the drop-off: by the end of its window',
+      'laundry on its way to the washer: its arrival window, on the drop-off day',
       order(1, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03'),
       'today',
-      { window: 'Drop-off 10:00 AM - 12:00 PM', step: 'Drop off by 12:00 PM' },
+      { kind: 'arrives', step: 'Laundry arrives 10:00 AM – 12:00 PM' },
     ],
     [
       'being washed: ready before the pickup starts, on the pickup’s day',
       order(2, 'Service In Progress', '2026-05-02', '2026-05-03'),
       'tomorrow',
-      { window: 'Pickup 2:00 PM - 4:00 PM', step: 'Mark ready for pickup before 2:00 PM' },
+      { kind: 'markReady', step: 'Mark ready for pickup before 2:00 PM' },
     ],
     [
-      'on its way back',
-      order(3, 'Enroute To Customer', '2026-05-01', '2026-05-02'),
-      'today',
-      { window: 'Pickup 2:00 PM - 4:00 PM', step: 'On its way to the customer' },
+      'ready and waiting: the pickup window, on its own day, not the morning’s drop-off',
+      order(3, 'Ready For Pickup', '2026-05-02', '2026-05-03'),
+      'tomorrow',
+      { kind: 'pickedUp', step: 'Picked up 2:00 PM – 4:00 PM' },
     ],
     [
-      'any other status: the status itself, on the drop-off',
+      'a status of no known step: the status itself, on the drop-off day',
       order(4, 'Pending Washer Acceptance', '2026-05-03', '2026-05-04'),
       'tomorrow',
-      { window: 'Drop-off 10:00 AM - 12:00 PM', step: 'Pending Washer Acceptance' },
+      { kind: 'other', step: 'Pending Washer Acceptance' },
     ],
   ])('%s', (_name, one, day, expected) => {
     const next = nextUpOf(nextOrdersOf(answer(one)), NOW);
@@ -58,6 +58,31 @@ describe('nextUpOf', () => {
       expect.objectContaining({ id: String(one.id), customer: 'Olivia M', ...expected }),
     ]);
     expect(next[other]).toEqual([]);
+  });
+
+  it('takes the details’ drop-off window when the list’s own is missing', () => {
+    const [row] = nextUpOf(
+      nextOrdersOf(
+        answer(
+          order(1, 'Pending Washer Drop Off', '2026-05-02', '2026-05-03', {
+            washerDropoffStartTime: undefined,
+            washerDropoffEndTime: undefined,
+            dropOffStartTime: '2026-05-02T16:00:00.000Z',
+            dropOffEndTime: '2026-05-02T18:00:00.000Z',
+          }),
+        ),
+      ),
+      NOW,
+    ).today;
+    expect(row.step).toBe('Laundry arrives 11:00 AM – 1:00 PM');
+  });
+
+  it('leaves out an order that needs nothing more from the washer', () => {
+    const next = nextUpOf(
+      nextOrdersOf(answer(order(5, 'Enroute To Customer', '2026-05-01', '2026-05-02'))),
+      NOW,
+    );
+    expect(next).toEqual({ today: [], tomorrow: [] });
   });
 
   it('leaves out other days and orders it cannot read, and sorts each day by when it is due', () => {

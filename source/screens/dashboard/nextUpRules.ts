@@ -1,21 +1,38 @@
-// Home's "Next up": which of the upcoming orders fall on today or tomorrow, and what the washer
-// does next for each, read from the order's status.
+// Home's "Next up": which of the upcoming orders wait for the washer today or tomorrow, and the
+// window each one waits for, read from the order's status.
 import { DateTime } from 'luxon';
 
+import { ORDER_STATUS } from '../../models/order';
 import type { Order } from '../../models/order';
 import { getTimeFromUTC } from '../../utils/dates';
 import { cardHeader } from '../shared/orderLines';
-import { OrdersTexts } from '../shared/ordersTexts';
 
 import { DashboardTexts } from './dashboardTexts';
+
+/**
+ * What the washer waits for next: the laundry arriving, the washing to finish before the pickup,
+ * the laundry being collected; `other` is a status this list knows no step for.
+ */
+export type NextStepKind = 'arrives' | 'markReady' | 'pickedUp' | 'other';
+
+export interface NextStep {
+  kind: NextStepKind;
+  /** The window the step belongs to, as the service's ISO texts ('' when missing). */
+  windowStart: string;
+  windowEnd: string;
+  /** When the step is due: the start of its window, or the pickup for the washing. */
+  due: string;
+}
 
 export interface NextUpOrder {
   id: string;
   customer: string;
-  /** "Drop-off 10:00 AM - 12:00 PM": the window the next step belongs to. */
-  window: string;
-  /** "Drop off by 12:00 PM", "Mark ready for pickup before 2:00 PM", ... */
+  kind: NextStepKind;
+  /** "Laundry arrives 10:00 AM – 12:00 PM", "Mark ready for pickup before 2:00 PM", ... */
   step: string;
+  windowStart: string;
+  windowEnd: string;
+  zone: string;
   /** When the step is due, in ms: the order within the day. */
   dueMs: number;
 }
@@ -25,50 +42,67 @@ export interface NextUp {
   tomorrow: NextUpOrder[];
 }
 
-const windowLine = (label: string, start: string, end: string, zone: string) =>
-  `${label} ${getTimeFromUTC(start, zone)} - ${end ? getTimeFromUTC(end, zone) : ''}`.trim();
-
-/** The step that the status asks for, the window it belongs to, and when it is due. */
-function stepOf(order: Order, zone: string) {
-  const dropStart = order.washerDropoffStartTime;
-  const dropEnd = order.washerDropoffEndTime;
-  const pickStart = order.washerPickupStartTime;
-  const pickEnd = order.washerPickupEndTime;
-  const dropOff = windowLine(OrdersTexts.DROP_OFF, dropStart, dropEnd, zone);
-  const pickup = windowLine(OrdersTexts.PICKUP, pickStart, pickEnd, zone);
+/**
+ * The step the order's status waits for; null once nothing more is asked of the washer. The list
+ * names the drop-off window `washerDropoff…` and the details `dropOff…`: either will do.
+ */
+export function nextStepOf(order: Order): NextStep | null {
+  const arrival = {
+    windowStart: order.washerDropoffStartTime || order.dropOffStartTime,
+    windowEnd: order.washerDropoffEndTime || order.dropOffEndTime,
+  };
+  const pickup = { windowStart: order.washerPickupStartTime, windowEnd: order.washerPickupEndTime };
   switch (order.orderStatus) {
-    case 'Pending Washer Drop Off':
-      return {
-        due: dropStart,
-        window: dropOff,
-        step: `${DashboardTexts.NEXT_DROP_OFF_BY} ${getTimeFromUTC(dropEnd || dropStart, zone)}`,
-      };
-    case 'Service In Progress':
-      return {
-        due: pickStart,
-        window: pickup,
-        step: `${DashboardTexts.NEXT_MARK_READY_BEFORE} ${getTimeFromUTC(pickStart, zone)}`,
-      };
-    case 'Enroute To Customer':
-      return { due: pickStart, window: pickup, step: DashboardTexts.NEXT_ENROUTE };
+    case ORDER_STATUS.pendingDropOff:
+      return { kind: 'arrives', ...arrival, due: arrival.windowStart };
+    case ORDER_STATUS.serviceInProgress:
+      return { kind: 'markReady', ...pickup, due: pickup.windowStart };
+    case ORDER_STATUS.readyForPickup:
+      return { kind: 'pickedUp', ...pickup, due: pickup.windowStart };
+    case ORDER_STATUS.enrouteToCustomer:
+      return null;
     default:
-      return { due: dropStart, window: dropOff, step: order.orderStatus };
+      return { kind: 'other', ...arrival, due: arrival.windowStart };
   }
 }
 
-/** Today's and tomorrow's orders, each day in the order its steps fall due. */
+function stepLine(order: Order, step: NextStep, zone: string): string {
+  const from = getTimeFromUTC(step.windowStart, zone);
+  const to = getTimeFromUTC(step.windowEnd, zone);
+  switch (step.kind) {
+    case 'arrives':
+      return DashboardTexts.LAUNDRY_ARRIVES(from, to);
+    case 'markReady':
+      return DashboardTexts.MARK_READY_BEFORE(from);
+    case 'pickedUp':
+      return DashboardTexts.PICKED_UP(from, to);
+    default:
+      return order.orderStatus;
+  }
+}
+
+/** Today's and tomorrow's orders, each under the day of its next step, in the order they fall due. */
 export function nextUpOf(orders: Order[], nowMs: number): NextUp {
   const next: NextUp = { today: [], tomorrow: [] };
   for (const order of orders) {
+    const step = nextStepOf(order);
+    if (!step || !order.id) continue;
     const zone = order.timezone || 'utc';
-    const { due, window, step } = stepOf(order, zone);
-    const dueAt = DateTime.fromISO(due, { zone });
-    const { id } = order;
-    if (!dueAt.isValid || !id) continue;
+    const dueAt = DateTime.fromISO(step.due, { zone });
+    if (!dueAt.isValid) continue;
     const today = DateTime.fromMillis(nowMs, { zone }).startOf('day');
     const days = Math.round(dueAt.startOf('day').diff(today, 'days').days);
     const day = days === 0 ? next.today : days === 1 ? next.tomorrow : null;
-    day?.push({ id, customer: cardHeader(order).title, window, step, dueMs: dueAt.toMillis() });
+    day?.push({
+      id: order.id,
+      customer: cardHeader(order).title,
+      kind: step.kind,
+      step: stepLine(order, step, zone),
+      windowStart: step.windowStart,
+      windowEnd: step.windowEnd,
+      zone,
+      dueMs: dueAt.toMillis(),
+    });
   }
   next.today.sort((a, b) => a.dueMs - b.dueMs);
   next.tomorrow.sort((a, b) => a.dueMs - b.dueMs);

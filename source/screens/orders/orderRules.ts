@@ -1,5 +1,6 @@
 // What the order cards and the details show, worked out from an order.
 import type { OrdersListName } from '../../api/actions/ordersActions';
+import { ORDER_STATUS } from '../../models/order';
 import type { Order, OrderBag, OrderService } from '../../models/order';
 import { AppStrings } from '../../theme/strings';
 import { getDateFromUTC, getTimeFromUTC } from '../../utils/dates';
@@ -70,9 +71,9 @@ export function acceptReaction(status: number | null): AcceptReaction {
 
 // ---- details ---------------------------------------------------------------------------------
 
-export const SERVICE_IN_PROGRESS = 'Service In Progress';
-export const ENROUTE_TO_CUSTOMER = 'Enroute To Customer';
-export const PENDING_DROP_OFF = 'Pending Washer Drop Off';
+export const SERVICE_IN_PROGRESS = ORDER_STATUS.serviceInProgress;
+export const ENROUTE_TO_CUSTOMER = ORDER_STATUS.enrouteToCustomer;
+export const PENDING_DROP_OFF = ORDER_STATUS.pendingDropOff;
 
 export function customerLine(order: Order): string {
   const first = order.customerFirstName.trim();

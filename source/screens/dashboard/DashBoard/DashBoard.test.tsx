@@ -516,9 +516,7 @@ describe('DashBoard next up', () => {
     expect(within(screen.getByTestId('next-up-tomorrow')).getByTestId('next-up-order-41')).toBe(
       row,
     );
-    expect(row).toHaveTextContent(
-      'Liam NPickup 2:00 PM - 4:00 PMMark ready for pickup before 2:00 PM›',
-    );
+    expect(row).toHaveTextContent('Liam NMark ready for pickup before 2:00 PM›');
     fireEvent.press(row);
     await flush();
     expect(view.route()).toMatchObject({
@@ -536,15 +534,22 @@ describe('DashBoard next up', () => {
     const asked = () =>
       paths(requests).filter((p) => p === 'GET /laundry/api/orders/upcoming').length;
     expect(asked()).toBe(1);
-    expect(screen.getByTestId('next-up-order-41')).toHaveTextContent(/Drop off by 12:00 PM/);
-    world.upcoming = [upcoming(41, 'Service In Progress')];
+    const today = () => within(screen.getByTestId('next-up-today'));
+    const tomorrow = () => within(screen.getByTestId('next-up-tomorrow'));
+    expect(today().getByTestId('next-up-order-41')).toHaveTextContent(
+      'Liam NLaundry arrives 10:00 AM – 12:00 PM›',
+    );
+    world.upcoming = [upcoming(41, 'Ready For Pickup')];
     act(() => fakeNotifications.receiveInForeground({ data: { key: 'support_chat' } }));
     await flush();
     expect(asked()).toBe(1);
     act(() => fakeNotifications.receiveInForeground({ data: { key: 'order_detail', id: '41' } }));
     await flush();
     expect(asked()).toBe(2);
-    expect(screen.getByTestId('next-up-order-41')).toHaveTextContent(/Mark ready for pickup/);
+    expect(today().queryByTestId('next-up-order-41')).toBeNull();
+    expect(tomorrow().getByTestId('next-up-order-41')).toHaveTextContent(
+      'Liam NPicked up 2:00 PM – 4:00 PM›',
+    );
   });
 
   it('says when the list could not be loaded and asks again on "Try again"', async () => {

@@ -96,12 +96,12 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
     void signedHeaders().then((headers) => dispatch(TwoFactorApi({}, headers)));
   };
 
-  // The order lives in the Orders tab; the app-wide navigator finds it there, and its back arrow
-  // leads to that tab's upcoming list.
+  // The order lives in the Orders tab; the app-wide navigator finds it there, and going back
+  // from it leads here again.
   const openOrder = (orderId: string) => {
     dispatch(orderDetailsClear());
     const app = navigation as unknown as NavigationProp<AppParamList>;
-    app.navigate(routes.OrderDetails, { orderId, orderCompleted: 'upcoming' });
+    app.navigate(routes.OrderDetails, { orderId, orderCompleted: 'upcoming', fromHome: true });
   };
   const refresh = () => {
     load.refresh();

@@ -39,7 +39,9 @@ const EMPTY_ORDER = orderOf({});
 
 export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDetails'>) {
   const dispatch = useAppDispatch();
-  const { orderId, orderCompleted, keyToGoBack } = route.params;
+  const { orderId, orderCompleted, keyToGoBack, fromHome } = route.params;
+  // Where back leads beyond this tab's list: the screen the washer opened the order from.
+  const cameFrom = keyToGoBack ? routes.Notifications : fromHome ? routes.Home : null;
   const details = useLoad({ select: dashboardSelectors.orderDetailsResult, read: orderDetailsOf });
   const { load } = details;
   const [isSending, setSending] = useState(false);
@@ -53,16 +55,16 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
 
   const isOwnBack = useRef(false);
   // Leaving for good empties the details, so the next order never opens with this one. Opened
-  // from the notifications list, the browser's Back leads there, as the arrow does: the browser
-  // entry below rebuilds this tab's list instead.
+  // from the notifications list or Home, the browser's Back leads there, as the arrow does: the
+  // browser entry below rebuilds this tab's list instead.
   useEffect(
     () => () => {
       dispatch(orderDetailsClear());
-      if (keyToGoBack && !isOwnBack.current && justWentBackInBrowser()) {
-        setTimeout(() => navigate(routes.Notifications), 0);
+      if (cameFrom && !isOwnBack.current && justWentBackInBrowser()) {
+        setTimeout(() => navigate(cameFrom), 0);
       }
     },
-    [dispatch, keyToGoBack],
+    [dispatch, cameFrom],
   );
 
   useStoreResult(
@@ -85,18 +87,14 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
   };
 
   // Back to the list below (with the tab the washer came from), and on to the notifications list
-  // when that is where the washer came from.
+  // or Home when that is where the washer came from.
   const handleBack = () => {
     isOwnBack.current = true;
     navigation.popTo(routes.OrderScreen, { orderCompletedStatus: orderCompleted });
-    if (keyToGoBack) {
-      (navigation as unknown as NavigationProp<AppParamList>).navigate(
-        routes.Notifications,
-        undefined,
-        {
-          pop: true,
-        },
-      );
+    if (cameFrom) {
+      (navigation as unknown as NavigationProp<AppParamList>).navigate(cameFrom, undefined, {
+        pop: true,
+      });
     }
     return true;
   };
