@@ -41,6 +41,8 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
     startFromStore ? read(select(store.getState())) : null,
   );
   const [phase, setPhase] = useState<LoadPhase>('loading');
+  // The status of the answer that ended the latest load in `failed`; null when none came.
+  const [failedStatus, setFailedStatus] = useState<number | null>(null);
   const ticket = useRef(0);
   const last = useRef<{ make: MakeRequest; merge: Merge<T> } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,7 +65,7 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
   );
 
   const settle = useCallback(
-    (mine: number, outcome: RequestOutcome, merge: Merge<T>) => {
+    (mine: number, outcome: RequestOutcome, merge: Merge<T>, status: number | null) => {
       if (mine !== ticket.current) return;
       stopTimer();
       const answer =
@@ -71,6 +73,7 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
           ? reading.current.read(reading.current.select(store.getState()))
           : null;
       if (answer === null) {
+        setFailedStatus(status);
         setPhase('failed');
         return;
       }
@@ -90,7 +93,10 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
       timer.current = setTimeout(() => {
         timer.current = null;
         // A late answer to this same request is still drawn when it comes.
-        if (mine === ticket.current) setPhase('failed');
+        if (mine === ticket.current) {
+          setFailedStatus(null);
+          setPhase('failed');
+        }
       }, LOAD_TIMEOUT_MS);
       void (async () => {
         try {
@@ -98,10 +104,10 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
           if (mine !== ticket.current) return;
           watchRequest(
             () => dispatch(thunk),
-            (outcome) => settle(mine, outcome, merge),
+            (outcome, status) => settle(mine, outcome, merge, status),
           );
         } catch {
-          settle(mine, 'failed', merge);
+          settle(mine, 'failed', merge, null);
         }
       })();
     },
@@ -120,5 +126,5 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
     if (clear) setValue(null);
   }, []);
 
-  return { value, phase, load, retry, drop };
+  return { value, phase, failedStatus, load, retry, drop };
 }

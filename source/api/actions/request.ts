@@ -5,6 +5,7 @@ import { authTokenRecord } from '../../records';
 import type { AppDispatch, AppThunk } from '../../store';
 import { callApi, UNSENDABLE_SEGMENT } from '../callApi';
 import type { CallType, RequestHeaders } from '../callApi';
+import { statusOf } from '../answers';
 import { describeError } from '../describeError';
 import { isResponse } from '../types';
 import type { ApiResult } from '../types';
@@ -50,7 +51,8 @@ function kept(result: ApiResult, keep: Keep): unknown {
 
 /** How one request ended: its value is in the store, or nothing was stored. */
 export type RequestOutcome = 'stored' | 'failed';
-type OutcomeListener = (outcome: RequestOutcome) => void;
+/** `status`: the answer's HTTP status, null when no answer came. */
+type OutcomeListener = (outcome: RequestOutcome, status: number | null) => void;
 
 let listening: OutcomeListener | null = null;
 
@@ -73,6 +75,7 @@ async function run(dispatch: AppDispatch, request: RequestSpec): Promise<void> {
   // Taken before the first await: the dispatch that started this run is still on the stack.
   const report = listening;
   let outcome: RequestOutcome = 'failed';
+  let status: number | null = null;
   try {
     const headers =
       typeof request.headers === 'function' ? await request.headers() : request.headers;
@@ -82,6 +85,7 @@ async function run(dispatch: AppDispatch, request: RequestSpec): Promise<void> {
       request.address,
       headers ?? {},
     );
+    status = statusOf(result);
     await request.onResult?.(result);
     const value = kept(result, request.keep);
     dispatch({ type: request.type, [request.field]: value });
@@ -89,7 +93,7 @@ async function run(dispatch: AppDispatch, request: RequestSpec): Promise<void> {
   } catch (error) {
     if (!request.quiet) crashLog(`${request.name} failed: ${describeError(error)}`);
   }
-  report?.(outcome);
+  report?.(outcome, status);
 }
 
 /** The run ends once the answer is in the store. */

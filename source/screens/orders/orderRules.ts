@@ -119,3 +119,14 @@ export function readyReaction(
   }
   return { toast: null, reload: false };
 }
+
+/**
+ * The line of an order that could not be shown. Only the service saying it has no such order (a
+ * 404, or an answer without the order), or a link without an order id, means it is gone; a
+ * failure or no answer at all says nothing about the order.
+ */
+export function failedDetailsText(orderId: unknown, status: number | null): string {
+  const hasId = (typeof orderId === 'string' || typeof orderId === 'number') && orderId !== '';
+  const isGone = !hasId || status === 404 || (status !== null && status >= 200 && status < 300);
+  return isGone ? OrdersTexts.ORDER_GONE : OrdersTexts.ORDER_NOT_LOADED;
+}

@@ -13,6 +13,8 @@ export const OrdersTexts = {
   REASSIGNED: 'This order has been reassigned ',
   LOAD_FAILED: 'Your orders could not be loaded.',
   ORDER_GONE: 'This order is no longer available',
+  // Our wording: the service did not answer, or failed, so the order may well still be there.
+  ORDER_NOT_LOADED: 'This order could not be loaded.',
   BACK_TO_ORDERS: 'Back',
   // Our wording: the five minutes to answer the offer ran out before the answer reached us.
   TIME_LIMITED_EXCEEDED: 'The five minutes to accept this order have passed.',

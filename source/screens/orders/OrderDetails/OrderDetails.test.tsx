@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SentRequest } from '../../../testing/fakeFetch';
+import type { FakeHandler, SentRequest } from '../../../testing/fakeFetch';
 import { fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
+
+type FakeHandlerAnswer = ReturnType<FakeHandler> | null;
 
 const bag = (extra: Record<string, unknown> = {}) => ({
   bagName: 'Bag 1',
@@ -169,31 +171,52 @@ describe('OrderDetails', () => {
   });
 });
 
+const GONE = 'This order is no longer available';
+const NOT_LOADED = 'This order could not be loaded.';
+
 describe('OrderDetails of an order that cannot be loaded', () => {
-  it.each([
-    { case: 'a 404', orderId: 42, answer: { status: 404, body: { message: 'gone' } } },
-    { case: 'an answer without an id', orderId: 42, answer: { status: 200, body: { data: {} } } },
-    { case: 'a notification without an order id', orderId: '', answer: null },
-  ])('says so after $case, with a way back and Try again', async ({ orderId, answer }) => {
-    let down = true;
-    const rendered = renderScreen('OrderDetails', {
-      fetch: (request) => (down && answer ? answer : { status: 200, body: { data: details() } }),
-      params: { orderId, orderCompleted: 'past' },
-      below: [{ name: 'OrderScreen' }],
-    });
-    await act(() => jest.advanceTimersByTimeAsync(220));
-    await rendered.settle();
-    expect(screen.getByText('This order is no longer available')).toBeTruthy();
-    expect(screen.queryByText('Customer Name: ')).toBeNull();
-    if (answer) {
-      down = false;
-      fireEvent.press(screen.getByTestId('order-details-failed-retry'));
+  it.each<{ case: string; orderId: number | string; answer: FakeHandlerAnswer; line: string }>([
+    { case: 'a 404', orderId: 42, answer: { status: 404, body: { message: 'gone' } }, line: GONE },
+    {
+      case: 'an answer without an id',
+      orderId: 42,
+      answer: { status: 200, body: { data: {} } },
+      line: GONE,
+    },
+    { case: 'a notification without an order id', orderId: '', answer: null, line: GONE },
+    {
+      case: 'a 500',
+      orderId: 42,
+      answer: { status: 500, body: { message: 'down' } },
+      line: NOT_LOADED,
+    },
+    { case: 'no connection', orderId: 42, answer: 'no-answer', line: NOT_LOADED },
+    { case: 'no answer at all', orderId: 42, answer: 'never', line: NOT_LOADED },
+  ])(
+    'says "$line" after $case, with a way back and Try again',
+    async ({ orderId, answer, line }) => {
+      let down = true;
+      const rendered = renderScreen('OrderDetails', {
+        fetch: () => (down && answer ? answer : { status: 200, body: { data: details() } }),
+        params: { orderId, orderCompleted: 'past' },
+        below: [{ name: 'OrderScreen' }],
+      });
+      await act(() => jest.advanceTimersByTimeAsync(220));
       await rendered.settle();
-      expect(screen.getByText('#BR42')).toBeTruthy();
-      return;
-    }
-    fireEvent.press(screen.getByTestId('order-details-failed-other'));
-    await rendered.settle();
-    expect(rendered.currentRoute()).toBe('OrderScreen');
-  });
+      if (answer === 'never') await act(() => jest.advanceTimersByTimeAsync(15_000));
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByText(line === GONE ? NOT_LOADED : GONE)).toBeNull();
+      expect(screen.queryByText('Customer Name: ')).toBeNull();
+      if (answer) {
+        down = false;
+        fireEvent.press(screen.getByTestId('order-details-failed-retry'));
+        await rendered.settle();
+        expect(screen.getByText('#BR42')).toBeTruthy();
+        return;
+      }
+      fireEvent.press(screen.getByTestId('order-details-failed-other'));
+      await rendered.settle();
+      expect(rendered.currentRoute()).toBe('OrderScreen');
+    },
+  );
 });

@@ -28,7 +28,7 @@ import { useLoad } from '../../../store/useLoad';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { scales } from '../../../theme';
 import { OrdersTexts } from '../../shared/ordersTexts';
-import { readyReaction } from '../orderRules';
+import { failedDetailsText, readyReaction } from '../orderRules';
 
 import { OrderDetailsView } from './OrderDetailsView';
 
@@ -110,7 +110,7 @@ export function OrderDetails({ navigation, route }: OrdersScreenProps<'OrderDeta
       <ScreenHeader title={order.orderStatus} onBackPress={handleBack} />
       {details.value === null && details.phase === 'failed' ? (
         <LoadFailed
-          message={OrdersTexts.ORDER_GONE}
+          message={failedDetailsText(orderId, details.failedStatus)}
           onRetry={details.retry}
           other={{ text: OrdersTexts.BACK_TO_ORDERS, onPress: handleBack }}
           testID="order-details-failed"
