@@ -9,7 +9,7 @@ import { fakeAppInfo } from '../testing/platformFakes';
 import { createAppStore } from '../store';
 
 import { RootContainer } from './RootContainer';
-import { FORCED_UPDATE_TEXT, RECOMMENDED_UPDATE_TEXT } from './UpdatePrompt';
+import { updateTexts } from './UpdatePrompt';
 
 const VERSION_PATH = '/auth/api/public/app-version';
 
@@ -54,7 +54,7 @@ describe('RootContainer version check', () => {
     const query = new URL(request.url, 'http://app.invalid').searchParams;
     expect(Object.fromEntries(query)).toEqual({ platform: 'android', app: 'washer' });
 
-    expect(screen.getByText(FORCED_UPDATE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(updateTexts.FORCED)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
     expect(store.getState().login.getAppVersionResult).toBe('');
 
@@ -62,13 +62,13 @@ describe('RootContainer version check', () => {
     view.rerender(tree());
     await act(settle);
     expect(versionRequests()).toHaveLength(1);
-    expect(screen.getByText(FORCED_UPDATE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(updateTexts.FORCED)).toBeOnTheScreen();
   });
 
   it('shows the recommended prompt to a washer on the supported minimum', async () => {
     fakeAppInfo.versionName = '1.0.5';
     await start({ status: 200, body: { data: limits } });
-    expect(screen.getByText(RECOMMENDED_UPDATE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(updateTexts.RECOMMENDED)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Later' })).toBeOnTheScreen();
   });
 

@@ -4,12 +4,7 @@ import { useState } from 'react';
 import type * as linkingModule from '../platform/linking';
 import { fakeLinking, fakeToast } from '../testing/platformFakes';
 
-import {
-  FORCED_UPDATE_TEXT,
-  RECOMMENDED_UPDATE_TEXT,
-  STORE_UNAVAILABLE_TEXT,
-  UpdatePrompt,
-} from './UpdatePrompt';
+import { UpdatePrompt, updateTexts } from './UpdatePrompt';
 
 // The module object every importer shares; a namespace import here would be a copy of it.
 const linking = jest.requireMock<typeof linkingModule>('../platform/linking');
@@ -35,27 +30,27 @@ const updateButton = () => screen.getByRole('button', { name: 'Update Now' });
 describe('UpdatePrompt', () => {
   it('forced: offers only "Update Now", which opens the store and keeps the prompt up', async () => {
     render(<Harness isForced />);
-    expect(screen.getByText(FORCED_UPDATE_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText(RECOMMENDED_UPDATE_TEXT)).toBeNull();
+    expect(screen.getByText(updateTexts.FORCED)).toBeOnTheScreen();
+    expect(screen.queryByText(updateTexts.RECOMMENDED)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
     expect(screen.queryByText('1.0.0')).toBeNull();
 
     await act(async () => fireEvent.press(updateButton()));
     expect(fakeLinking.opened).toEqual([STORE_URL]);
-    expect(screen.getByText(FORCED_UPDATE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(updateTexts.FORCED)).toBeOnTheScreen();
     expect(fakeToast.shown).toEqual([]);
   });
 
   it('recommended: "Update Now" keeps it up, "Later" hides it', async () => {
     render(<Harness isForced={false} />);
-    expect(screen.getByText(RECOMMENDED_UPDATE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(updateTexts.RECOMMENDED)).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(updateButton()));
     expect(fakeLinking.opened).toEqual([STORE_URL]);
-    expect(screen.getByText(RECOMMENDED_UPDATE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(updateTexts.RECOMMENDED)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
-    expect(screen.queryByText(RECOMMENDED_UPDATE_TEXT)).toBeNull();
+    expect(screen.queryByText(updateTexts.RECOMMENDED)).toBeNull();
     expect(screen.queryByTestId('update-prompt')).toBeNull();
   });
 
@@ -65,8 +60,8 @@ describe('UpdatePrompt', () => {
 
     await act(async () => fireEvent.press(updateButton()));
     expect(openUrl).toHaveBeenCalledWith(STORE_URL);
-    expect(fakeToast.shown).toEqual([{ text: STORE_UNAVAILABLE_TEXT, duration: 'LONG' }]);
-    expect(screen.getByText(FORCED_UPDATE_TEXT)).toBeOnTheScreen();
+    expect(fakeToast.shown).toEqual([{ text: updateTexts.STORE_UNAVAILABLE, duration: 'LONG' }]);
+    expect(screen.getByText(updateTexts.FORCED)).toBeOnTheScreen();
     openUrl.mockRestore();
   });
 
@@ -74,6 +69,6 @@ describe('UpdatePrompt', () => {
     render(<Harness isForced storeUrl="" />);
     await act(async () => fireEvent.press(updateButton()));
     expect(fakeLinking.opened).toEqual([]);
-    expect(fakeToast.shown).toEqual([{ text: STORE_UNAVAILABLE_TEXT, duration: 'LONG' }]);
+    expect(fakeToast.shown).toEqual([{ text: updateTexts.STORE_UNAVAILABLE, duration: 'LONG' }]);
   });
 });

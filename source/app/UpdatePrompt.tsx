@@ -5,13 +5,16 @@ import { ModalCard } from '../components/ModalCard';
 import { openUrl } from '../platform/linking';
 import { showToast } from '../platform/toast';
 import { colors, fontSizes, Images, scales } from '../theme';
+import { textTable } from '../theme/language';
 
-export const FORCED_UPDATE_TEXT = 'An Update is available that must be installed';
-export const RECOMMENDED_UPDATE_TEXT = 'There is new version of the app available.';
-const UPDATE_NOW_TEXT = 'Update Now';
-const LATER_TEXT = 'Later';
-export const STORE_UNAVAILABLE_TEXT =
-  'The store page could not be opened. Please update the app from your app store.';
+export const updateTexts = textTable('update', {
+  FORCED: 'An Update is available that must be installed',
+  RECOMMENDED: 'There is new version of the app available.',
+  UPDATE_NOW: 'Update Now',
+  LATER: 'Later',
+  STORE_UNAVAILABLE:
+    'The store page could not be opened. Please update the app from your app store.',
+} as const);
 
 export interface UpdatePromptProps {
   isVisible: boolean;
@@ -27,10 +30,10 @@ export function UpdatePrompt({ isVisible, setVisible, storeUrl, isForced }: Upda
   // forced update must still block the app then.
   const handleUpdateNow = () => {
     if (!storeUrl) {
-      showToast(STORE_UNAVAILABLE_TEXT, 'LONG');
+      showToast(updateTexts.STORE_UNAVAILABLE, 'LONG');
       return;
     }
-    openUrl(storeUrl).catch(() => showToast(STORE_UNAVAILABLE_TEXT, 'LONG'));
+    openUrl(storeUrl).catch(() => showToast(updateTexts.STORE_UNAVAILABLE, 'LONG'));
   };
 
   const handleLater = () => setVisible(false);
@@ -45,14 +48,14 @@ export function UpdatePrompt({ isVisible, setVisible, storeUrl, isForced }: Upda
       visible={isVisible}
       onClose={handleRequestClose}
       cardStyle={styles.card}
-      accessibilityLabel={isForced ? FORCED_UPDATE_TEXT : RECOMMENDED_UPDATE_TEXT}
+      accessibilityLabel={isForced ? updateTexts.FORCED : updateTexts.RECOMMENDED}
       testID="update-prompt"
     >
       <Image source={Images.partnerIcon} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.message}>{isForced ? FORCED_UPDATE_TEXT : RECOMMENDED_UPDATE_TEXT}</Text>
+      <Text style={styles.message}>{isForced ? updateTexts.FORCED : updateTexts.RECOMMENDED}</Text>
       <View style={styles.buttons}>
         <DialogButton
-          buttonText={UPDATE_NOW_TEXT}
+          buttonText={updateTexts.UPDATE_NOW}
           onPress={handleUpdateNow}
           buttonStyle={styles.updateButton}
           textStyle={styles.buttonText}
@@ -60,7 +63,7 @@ export function UpdatePrompt({ isVisible, setVisible, storeUrl, isForced }: Upda
         />
         {isForced ? null : (
           <DialogButton
-            buttonText={LATER_TEXT}
+            buttonText={updateTexts.LATER}
             onPress={handleLater}
             buttonStyle={styles.laterButton}
             textStyle={[styles.buttonText, styles.laterText]}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, deviceDimensions, fontSizes, Images, scales } from '../theme';
+import { AppStrings, colors, deviceDimensions, fontSizes, Images, scales } from '../theme';
 
 import { IconBadge } from './IconBadge';
 import { MIN_TOUCH } from './touch';
@@ -63,7 +63,7 @@ export function AppHeader({
             style={styles.backArea}
             onPress={onBackPress}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={AppStrings.BACK}
             testID="app-header-back"
           >
             <Image source={Images.backIcon} style={styles.backIcon} resizeMode="contain" />
@@ -89,7 +89,7 @@ export function AppHeader({
               style={styles.iconButton}
               onPress={onClickMessage}
               accessibilityRole="button"
-              accessibilityLabel="Support chat"
+              accessibilityLabel={AppStrings.SUPPORT_CHAT}
               testID="app-header-chat"
             >
               <IconBadge
@@ -104,7 +104,7 @@ export function AppHeader({
               style={styles.iconButton}
               onPress={onNotificationClick}
               accessibilityRole="button"
-              accessibilityLabel="Notifications"
+              accessibilityLabel={AppStrings.NOTIFICATIONS}
               testID="app-header-bell"
             >
               {hasNotifications ? (
@@ -125,7 +125,7 @@ export function AppHeader({
             style={styles.iconButton}
             onPress={crossClick}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={AppStrings.CLOSE}
             testID="app-header-cross"
           >
             <Image source={Images.cross} style={styles.cross} resizeMode="contain" />

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, Images, scales } from '../theme';
+import { AppStrings, colors, fontSizes, Images, scales } from '../theme';
+import { fill } from '../theme/language';
 
 import { TextInput } from './outlinedField';
 
@@ -56,7 +57,7 @@ export function LabeledInput({
         )}
         onPress={crossClicked}
         accessibilityRole="button"
-        accessibilityLabel={`Clear ${InputTitle}`}
+        accessibilityLabel={fill(AppStrings.CLEAR_FIELD, { field: InputTitle })}
         testID={`${testID}-cross`}
       />
     );

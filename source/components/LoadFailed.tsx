@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, scales } from '../theme';
+import { AppStrings, colors, fontSizes, scales } from '../theme';
 
 import { PrimaryButton } from './PrimaryButton';
-
-export const TRY_AGAIN = 'Try again';
 
 export interface LoadFailedProps {
   /** One short line: what could not be loaded. */
@@ -33,7 +31,7 @@ export function LoadFailed({
     >
       <Text style={styles.text}>{message}</Text>
       <PrimaryButton
-        buttonText={TRY_AGAIN}
+        buttonText={AppStrings.TRY_AGAIN}
         onPress={onRetry}
         customstyle={styles.button}
         testID={`${testID}-retry`}

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { routes } from '../navigation/routes';
 import { addBackListener } from '../platform/backButton';
 import { fetchNetworkState, subscribeNetwork } from '../platform/network';
-import { colors, fontSizes, Images, scales } from '../theme';
+import { AppStrings, colors, fontSizes, Images, scales } from '../theme';
 
 import { AppHeader } from './AppHeader';
 
@@ -64,7 +64,7 @@ export function NoInternetScreen() {
           resizeMode="contain"
           testID="no-internet-picture"
         />
-        <Text style={styles.message}>Check your Internet Connection</Text>
+        <Text style={styles.message}>{AppStrings.NO_INTERNET}</Text>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSizes, Images, scales } from '../theme';
+import { AppStrings, colors, fontSizes, Images, scales } from '../theme';
 
 import { MIN_TOUCH } from './touch';
 
@@ -27,7 +27,7 @@ export function ScreenHeader({
         style={styles.backArea}
         onPress={onBackPress}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={AppStrings.BACK}
         testID="screen-header-back"
       >
         <Image source={Images.backIcon} style={arrowStyle} resizeMode="contain" />

@@ -11,7 +11,6 @@ import type { Loaded } from './laterChunk';
 import { isPromise, thenOf } from './laterChunk';
 
 const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
-const TRY_AGAIN = 'Try again';
 
 export type ComponentLoader<P> = () => Loaded<ComponentType<P>>;
 
@@ -99,11 +98,11 @@ export function deferredComponent<P extends object>(
               setAttempt((n) => n + 1);
             }}
             accessibilityRole="button"
-            accessibilityLabel={TRY_AGAIN}
+            accessibilityLabel={AppStrings.TRY_AGAIN}
             style={styles.retry}
             testID="deferred-retry"
           >
-            <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+            <Text style={styles.retryText}>{AppStrings.TRY_AGAIN}</Text>
           </Pressable>
         </View>
       );

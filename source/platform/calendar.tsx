@@ -12,7 +12,7 @@ import dayLook from 'react-native-calendars/src/calendar/day/basic/style';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
 
 import { MIN_TOUCH } from '../components/touch';
-import { colors, Images, scales } from '../theme';
+import { AppStrings, colors, Images, scales } from '../theme';
 
 export type { DateData };
 
@@ -144,8 +144,8 @@ export function Calendar({ theme, dayComponent, captionLines = 0, ...props }: Ca
 }
 
 const arrows = {
-  previous: { icon: Images.calenderLeft, label: 'Previous month' },
-  next: { icon: Images.calenderRight, label: 'Next month' },
+  previous: { icon: Images.calenderLeft, label: () => AppStrings.PREVIOUS_MONTH },
+  next: { icon: Images.calenderRight, label: () => AppStrings.NEXT_MONTH },
 } as const;
 
 export interface MonthArrowProps {
@@ -170,7 +170,7 @@ export function MonthArrow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label()}
       accessibilityState={{ disabled }}
       testID={testID}
       style={[styles.arrow, style]}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ModalCard } from '../components/ModalCard';
-import { colors, fontSizes, scales } from '../theme';
+import { AppStrings, colors, fontSizes, scales } from '../theme';
 
 import { useOpeningDate } from './datePickerStart';
 import type { DatePickerModalProps } from './datePickerTypes';
@@ -11,7 +11,6 @@ export type { DatePickerModalProps } from './datePickerTypes';
 
 const CANCEL = 'Cancel';
 const CONFIRM = 'Confirm';
-const DIALOG_NAME = 'Choose a date';
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
@@ -36,7 +35,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
       visible={props.isVisible}
       onClose={props.onCancel}
       cardStyle={styles.card}
-      accessibilityLabel={DIALOG_NAME}
+      accessibilityLabel={AppStrings.CHOOSE_A_DATE}
       testID={props.testID ?? 'date-picker'}
     >
       {/* Mounted only while open, so every opening starts again from the given day. */}
@@ -65,7 +64,7 @@ function PickerCard({
     <>
       <input
         type="date"
-        aria-label="Date"
+        aria-label={AppStrings.DATE}
         data-testid={`${testID}-input`}
         value={value}
         min={min}

@@ -1,19 +1,22 @@
 import { config } from '../config';
 
-// Several texts keep their leading or trailing blanks and curly apostrophes on purpose:
-// screens place them next to other texts or links without adding spacing of their own.
-export const AppStrings = {
+import { textTable } from './language';
+
+// A few texts keep a leading or trailing blank and curly apostrophes on purpose: they are shown
+// that way. A sentence with a link, a bold part or a value in it is one text with `{name}` where
+// that part stands.
+const appTexts = {
   ZIP_CODE_LENGTH: 'Please Enter a zip code',
   ZIP_CODE_VALID: 'Please Enter A Valid ZipCode',
   LOGIN_TITLE: 'Welcome to Brisko',
   WLCM_TEXT: ' Welcome back Washer! ',
-  NO_ACCOUNT: 'Don’t have an account yet? ',
+  NO_ACCOUNT: 'Don’t have an account yet? {link}',
   ERROR_MSG_LOGIN: 'No existing user with this phone number',
   PHONE_LENGTH: 'Please Enter Mobile Number',
   PHONE_NUM_VALID: 'Enter Valid Mobile Number',
   OTP_VERIFICATION: 'OTP Verification',
-  TXT_ENTER_VERIFICATION: 'Enter verification code send to ',
-  TXT_DID_GET_CODE: 'Didn’t get the code yet? ',
+  TXT_ENTER_VERIFICATION: 'Enter verification code send to {phone}',
+  TXT_DID_GET_CODE: 'Didn’t get the code yet? {resend}',
   RESEND: 'Re-send',
   INCORRECT_OTP: 'Incorrect OTP',
   WASHER_BENEFITS: 'Washer Benefits:',
@@ -41,12 +44,14 @@ export const AppStrings = {
   MOBILE_NUMBER: 'Mobile Number',
   TERM_CONDITION_1: 'I agree with',
   TERM_CONDITION_2: 'Terms & Conditions',
+  // The checkbox's spoken name: the box and "I agree with" are one target, the link another.
+  TERMS_CHECKBOX: 'I agree with Terms & Conditions',
   SIGN_IN: 'Sign In',
   ERROR_SIGNUP_NUMBER: 'User with this phone number already exists',
   LETS_STARTED: 'Let’s get started! ',
   SIGNUP_INFO:
     'Please fill out the form below (~ 2 min) to start your journey as a Certified Brisko Washer.',
-  ALREADY_ACCOUNT: 'Already have an account? ',
+  ALREADY_ACCOUNT: 'Already have an account? {link}',
   SAVECONTINUE: 'Save & Continue',
   SNN_ERROR: 'Please Enter SSN Number',
   SSN: 'SSN number',
@@ -112,8 +117,24 @@ export const AppStrings = {
   CLOSE_DIALOG: 'Close dialog',
   // The spoken name of a spinner that does not say what it waits for.
   LOADING: 'Loading',
+  // Spoken names of the headers' and fields' buttons.
+  BACK: 'Back',
+  CLOSE: 'Close',
+  SUPPORT_CHAT: 'Support chat',
+  NOTIFICATIONS: 'Notifications',
+  CLEAR_FIELD: 'Clear {field}',
+  TRY_AGAIN: 'Try again',
+  NO_INTERNET: 'Check your Internet Connection',
+  // The date field and the month calendar.
+  DATE: 'Date',
+  CHOOSE_A_DATE: 'Choose a date',
+  PREVIOUS_MONTH: 'Previous month',
+  NEXT_MONTH: 'Next month',
+} as const;
+
+export const AppStrings = textTable('app', appTexts, {
   // A build setting, never shown to the washer.
   GOOGLE_LOCATION_KEY: config.googleLocationKey,
-} as const;
+});
 
 export type AppStringKey = keyof typeof AppStrings;

@@ -1,5 +1,8 @@
+import { textTable } from '../../theme/language';
+import type { Plural } from '../../theme/language';
+
 // Texts of the Accounts tab that no other area shows.
-export const AccountTexts = {
+export const AccountTexts = textTable('account', {
   // account menu
   WELCOME: 'Welcome',
   LOG_OUT: 'Log Out',
@@ -19,18 +22,18 @@ export const AccountTexts = {
   CLOSE: 'Close',
   // earning history
   TOTAL_EARNINGS: ' Total Earnings: ',
-  TO_TODAY: ' - Today',
+  TO_TODAY: '{from} - Today',
   PENDING: 'Pending',
   PAST_EARNINGS: 'Past Earnings',
   PAYOUT_PERIOD: 'Payout Period',
   TIP: 'Tip',
   AMOUNT: 'Amount',
   EARNINGS_CHART: 'Earnings by payout period',
-  TO_TODAY_WORDS: 'to today',
-  COVERS: 'Covers',
-  PAID_PERIOD: 'paid period',
-  PAID_PERIODS: 'paid periods',
-  PENDING_NOT_INCLUDED: '; the pending period is not included.',
+  PENDING_BAR: 'Pending, {from} to today: {amount}',
+  PENDING_BAR_NO_START: 'Pending, to today: {amount}',
+  PAID_PERIODS: { one: '{count} paid period', other: '{count} paid periods' } as Plural,
+  COVERS: 'Covers {periods}, {from} – {to}.',
+  COVERS_PENDING: 'Covers {periods}, {from} – {to}; the pending period is not included.',
   COVERS_NOTHING_PAID: 'No payout period has been paid yet.',
   EXPORT: 'Export',
   EXPORT_HINT: 'Saves your paid payout periods and each year’s totals as a spreadsheet file.',
@@ -48,7 +51,7 @@ export const AccountTexts = {
   WASH_ORDERS: 'Wash Orders',
   AVERAGE_RATINGS: 'Average Ratings',
   MONTHS: 'Months',
-  ORDER_NUMBER: 'Order #',
+  ORDER_NUMBER: 'Order #{number}',
   OUT_OF_5: 'out of 5',
   FOLDING: 'Folding',
   CLEANLINESS: 'Cleanliness',
@@ -102,4 +105,4 @@ export const AccountTexts = {
   WORKER_NUMBER_TAKEN: 'That worker number is already assigned to another worker.',
   // two-factor
   VERIFY: 'Verify',
-} as const;
+} as const);

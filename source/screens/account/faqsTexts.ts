@@ -1,4 +1,6 @@
+import { textTable } from '../../theme/language';
+
 // Texts of the FAQ screen that AppStrings does not hold.
-export const faqsTexts = {
+export const faqsTexts = textTable('faqs', {
   FAQS_TITLE: 'FAQs',
-} as const;
+} as const);

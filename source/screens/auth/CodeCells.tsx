@@ -7,6 +7,8 @@ import {
 
 import { colors, fontSizes, scales } from '../../theme';
 
+import { authTexts } from './authTexts';
+
 export const CODE_LENGTH = 4;
 
 export interface CodeCellsProps {
@@ -39,7 +41,7 @@ export function CodeCells({
       autoFocus={autoFocus}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      accessibilityLabel="Verification code"
+      accessibilityLabel={authTexts.VERIFICATION_CODE}
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
         <View

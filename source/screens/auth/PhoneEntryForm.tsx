@@ -4,6 +4,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppStrings, colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
+import { around } from '../../theme/language';
 
 import { MobileNumberInput } from './MobileNumberInput';
 
@@ -18,6 +19,7 @@ export interface PhoneEntryFormProps {
   onBackPress: () => void;
   buttonText: string;
   greetingText: string;
+  /** The line under the button, with `{link}` where the link stands. */
   bottomText: string;
   bottomLinkText: string;
   onBottomLinkPress: () => void;
@@ -42,6 +44,7 @@ export function PhoneEntryForm({
   errorMessage,
   isBusy,
 }: PhoneEntryFormProps) {
+  const [linkBefore, linkAfter] = around(bottomText, 'link');
   return (
     <ScreenFrame
       crashLogLine={`Error in source ${screenName}`}
@@ -72,7 +75,7 @@ export function PhoneEntryForm({
           testID="phone-entry-button"
         />
         <Text style={styles.bottomLine}>
-          {bottomText}
+          {linkBefore}
           <Text
             style={styles.bottomLink}
             onPress={onBottomLinkPress}
@@ -82,6 +85,7 @@ export function PhoneEntryForm({
           >
             {bottomLinkText}
           </Text>
+          {linkAfter}
         </Text>
       </View>
     </ScreenFrame>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH } from '../../components/touch';
 import { AppStrings, colors, fontSizes, scales } from '../../theme';
+import { around } from '../../theme/language';
 
 import { useCountdown } from './useCountdown';
 
@@ -24,12 +25,13 @@ export const ResendControl = memo(function ResendControl({
   const { secondsLeft, restart } = useCountdown(seconds);
   const canResend = secondsLeft <= 0;
   const label = canResend ? AppStrings.RESEND : `0:${secondsLeft}`;
+  const [before, after] = around(AppStrings.TXT_DID_GET_CODE, 'resend');
 
   // The prompt and the control sit side by side rather than as one sentence, so that the control
   // is a box of its own, as tall as a touch target.
   return (
     <View style={styles.line}>
-      <Text style={styles.prompt}>{AppStrings.TXT_DID_GET_CODE}</Text>
+      <Text style={styles.prompt}>{before}</Text>
       <Text
         style={[styles.control, canResend && styles.resend]}
         onPress={canResend ? () => onResend(restart) : undefined}
@@ -40,6 +42,7 @@ export const ResendControl = memo(function ResendControl({
       >
         {label}
       </Text>
+      {after ? <Text style={styles.prompt}>{after}</Text> : null}
     </View>
   );
 });

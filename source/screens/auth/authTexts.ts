@@ -1,7 +1,10 @@
+import { textTable } from '../../theme/language';
+
 // Texts of the sign-in screens that AppStrings does not hold.
-export const authTexts = {
+export const authTexts = textTable('auth', {
   VERIFY: 'Verify',
   SIGN_UP: 'Sign Up',
   SIGN_IN_LINK: 'SIGN IN',
   SIGN_UP_LINK: 'SIGN UP',
-} as const;
+  VERIFICATION_CODE: 'Verification code',
+} as const);

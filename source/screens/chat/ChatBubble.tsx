@@ -6,6 +6,7 @@ import { chatMessageOf } from '../../models/chatMessage';
 import { colors, fontSizes, scales } from '../../theme';
 import { AppStrings } from '../../theme/strings';
 
+import { chatTexts } from './chatTexts';
 import { MESSAGE_TYPE, messageKind, messageTime } from './chatRules';
 
 export interface ChatBubbleProps {
@@ -29,7 +30,7 @@ export const ChatBubble = memo(function ChatBubble({ entry, userId }: ChatBubble
           style={styles.image}
           resizeMode="cover"
           accessibilityRole="image"
-          accessibilityLabel="Picture"
+          accessibilityLabel={chatTexts.PICTURE}
           testID="chat-bubble-image"
         />
       ) : (

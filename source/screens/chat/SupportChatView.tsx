@@ -134,7 +134,7 @@ export function SupportChatView(props: SupportChatViewProps) {
               style={styles.iconButton}
               onPress={props.onGalleryPress}
               accessibilityRole="button"
-              accessibilityLabel="Send a picture"
+              accessibilityLabel={chatTexts.SEND_PICTURE}
               testID="chat-gallery"
             >
               <PictureIcon />
@@ -143,7 +143,7 @@ export function SupportChatView(props: SupportChatViewProps) {
               style={styles.iconButton}
               onPress={props.onSendPress}
               accessibilityRole="button"
-              accessibilityLabel="Send"
+              accessibilityLabel={chatTexts.SEND}
               testID="chat-send"
             >
               <PaperPlaneIcon />

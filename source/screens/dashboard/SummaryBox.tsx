@@ -1,6 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, Images, scales } from '../../theme';
+import { fill } from '../../theme/language';
 
 import { dollars } from './dashboardRules';
 import type { EarningsSummary } from './dashboardRules';
@@ -15,10 +16,10 @@ export function EarningsSummaryCard({ summary }: { summary: EarningsSummary }) {
           {dollars(summary.service + summary.tip)}
         </Text>
         <Text style={styles.line} testID="earnings-tip">
-          {`${DashboardTexts.TOTAL_TIPPED} ${dollars(summary.tip)}`}
+          {fill(DashboardTexts.TOTAL_TIPPED, { amount: dollars(summary.tip) })}
         </Text>
         <Text style={styles.line} testID="earnings-count">
-          {`${DashboardTexts.ORDERS_COMPLETED} ${summary.count ?? 0}`}
+          {fill(DashboardTexts.ORDERS_COMPLETED, { count: summary.count ?? 0 })}
         </Text>
       </View>
     </ImageBackground>

@@ -8,6 +8,7 @@ import { Calendar } from '../../platform/calendar';
 import { colors, fontSizes, Images, scales } from '../../theme';
 import { twelveHourTime } from '../shared/orientationTimes';
 import type { Closure, OrderWindow } from '../../models/testOrderWindow';
+import { fill } from '../../theme/language';
 
 import { addDays } from './dashboardRules';
 import { dashboardStyles } from './dashboardStyles';
@@ -98,7 +99,7 @@ export function WindowList({
 function ClosureText({ closure }: { closure: Closure }) {
   return (
     <Text style={dashboardStyles.bodyText} testID="closure-text">
-      {`${closure.reasonTitle ?? ''}\n\n${closure.reasonDescription ?? ''}\n\n${DashboardTexts.NOTE}${closureMessage(closure)}`}
+      {`${closure.reasonTitle ?? ''}\n\n${closure.reasonDescription ?? ''}\n\n${fill(DashboardTexts.CLOSURE_NOTE, { message: closureMessage(closure) })}`}
     </Text>
   );
 }

@@ -6,6 +6,7 @@ import type { CalendarProps } from '../../platform/calendar';
 import { colors } from '../../theme';
 import { DateTimeCombineFormat, getMonthName } from '../../utils';
 import { twelveHourTime } from '../shared/orientationTimes';
+import { fill, plural } from '../../theme/language';
 
 import { addDays } from './dashboardRules';
 import { DashboardTexts } from './dashboardTexts';
@@ -72,7 +73,7 @@ export function dayDialogTitle(day: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!match) return '';
   const month = getMonthName(Number(match[2]) - 1);
-  return `${month} ${Number(match[3])}, ${match[1]}${DashboardTexts.DROP_OFF_SUFFIX}`;
+  return fill(DashboardTexts.DAY_DIALOG_TITLE, { month, day: Number(match[3]), year: match[1] });
 }
 
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
@@ -82,14 +83,14 @@ export function dayCaption(record: AvailabilityRecord): [string, string] {
   const count = record.slotIds.length;
   const slots = record.slotIds.includes(ANYTIME_SLOT_ID)
     ? DashboardTexts.ANYTIME
-    : `${count} ${count === 1 ? DashboardTexts.SLOT : DashboardTexts.SLOTS}`;
+    : plural(DashboardTexts.SLOTS, count);
   const capacity = record.capacity;
   const bags =
     capacity === null
       ? ''
       : capacity >= OPEN_ENDED_CAPACITY
-        ? `${OPEN_ENDED_CAPACITY}+ ${DashboardTexts.BAGS}`
-        : `${capacity} ${capacity === 1 ? DashboardTexts.BAG : DashboardTexts.BAGS}`;
+        ? fill(DashboardTexts.OPEN_ENDED_BAGS, { count: OPEN_ENDED_CAPACITY })
+        : plural(DashboardTexts.BAGS, capacity);
   return [slots, bags];
 }
 

@@ -5,6 +5,7 @@ import { DateTime } from 'luxon';
 import type { EarningHistory } from '../../models/earning';
 import { WASHER_STAGES } from '../../models/profile';
 import type { Profile, WasherStage } from '../../models/profile';
+import { fill } from '../../theme/language';
 
 import { DashboardTexts, StageLines } from './dashboardTexts';
 
@@ -74,7 +75,7 @@ export function statusLinesOf(
 }
 
 export function zoneLineOf(zone: string): string {
-  return `${DashboardTexts.ZONE_LINE_START}${zone} ${DashboardTexts.ZONE_LINE_END}`;
+  return fill(DashboardTexts.ZONE_LINE, { zone });
 }
 
 /** The area's zone when the time-zone database knows it; UTC until then. */

@@ -1,17 +1,18 @@
 // Texts of the dashboard and the repeating schedule that no other screen shares.
 import type { WasherStage } from '../../models/profile';
+import { textTable } from '../../theme/language';
+import type { Plural } from '../../theme/language';
 
-export const DashboardTexts = {
+export const DashboardTexts = textTable('dashboard', {
   WELCOME_FIRST: 'Welcome, ',
   WELCOME_BACK: 'Welcome Back,',
   LOAD_FAILED: 'Your details could not be loaded.',
   TRY_AGAIN: 'Try again',
-  ZONE_LINE_START: 'All slots and dates are of ',
-  ZONE_LINE_END: 'timezone.',
+  ZONE_LINE: 'All slots and dates are of {zone} timezone.',
   CREATE_ACCOUNT_ON: 'Create your account on',
   TOTAL_EARNINGS: 'Total Earnings:',
-  TOTAL_TIPPED: 'Total Tipped:',
-  ORDERS_COMPLETED: 'Orders Completed:',
+  TOTAL_TIPPED: 'Total Tipped: {amount}',
+  ORDERS_COMPLETED: 'Orders Completed: {count}',
   TEST_ORDER_NOTE: 'Complete your test order in order to proceed further',
   REVIEW_WAIT_TITLE: 'Please Wait ! ',
   REVIEW_WAIT_TEXT: 'We are reviewing your test Order . You will be notified soon !',
@@ -19,7 +20,8 @@ export const DashboardTexts = {
   AVAILABILITY_TITLE: 'Add Availability for next 30 days',
   REPEAT_BUTTON: 'Repeat Availability Schedule',
   ANYTIME: 'Anytime',
-  DROP_OFF_SUFFIX: ' Drop Off',
+  // The time-slot dialog's title.
+  DAY_DIALOG_TITLE: '{month} {day}, {year} Drop Off',
   SET_AVAILABILITY: 'Set Availability',
   SET_CAPACITY: 'Set Capacity',
   CONFIRM: 'Confirm',
@@ -27,10 +29,9 @@ export const DashboardTexts = {
   CANCEL: 'Cancel',
   YES: 'YES',
   CLOSE: 'Close',
-  SLOT: 'slot',
-  SLOTS: 'slots',
-  BAG: 'bag',
-  BAGS: 'bags',
+  SLOTS: { one: '{count} slot', other: '{count} slots' } as Plural,
+  BAGS: { one: '{count} bag', other: '{count} bags' } as Plural,
+  OPEN_ENDED_BAGS: '{count}+ bags',
   REMOVE_THIS_DAY: 'Remove this day',
   // Next up
   NEXT_UP_TITLE: 'Next up',
@@ -54,9 +55,10 @@ export const DashboardTexts = {
   PICKUP_DATE: 'Pickup Date',
   ADD_TEST_ORDER: 'Add slot for test order',
   NEXT: 'Next',
-  NOTE: 'Note: ',
-  CLOSED_START: 'Brisko is closed ',
-  CLOSED_END: '. Please choose another pickup/delivery dates.',
+  CLOSURE_NOTE: 'Note: {message}',
+  CLOSED_FROM_TO:
+    'Brisko is closed from {start} to {end}. Please choose another pickup/delivery dates.',
+  CLOSED_ON: 'Brisko is closed on {day}. Please choose another pickup/delivery dates.',
   // Repeating schedule
   REPEAT_TITLE: 'Repeat Availabilty Schedule',
   START_DATE: 'Start Date',
@@ -66,21 +68,21 @@ export const DashboardTexts = {
   SELECT_DAY: 'Select Day',
   REMOVE_DAY: 'Remove day',
   SET_REPEATING: 'Set Repeating Availabilty',
-  CHOOSE_SLOTS_FOR: 'Choose slots for',
+  CHOOSE_SLOTS_FOR: 'Choose slots for {weekday}',
   SKIP: 'Skip',
   CHOOSE_START: 'Choose start date',
   CHOOSE_END: 'Choose end date',
   END_BEFORE_START: 'End date should be greater than start date',
   NO_ROWS: 'Add repeat availabilty schedule for given range',
   MISSING_SETTINGS: 'Select available slots/capacity for the highlighted days ',
-} as const;
+} as const);
 
 /** One line per stage: the status box's two lines. */
-export const StageLines: Record<WasherStage, readonly [string, string]> = {
+export const StageLines: Record<WasherStage, readonly [string, string]> = textTable('stageLines', {
   1: ['Onboarding is pending', 'Please update date for Orientation'],
   2: ['Orientation is pending', 'Please update date for Orientation'],
   3: ['Test Order is Pending', 'Please choose date for Test Order'],
   4: ['Test Order in Progress', 'Please wait'],
   5: ['Review is Pending', 'Please wait'],
   6: [' Add Availability ', 'Review Passed'],
-};
+} as const);

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import type { Closure, OrderWindow } from '../../models/testOrderWindow';
 import { slotDateTime } from '../shared/orientationTimes';
 import { FULL_MONTH_NAMES } from '../../utils/dates';
+import { fill } from '../../theme/language';
 
 import { addDays } from './dashboardRules';
 import { DashboardTexts } from './dashboardTexts';
@@ -106,8 +107,9 @@ function stripEmpty(closure: Closure): Closure {
 export function closureMessage(closure: Closure): string {
   const start = shownDay(closure.startDate, closure.timezone);
   const end = shownDay(closure.endDate, closure.timezone);
-  const span = start !== end ? `from ${start} to ${end}` : `on ${start}`;
-  return `${DashboardTexts.CLOSED_START}${span}${DashboardTexts.CLOSED_END}`;
+  return start !== end
+    ? fill(DashboardTexts.CLOSED_FROM_TO, { start, end })
+    : fill(DashboardTexts.CLOSED_ON, { day: start });
 }
 
 /** "2023-05-02" → "May 2, 2023". */

@@ -4,6 +4,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../theme';
 
+import { landingTexts } from './landingTexts';
+
+/** Between the footer's links: punctuation, the same in every language. */
+const SEPARATOR = ' | ';
+
 interface SocialLink {
   key: 'instagram' | 'facebook' | 'linkedin';
   label: string;
@@ -46,21 +51,23 @@ export function LandingFooter({ onSocial, onPrivacy, onTerms }: LandingFooterPro
           style={styles.legalText}
           onPress={onPrivacy}
           accessibilityRole="link"
-          accessibilityLabel="Privacy"
+          accessibilityLabel={landingTexts.PRIVACY}
           testID="footer-privacy"
         >
-          {'Privacy | '}
+          {landingTexts.PRIVACY}
+          {SEPARATOR}
         </Text>
         <Text
           style={styles.legalText}
           onPress={onTerms}
           accessibilityRole="link"
-          accessibilityLabel="Terms of Service"
+          accessibilityLabel={landingTexts.TERMS}
           testID="footer-terms"
         >
-          {'Terms of Service | '}
+          {landingTexts.TERMS}
+          {SEPARATOR}
         </Text>
-        <Text style={styles.legalText}>©2022 Brisko</Text>
+        <Text style={styles.legalText}>{landingTexts.COPYRIGHT}</Text>
       </View>
     </View>
   );

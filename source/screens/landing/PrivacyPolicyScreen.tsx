@@ -1,12 +1,13 @@
 import { PRIVACY_POLICY_URL } from '../../api/endpoints';
 
+import { landingTexts } from './landingTexts';
 import { LegalPage } from './LegalPage';
 
 export function PrivacyPolicyScreen() {
   return (
     <LegalPage
       uri={PRIVACY_POLICY_URL}
-      title="Privacy Policy"
+      title={landingTexts.PRIVACY_POLICY}
       crashLogLine="Error in source PrivacyPolicy"
       isArrowToLanding
     />

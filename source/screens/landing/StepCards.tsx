@@ -5,6 +5,7 @@ import { MIN_TOUCH } from '../../components/touch';
 import { colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
 
 import { washerSteps } from './landingContent';
+import { landingTexts } from './landingTexts';
 import type { WasherStep } from './landingContent';
 
 interface StepCardsProps {
@@ -24,10 +25,10 @@ export function StepCards({ onClickHere }: StepCardsProps) {
             style={styles.clickHere}
             onPress={onClickHere}
             accessibilityRole="link"
-            accessibilityLabel="Click Here"
+            accessibilityLabel={landingTexts.CLICK_HERE}
             testID="step-click-here"
           >
-            <Text style={styles.clickHereText}>Click Here</Text>
+            <Text style={styles.clickHereText}>{landingTexts.CLICK_HERE}</Text>
             <Image
               source={Images.arrowRight}
               style={styles.arrow}

@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../theme';
 
+import { landingTexts } from './landingTexts';
+
 export interface WasherStep {
   id: string;
   title: string;
@@ -21,25 +23,38 @@ export interface WasherBenefit {
   text: string;
 }
 
+// The texts are read when drawn, so they follow the chosen language.
 export const washerSteps: readonly WasherStep[] = [
   {
     id: '1',
-    title: 'Apply Online',
-    body: 'Fill out our short washer signup survey.',
+    get title() {
+      return landingTexts.STEP_APPLY_TITLE;
+    },
+    get body() {
+      return landingTexts.STEP_APPLY_BODY;
+    },
     icon: Images.washerReq1,
     picture: Images.howWasher,
   },
   {
     id: '2',
-    title: 'Virtual Orientation',
-    body: 'Engage with our Operations Team members in a virtual orientation.',
+    get title() {
+      return landingTexts.STEP_ORIENTATION_TITLE;
+    },
+    get body() {
+      return landingTexts.STEP_ORIENTATION_BODY;
+    },
     icon: Images.washerReq2,
     picture: Images.howWasher2,
   },
   {
     id: '3',
-    title: 'Paid Test order',
-    body: 'Complete a paid test order, upon passing you can start washing!',
+    get title() {
+      return landingTexts.STEP_TEST_TITLE;
+    },
+    get body() {
+      return landingTexts.STEP_TEST_BODY;
+    },
     icon: Images.washerReq3,
     picture: Images.howWasher,
   },
@@ -49,25 +64,62 @@ export const washerRequirements: readonly WasherRequirement[] = [
   {
     id: '1',
     icon: Images.washerReq1,
-    text: 'Must be 18 years of age and authorized to work in the U.S.',
+    get text() {
+      return landingTexts.REQUIREMENT_AGE;
+    },
   },
   {
     id: '2',
     icon: Images.washerReq2,
-    text: 'One year of experience washing and folding laundry for yourself or others.',
+    get text() {
+      return landingTexts.REQUIREMENT_EXPERIENCE;
+    },
   },
   {
     id: '3',
     icon: Images.washerReq3,
-    text: 'Own a functioning washer and dryer located in your residence.',
+    get text() {
+      return landingTexts.REQUIREMENT_MACHINES;
+    },
   },
-  { id: '4', icon: Images.washerReq4, text: 'Be located within Brisko’s service area.' },
+  {
+    id: '4',
+    icon: Images.washerReq4,
+    get text() {
+      return landingTexts.REQUIREMENT_AREA;
+    },
+  },
 ];
 
 export const washerBenefits: readonly WasherBenefit[] = [
-  { id: '1', text: 'Flexible hours, work as much or as little as you want' },
-  { id: '2', text: 'Complimentary orientation and materials' },
-  { id: '3', text: 'Paid Brisko test order' },
-  { id: '4', text: 'Referral Program' },
-  { id: '5', text: 'Convenient delivery and pickup from your residence' },
+  {
+    id: '1',
+    get text() {
+      return landingTexts.BENEFIT_HOURS;
+    },
+  },
+  {
+    id: '2',
+    get text() {
+      return landingTexts.BENEFIT_ORIENTATION;
+    },
+  },
+  {
+    id: '3',
+    get text() {
+      return landingTexts.BENEFIT_TEST_ORDER;
+    },
+  },
+  {
+    id: '4',
+    get text() {
+      return landingTexts.BENEFIT_REFERRAL;
+    },
+  },
+  {
+    id: '5',
+    get text() {
+      return landingTexts.BENEFIT_PICKUP;
+    },
+  },
 ];

@@ -9,12 +9,13 @@ import { routes } from '../../navigation/routes';
 import { navigate } from '../../navigation/navigationService';
 import { colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
 
+import { onboardingTexts } from './onboardingTexts';
+
 export const LOADING_MS = 200;
 export const MOVE_ON_MS = 5000;
 
 export const CONGRATULATIONS = 'Congratulations!';
 export const ONBOARDING_COMPLETED = 'Your 4 step onboarding is completed.';
-export const CHECK_EMAIL = 'Please check your email for further steps';
 
 // The route carries the booked orientation for its card. The dashboard lives in the other branch
 // of the root switch, which only the top-level navigator can reach.
@@ -37,7 +38,7 @@ export function CongratulationsScreen({ route }: LoginScreenProps<'Congratulatio
         <Image source={Images.congratulationsIcon} style={styles.icon} resizeMode="contain" />
         <Text style={styles.title}>{CONGRATULATIONS}</Text>
         <Text style={styles.text}>{ONBOARDING_COMPLETED}</Text>
-        <Text style={styles.text}>{CHECK_EMAIL}</Text>
+        <Text style={styles.text}>{onboardingTexts.CHECK_EMAIL}</Text>
         {card ? (
           <View style={styles.card}>
             <OrientationCard view={card} />

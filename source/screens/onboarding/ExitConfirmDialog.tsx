@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DialogButton } from '../../components/DialogButton';
 import { ModalCard } from '../../components/ModalCard';
 import { MIN_TOUCH } from '../../components/touch';
-import { colors, fontSizes, Images, scales } from '../../theme';
+import { AppStrings, colors, fontSizes, Images, scales } from '../../theme';
 
 import { onboardingTexts } from './onboardingTexts';
 
@@ -34,7 +34,7 @@ export function ExitConfirmDialog({
         style={styles.cross}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={AppStrings.CLOSE}
         testID={`${testID}-cross`}
       >
         <Image source={Images.LogoutModalCross} style={styles.crossImage} resizeMode="contain" />

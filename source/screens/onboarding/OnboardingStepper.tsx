@@ -2,6 +2,9 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, scales } from '../../theme';
+import { fill } from '../../theme/language';
+
+import { onboardingTexts } from './onboardingTexts';
 
 export const ONBOARDING_STEP_COUNT = 4;
 
@@ -22,7 +25,10 @@ export function OnboardingStepper({
       style={styles.row}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={`Step ${position + 1} of ${ONBOARDING_STEP_COUNT}`}
+      accessibilityLabel={fill(onboardingTexts.STEP_OF, {
+        step: position + 1,
+        count: ONBOARDING_STEP_COUNT,
+      })}
       accessibilityValue={{ min: 1, max: ONBOARDING_STEP_COUNT, now: position + 1 }}
     >
       {steps.map((step) => {

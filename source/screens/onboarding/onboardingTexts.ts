@@ -1,8 +1,9 @@
+import { textTable } from '../../theme/language';
+
 // Texts of the onboarding steps that AppStrings does not hold.
-export const onboardingTexts = {
+export const onboardingTexts = textTable('onboarding', {
   EMAIL_TAKEN: 'Email Already Exist',
   WAIT_LISTED: 'Zip Code is added to waitlist successfully ',
-  MISSING_STEP_ONE: 'The details of step 1 could not be found. Please fill in step 1 again.',
   DAMAGED_STEP_RECORD:
     'The details saved for this step could not be read. Please fill them in again.',
   STEP_THREE_TITLE: 'Onboarding step 3',
@@ -17,6 +18,7 @@ export const onboardingTexts = {
   EXIT_APP_TITLE: 'Are you sure you want to exit from the app ? ',
   TWO_DAYS_NOTICE:
     'Please enter valid time, start time and current time should have minimum two days difference!',
-  missingStep: (step: number) =>
-    `The details of step ${step} could not be found. Please fill in step ${step} again.`,
-} as const;
+  MISSING_STEP: 'The details of step {step} could not be found. Please fill in step {step} again.',
+  STEP_OF: 'Step {step} of {count}',
+  CHECK_EMAIL: 'Please check your email for further steps',
+} as const);

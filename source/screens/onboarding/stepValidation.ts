@@ -1,3 +1,4 @@
+import { textTable } from '../../theme/language';
 import { AppStrings } from '../../theme/strings';
 import {
   checkdob,
@@ -32,7 +33,7 @@ export function contactDetailsProblem(details: ContactDetails): string | null {
   return null;
 }
 
-export const ADDRESS_MESSAGES = {
+export const ADDRESS_MESSAGES = textTable('onboardingAddress', {
   addressMissing: 'Please enter the address',
   addressTooShort: 'Address must be of minimum 2 char',
   cityMissing: 'Please enter the city',
@@ -40,7 +41,7 @@ export const ADDRESS_MESSAGES = {
   zipMissing: 'Please enter the Zip Code',
   zipMismatch: 'Zip Code does not match',
   zipMissingFromPlace: 'Please choose a new location',
-} as const;
+} as const);
 
 export interface AddressDetails {
   addressLine1: string;

@@ -6,6 +6,7 @@ import { AppStrings } from '../../theme/strings';
 import { getDateFromUTC, getTimeFromUTC } from '../../utils/dates';
 import { capitalizeFirstLetter, capitalizeTheSentence } from '../../utils/text';
 import { OrdersTexts } from '../shared/ordersTexts';
+import { fill } from '../../theme/language';
 
 export const ORDER_TABS: { key: OrdersListName; label: string; empty: string }[] = [
   { key: 'incoming', label: 'Incoming', empty: AppStrings.INCOMING_ORDERS },
@@ -40,7 +41,7 @@ export function msUntilOfferGone(assignmentTime: string, nowMs: number): number 
 
 export function countdownText(seconds: number): string {
   const shown = Math.max(0, seconds);
-  return `You have ${Math.floor(shown / 60)} minutes ${shown % 60} seconds left to accept this order.`;
+  return fill(OrdersTexts.COUNTDOWN, { minutes: Math.floor(shown / 60), seconds: shown % 60 });
 }
 
 export function serviceLine(order: Order): { name: string; more: string } {

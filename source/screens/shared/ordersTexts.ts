@@ -1,5 +1,7 @@
+import { textTable } from '../../theme/language';
+
 // Texts of the orders and order details screens that the shared table does not hold.
-export const OrdersTexts = {
+export const OrdersTexts = textTable('orders', {
   ALL_ORDERS: 'All Orders',
   TEST_ORDER: 'Test order',
   PAID: 'Paid',
@@ -20,9 +22,10 @@ export const OrdersTexts = {
   TIME_LIMITED_EXCEEDED: 'The five minutes to accept this order have passed.',
   // Our wording: shown on an offer's card in place of its buttons once its five minutes are over.
   TIME_PASSED: 'The time to accept this order has passed.',
-  CUSTOMER_NAME: 'Customer Name: ',
-  ORDER_NUMBER: 'Order Number: ',
-  TOTAL: 'Total: ',
+  // The order's lines: the label in bold, then `{value}`.
+  CUSTOMER_NAME: 'Customer Name: {value}',
+  ORDER_NUMBER: 'Order Number: {value}',
+  TOTAL: 'Total: {value}',
   TEST: 'Test',
   DETAILS_DROP_OFF: 'Drop-Off',
   DETAILS_PICK_UP: 'Pick-Up',
@@ -32,4 +35,5 @@ export const OrdersTexts = {
   MY_DETERGENT: 'My Detergent',
   LOADING: 'Loading orders',
   NOT_DROPPED_OFF: 'Selected order has not been drop off yet',
-} as const;
+  COUNTDOWN: 'You have {minutes} minutes {seconds} seconds left to accept this order.',
+} as const);

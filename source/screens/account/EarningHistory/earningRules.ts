@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import type { EarningHistory } from '../../../models/earning';
 import { ChangeDateFormat } from '../../../utils';
 import { AccountTexts } from '../accountTexts';
+import { fill, plural } from '../../../theme/language';
 
 /** "$" and exactly two decimals; an amount the service did not give as a number is none. */
 export function money(value: number | null): string {
@@ -41,7 +42,7 @@ export function earningView(
     ? money((list.totalServicePayout ?? 0) + (list.totalTipPayout ?? 0))
     : money(0);
   const since = hasHistory
-    ? `${longDate(list.userSignupDate)}${AccountTexts.TO_TODAY}`
+    ? fill(AccountTexts.TO_TODAY, { from: longDate(list.userSignupDate) })
     : joiningDate
       ? longDate(joiningDate)
       : '';
@@ -49,7 +50,9 @@ export function earningView(
 
   const pending: EarningRow = {
     key: 'pending',
-    period: `${ChangeDateFormat(list.lastPayoutDate).replace(/-/g, '/')}${AccountTexts.TO_TODAY}`,
+    period: fill(AccountTexts.TO_TODAY, {
+      from: ChangeDateFormat(list.lastPayoutDate).replace(/-/g, '/'),
+    }),
     tip: money(list.pendingTipPayout),
     amount: money(list.pendingServicePayout),
   };
@@ -128,7 +131,9 @@ export function earningChart(list: EarningHistory | null): EarningChart | null {
       key: 'pending',
       label: AccountTexts.PENDING,
       amount,
-      accessibilityLabel: `${AccountTexts.PENDING}, ${from ? `${from} ` : ''}${AccountTexts.TO_TODAY_WORDS}: ${money(amount)}`,
+      accessibilityLabel: from
+        ? fill(AccountTexts.PENDING_BAR, { from, amount: money(amount) })
+        : fill(AccountTexts.PENDING_BAR_NO_START, { amount: money(amount) }),
       isPending: true,
     });
   }
@@ -143,7 +148,9 @@ function coverageLine(paid: { from: string; to: string }[], hasPending: boolean,
   }
   const first = paid.find((period) => period.from)?.from ?? paid[0].to;
   const end = paid[paid.length - 1].to || last;
-  const count = `${paid.length} ${paid.length === 1 ? AccountTexts.PAID_PERIOD : AccountTexts.PAID_PERIODS}`;
-  const span = `${longDate(first)} – ${longDate(end)}`;
-  return `${AccountTexts.COVERS} ${count}, ${span}${hasPending ? AccountTexts.PENDING_NOT_INCLUDED : '.'}`;
+  return fill(hasPending ? AccountTexts.COVERS_PENDING : AccountTexts.COVERS, {
+    periods: plural(AccountTexts.PAID_PERIODS, paid.length),
+    from: longDate(first),
+    to: longDate(end),
+  });
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Review } from '../../../models/review';
 import { colors, fontSizes, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
+import { fill } from '../../../theme/language';
 
 import { RatingStars } from './RatingStars';
 import { reviewDate } from './reviewRules';
@@ -11,7 +12,9 @@ export function ReviewCard({ review }: { review: Review }) {
   return (
     <View style={styles.card} testID="review-card">
       <View style={styles.strip}>
-        <Text style={styles.stripText}>{`${AccountTexts.ORDER_NUMBER}${review.orderNumber}`}</Text>
+        <Text style={styles.stripText}>
+          {fill(AccountTexts.ORDER_NUMBER, { number: review.orderNumber })}
+        </Text>
         <Text style={styles.stripText} testID="review-date">
           {reviewDate(review.createdAt)}
         </Text>

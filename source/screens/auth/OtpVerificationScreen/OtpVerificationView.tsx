@@ -7,6 +7,7 @@ import { authTexts } from '../authTexts';
 import { CODE_LENGTH, CodeCells } from '../CodeCells';
 import { codeScreenStyles as styles } from '../codeScreenStyles';
 import { ResendControl } from '../ResendControl';
+import { SentToLine } from '../SentToLine';
 
 export interface OtpVerificationViewProps {
   phoneNum: string;
@@ -35,12 +36,7 @@ export function OtpVerificationView({
     <>
       <AppHeader onBackPress={onBackPress} />
       <Text style={styles.title}>{AppStrings.OTP_VERIFICATION}</Text>
-      <Text style={styles.sentTo}>
-        {AppStrings.TXT_ENTER_VERIFICATION}
-        <Text style={styles.bold} testID="otp-phone-number">
-          {phoneNum}
-        </Text>
-      </Text>
+      <SentToLine phone={phoneNum} testID="otp-phone-number" />
       <CodeCells value={code} onChangeText={onChangeCode} autoFocus testID="otp-cells" />
       <ResendControl seconds={resendAfterSeconds} onResend={onResend} />
       <PrimaryButton

@@ -20,6 +20,7 @@ import { authTexts } from '../authTexts';
 import { CODE_LENGTH, CodeCells } from '../CodeCells';
 import { codeScreenStyles as styles } from '../codeScreenStyles';
 import { ResendControl } from '../ResendControl';
+import { SentToLine } from '../SentToLine';
 
 const RESEND_AFTER_SECONDS = 60;
 // The worker details are a newer form of the answer than the other profile calls.
@@ -83,12 +84,7 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
     <ScreenFrame crashLogLine="Error in source OtpVerification" scroll keyboard>
       <AppHeader onBackPress={() => navigation.goBack()} />
       <Text style={styles.title}>{AppStrings.OTP_VERIFICATION}</Text>
-      <Text style={styles.sentTo}>
-        {AppStrings.TXT_ENTER_VERIFICATION}
-        <Text style={styles.bold} testID="two-factor-phone">
-          {phoneNumber}
-        </Text>
-      </Text>
+      <SentToLine phone={phoneNumber} testID="two-factor-phone" />
       <CodeCells value={code} onChangeText={handleChangeCode} testID="two-factor-cells" />
       <ResendControl
         seconds={RESEND_AFTER_SECONDS}

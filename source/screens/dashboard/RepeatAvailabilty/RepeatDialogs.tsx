@@ -10,6 +10,7 @@ import { dashboardStyles as styles } from '../dashboardStyles';
 import { DashboardTexts } from '../dashboardTexts';
 import { DialogCross } from '../DialogCross';
 import { capitalised } from '../repeatRules';
+import { fill } from '../../../theme/language';
 
 import { CopyDayChips } from './RepeatParts';
 
@@ -102,12 +103,14 @@ export function RepeatDialogs(props: RepeatDialogsProps) {
         visible={props.open === 'copy'}
         placement="bottom"
         onClose={props.onClose}
-        accessibilityLabel={`${DashboardTexts.CHOOSE_SLOTS_FOR} ${capitalised(props.weekday)}`}
+        accessibilityLabel={fill(DashboardTexts.CHOOSE_SLOTS_FOR, {
+          weekday: capitalised(props.weekday),
+        })}
         testID="repeat-copy-dialog"
       >
         <DialogCross onPress={props.onClose} testID="repeat-copy-dialog-close" />
         <Text style={styles.dialogTitle}>
-          {`${DashboardTexts.CHOOSE_SLOTS_FOR} ${capitalised(props.weekday)}`}
+          {fill(DashboardTexts.CHOOSE_SLOTS_FOR, { weekday: capitalised(props.weekday) })}
         </Text>
         <CopyDayChips days={props.savedDays} onPress={props.onCopy} />
         {/* Skip always leads on to the slot list: a new weekday has no capacity yet to wait for. */}

@@ -90,7 +90,7 @@ export function OnBoardingFirstView({
           style={styles.termsToggle}
           onPress={onToggleTerms}
           accessibilityRole="checkbox"
-          accessibilityLabel={`${AppStrings.TERM_CONDITION_1} ${AppStrings.TERM_CONDITION_2}`}
+          accessibilityLabel={AppStrings.TERMS_CHECKBOX}
           accessibilityState={{ checked: isTermsAccepted }}
           aria-checked={isTermsAccepted}
           testID="terms-checkbox"

@@ -5,6 +5,7 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { MIN_TOUCH } from '../../../components/touch';
 import type { PlacePrediction } from '../../../platform/places';
 import { AppStrings, Images, scales } from '../../../theme';
+import { fill } from '../../../theme/language';
 import { AddressSuggestions } from '../AddressSuggestions';
 import { OnboardingStepper } from '../OnboardingStepper';
 import { onboardingStyles } from '../onboardingStyles';
@@ -65,7 +66,9 @@ export function OnBoardingSecondView({
               // The icon button pads its icon by 8 on each side; this makes the whole a full target.
               size={MIN_TOUCH - 16}
               accessibilityRole="button"
-              accessibilityLabel={`Clear ${AppStrings.ADDRESS_LINE_1}`}
+              accessibilityLabel={fill(AppStrings.CLEAR_FIELD, {
+                field: AppStrings.ADDRESS_LINE_1,
+              })}
               testID="address-line-1-clear"
             />
           ) : undefined

@@ -17,6 +17,7 @@ import { placeFromGeocoding } from '../placeFromGeocoding';
 import { addressProblem } from '../stepValidation';
 import { useOnboardingExit } from '../useOnboardingExit';
 import { describeFailure, useStepRecord } from '../useStepRecord';
+import { fill } from '../../../theme/language';
 
 import { coordinateOf, zipCodeWarning } from './onBoardingSecondRules';
 import { OnBoardingSecondView } from './OnBoardingSecondView';
@@ -54,7 +55,7 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
       .then((user) => {
         if (!isShown) return;
         if (!user) {
-          showAlert(onboardingTexts.MISSING_STEP_ONE);
+          showAlert(fill(onboardingTexts.MISSING_STEP, { step: 1 }));
           return;
         }
         setStepOneZipCode(textOf(user.zip));

@@ -1,15 +1,17 @@
 import { formatWithMask } from 'react-native-mask-input';
 import type { MaskArray } from 'react-native-mask-input';
 
+import { textTable } from '../../../theme/language';
+
 const D = /\d/;
 /** "[000]-[00]-[0000]" */
 const SSN_MASK: MaskArray = [D, D, D, '-', D, D, '-', D, D, D, D];
 
-export const ELIGIBILITY_QUESTIONS = {
+export const ELIGIBILITY_QUESTIONS = textTable('onboardingQuestions', {
   washerAndDryer: 'Do you have an in-unit washer and dryer?',
   authorizedToWork: 'Are you authorized to work in US?',
   selfPickupAndDelivery: 'Will you be interested in self-pickup and delivery',
-} as const;
+} as const);
 
 /** The first digit stands bare; formatting starts with the second. */
 export function formatSsn(text: string): string {

@@ -28,6 +28,7 @@ import { onboardingTexts } from '../onboardingTexts';
 import { slotsOf, zoneOf } from '../../../models/orientationSlot';
 import type { OrientationSlot } from '../../../models/orientationSlot';
 import { buildSignUpBody } from '../signUpBody';
+import { fill } from '../../../theme/language';
 
 import { firstMissingStep, refusalMessage } from './orientationPageRules';
 import { OrientationPageView } from './OrientationPageView';
@@ -85,7 +86,7 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
       const missingStep = firstMissingStep([user, user2, user3]);
       if (missingStep !== null) {
         crashLog(`${SCREEN_LINE}: the application could not be read (step ${missingStep})`);
-        showToast(onboardingTexts.missingStep(missingStep));
+        showToast(fill(onboardingTexts.MISSING_STEP, { step: missingStep }));
         if (isShown.current) setIsBusy(false);
         return;
       }

@@ -8,6 +8,7 @@ import { OrderWindowsSummary } from '../OrderWindowsSummary';
 import { customerLine, SERVICE_IN_PROGRESS } from '../orderRules';
 import { moneyText } from '../../shared/orderLines';
 import { OrdersTexts } from '../../shared/ordersTexts';
+import { around } from '../../../theme/language';
 
 export interface OrderDetailsViewProps {
   order: Order;
@@ -17,11 +18,14 @@ export interface OrderDetailsViewProps {
   onMessageOperations: () => void;
 }
 
-function Line({ label, value }: { label: string; value: string }) {
+/** One line of the order: `text`'s words in bold around the value in plain. */
+function Line({ text, value }: { text: string; value: string }) {
+  const [before, after] = around(text, 'value');
   return (
     <Text style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{before}</Text>
       <Text style={styles.value}>{value}</Text>
+      {after ? <Text style={styles.label}>{after}</Text> : null}
     </Text>
   );
 }
@@ -36,12 +40,12 @@ export function OrderDetailsView({
   const isTest = order.isTestOrder;
   return (
     <View style={styles.body}>
-      {isTest ? null : <Line label={OrdersTexts.CUSTOMER_NAME} value={customerLine(order)} />}
-      <Line label={OrdersTexts.ORDER_NUMBER} value={`#${order.orderNumber}`} />
+      {isTest ? null : <Line text={OrdersTexts.CUSTOMER_NAME} value={customerLine(order)} />}
+      <Line text={OrdersTexts.ORDER_NUMBER} value={`#${order.orderNumber}`} />
       {isTest ? (
-        <Line label="" value={OrdersTexts.TEST} />
+        <Line text="{value}" value={OrdersTexts.TEST} />
       ) : (
-        <Line label={OrdersTexts.TOTAL} value={moneyText(order.washerPayout)} />
+        <Line text={OrdersTexts.TOTAL} value={moneyText(order.washerPayout)} />
       )}
       {order.services.map((service, index) => (
         <OrderServiceRow key={service.serviceId || String(index)} service={service} />
