@@ -68,6 +68,23 @@ describe('screen addresses', () => {
     expect(getPathFromState(contact as never, linkingConfig)).toBe('/apply/contact');
   });
 
+  it.each([
+    ['Home', 'DashBoard', '/home'],
+    ['Orders', 'DashBoard', '/orders/dashboard'],
+  ])('keeps the washer’s name out of the %s tab’s dashboard address', (tab, name, path) => {
+    const signedIn = {
+      routes: [
+        {
+          name: 'bottom',
+          state: {
+            routes: [{ name: tab, state: { routes: [{ name, params: { firstName: 'Jane' } }] } }],
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(signedIn as never, linkingConfig)).toBe(path);
+  });
+
   it('reads the flags of the code check as booleans', () => {
     const state = getStateFromPath(
       '/account/verify?phoneNumber=1&isDashboard=false&isAccount=true',

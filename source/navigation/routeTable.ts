@@ -18,8 +18,9 @@ function route<Params = undefined>(address: Address): RouteEntry<Params> {
   return { address };
 }
 
-// Params that must not reach the address bar or the browser's history (the sign-up code) or
-// cannot be written there (records) are left out; the screens treat them as missing.
+// Params that must not reach the address bar or the browser's history (the sign-up code, the
+// washer's name) or cannot be written there (records) are left out; the screens treat them as
+// missing.
 const leftOut = () => 'undefined';
 const yes = (value: string) => value === 'true';
 
@@ -27,6 +28,10 @@ const yes = (value: string) => value === 'true';
 type KeyToGoBack = boolean | string;
 type LegalPageParams = { keyToGoBack?: KeyToGoBack } | undefined;
 type DashBoardParams = { firstName?: string } | undefined;
+// The dashboard greets the washer from the profile; the name the code screen passes along stays
+// out of the address and so out of the browser's history.
+const dashBoard = (path: string) =>
+  route<DashBoardParams>({ path, stringify: { firstName: leftOut } });
 
 // Routes that more than one stack holds, with one address and one param type for all of them.
 const shared = {
@@ -68,7 +73,7 @@ export const loginRoutes = {
 };
 
 export const homeRoutes = {
-  DashBoard: route<DashBoardParams>(''),
+  DashBoard: dashBoard(''),
   Notifications: route('notifications'),
   SupportChat: shared.SupportChat,
   EvereePage: shared.EvereePage,
@@ -91,7 +96,7 @@ export const ordersRoutes = {
     fromHome?: boolean;
   }>({ path: 'order/:orderId', parse: { fromHome: yes } }),
   SupportChat: shared.SupportChat,
-  DashBoard: route<DashBoardParams>('dashboard'),
+  DashBoard: dashBoard('dashboard'),
   NoInternet: shared.NoInternet,
 };
 

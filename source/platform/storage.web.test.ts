@@ -43,17 +43,25 @@ function loadPage(): StorageApi {
 }
 
 const profile = JSON.stringify({ firstName: 'Ann', ssn: '123-45-6789' });
+const washer = JSON.stringify({
+  firstName: 'Ann',
+  email: 'ann@mail.com',
+  phoneNumber: '2025550100',
+});
 
 describe('secret records on the web build', () => {
   it.each([
     ['auth-token', 'Bearer eyJ.secret.token'],
     ['user3', profile],
+    ['userProfile', washer],
+    ['user', JSON.stringify({ firstName: 'Ann', mobileNumber: '(202)555-0100' })],
+    ['user2', JSON.stringify({ addressLine1: '12 Elm St', city: 'Austin' })],
   ])('keeps %s sealed in localStorage and opens it after a reload', async (key, value) => {
     await loadPage().setItem(key, value);
     const stored = local.get(key) ?? '';
     expect(stored).toMatch(/^gcm1:/);
     expect(stored).not.toContain(value);
-    expect(stored).not.toContain('123-45-6789');
+    expect(stored).not.toMatch(/123-45-6789|Ann|555|Elm/);
 
     expect(await loadPage().getItem(key)).toBe(value);
   });

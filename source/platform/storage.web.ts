@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isSecureKey } from './storageKeys';
+import { isSealedOnWeb } from './storageKeys';
 import type { StorageApi } from './types';
 import { isSealed, seal, unseal } from './webSecrets';
 
 export { storageKeys } from './storageKeys';
 
-// Browsers have no Keychain: the two secret keys are kept in localStorage under their own names,
-// sealed with a key the page cannot export (see webCryptoKey). They are kept apart from
+// Browsers have no Keychain: the secret keys, and the records holding personal details, are kept
+// in localStorage under their own names, sealed with a key the page cannot export (see
+// webCryptoKey). They are kept apart from
 // AsyncStorage so that nothing here ever logs them.
 function local(): Storage {
   if (typeof window === 'undefined' || !window.localStorage) {
@@ -60,13 +61,13 @@ function removeSecret(key: string): void {
 }
 
 export const storage: StorageApi = {
-  getItem: async (key) => (isSecureKey(key) ? readSecret(key) : AsyncStorage.getItem(key)),
+  getItem: async (key) => (isSealedOnWeb(key) ? readSecret(key) : AsyncStorage.getItem(key)),
   setItem: async (key, value) => {
-    if (isSecureKey(key)) await writeSecret(key, value);
+    if (isSealedOnWeb(key)) await writeSecret(key, value);
     else await AsyncStorage.setItem(key, value);
   },
   removeItem: async (key) => {
-    if (isSecureKey(key)) removeSecret(key);
+    if (isSealedOnWeb(key)) removeSecret(key);
     else await AsyncStorage.removeItem(key);
   },
 };

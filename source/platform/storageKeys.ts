@@ -17,3 +17,18 @@ const secureKeys: ReadonlySet<string> = new Set([storageKeys.authToken, storageK
 export function isSecureKey(key: string): boolean {
   return secureKeys.has(key);
 }
+
+// The browser keeps plain storage readable by anything that reads the profile's files, and by any
+// script on the page: there the records holding the washer's or applicant's personal details
+// (name, e-mail, phone, addresses, date of birth) are sealed as the secret keys are. The phones
+// keep them in the app's own storage, which no other app reads.
+const sealedOnWebKeys: ReadonlySet<string> = new Set([
+  ...secureKeys,
+  storageKeys.userProfile,
+  storageKeys.user,
+  storageKeys.user2,
+]);
+
+export function isSealedOnWeb(key: string): boolean {
+  return sealedOnWebKeys.has(key);
+}

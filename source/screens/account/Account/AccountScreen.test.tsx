@@ -171,6 +171,10 @@ describe('AccountScreen', () => {
     'logs out to Landing with the device removal signed, then resets the chat (%s)',
     async (_case, answer) => {
       deviceRemoval = answer;
+      fakeStorage.plain.set('userProfile', JSON.stringify({ firstName: 'Ann' }));
+      fakeStorage.plain.set('user', JSON.stringify({ firstName: 'Ann' }));
+      fakeStorage.plain.set('user2', JSON.stringify({ city: 'Austin' }));
+      fakeStorage.secure.set('user3', JSON.stringify({ snn: '123456789' }));
       const view = open();
       await view.settle();
       await advance(200);
@@ -185,6 +189,11 @@ describe('AccountScreen', () => {
       expect(chatActions).toEqual([{ type: 'RESET_PROFILE_DATA' }]);
       expect(fakeStorage.secure.has('auth-token')).toBe(false);
       expect(fakeStorage.plain.get('fcmToken')).toBe('push/token');
+      // What would tell the next person at this phone who the washer is goes with the sign-in.
+      expect(['userProfile', 'user', 'user2'].filter((key) => fakeStorage.plain.has(key))).toEqual(
+        [],
+      );
+      expect(fakeStorage.secure.has('user3')).toBe(false);
       // Every slice is back to its start; only the removal's own answer lands after the reset.
       const fresh = createAppStore().getState();
       expect({ ...view.store.getState(), dashboard: undefined }).toEqual({

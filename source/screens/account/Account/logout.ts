@@ -3,7 +3,12 @@ import { describeError } from '../../../api/describeError';
 import type { ChatHolder } from '../../../chat/AppStateContext';
 import { Action } from '../../../chat/AppStateContext';
 import { crashLog } from '../../../platform/crashLog';
-import { authTokenRecord, fcmTokenRecord } from '../../../records';
+import {
+  authTokenRecord,
+  fcmTokenRecord,
+  forgetApplication,
+  userProfileRecord,
+} from '../../../records';
 import type { AppDispatch } from '../../../store';
 import { resetAllState } from '../../../store/resetAllState';
 
@@ -26,7 +31,11 @@ export async function removeDevice(dispatch: AppDispatch, chat: ChatHolder | nul
   chat?.dispatch({ type: Action.RESET_PROFILE_DATA });
 }
 
-/** Empties every slice and forgets the sign-in token; the other stored records stay. */
+/**
+ * Empties every slice and forgets the sign-in token, the last profile and any step records of
+ * the application (they hold the washer's name, contacts, address and SSN, and the next person
+ * at this phone has no use for them). The push token and the settings stay.
+ */
 export async function endSignIn(dispatch: AppDispatch): Promise<void> {
   dispatch(resetAllState());
   try {
@@ -34,4 +43,12 @@ export async function endSignIn(dispatch: AppDispatch): Promise<void> {
   } catch (error) {
     crashLog(`Logout could not remove the sign-in token: ${describeError(error)}`);
   }
+  await Promise.all([
+    userProfileRecord
+      .remove()
+      .catch((error: unknown) =>
+        crashLog(`Logout could not remove the profile: ${describeError(error)}`),
+      ),
+    forgetApplication('Logout'),
+  ]);
 }
