@@ -2,14 +2,23 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
+import ICAL from 'ical.js';
+import { DateTime } from 'luxon';
 import Papa from 'papaparse';
 
-import { look, seeShownText } from './helpers';
+import { look, seeShownText, shownTestId } from './helpers';
 import { AccountMenu } from './screens/AccountMenu';
+import { DashBoardScreen } from './screens/DashBoard';
 import { EarningHistory } from './screens/EarningHistory';
+import { OrderDetails } from './screens/OrderDetails';
 import { signedInJourney } from './signedIn';
 
 const FINN = { phone: '2025550106', id: 106 };
+// The stand-in's orders are held in New York; this browser runs in Tokyo.
+const ORDER_ZONE = 'America/New_York';
+const BROWSER_ZONE = 'Asia/Tokyo';
+
+type StandInOrders = { orders: { id: number; orderNumber: string }[] };
 
 describe('what the washer takes along', () => {
   it('downloads the paid payout periods as a CSV file with the figures the page shows', async () => {
@@ -49,5 +58,58 @@ describe('what the washer takes along', () => {
       await seeShownText(page, 'Your earnings file has been downloaded.');
       await look(page, 'features-1b-exported');
     });
+  });
+
+  it('downloads an order’s drop-off and pick-up windows as calendar events in the order’s zone', async () => {
+    await signedInJourney(
+      'features-calendar',
+      FINN.phone,
+      async (app, { page }) => {
+        const { data } = await app.ops<{ data: StandInOrders }>('GET', '/state');
+        const number = data.orders.find((o) => o.id === 5003)!.orderNumber;
+        const dashboard = new DashBoardScreen(page);
+        await dashboard.waitForContent();
+        await dashboard.nextUpOrder(5003).click();
+        await OrderDetails.waitFor(page, number);
+        const card = await shownTestId(page, 'order-windows').innerText();
+        const shown = card.match(/\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M/g);
+        assert.equal(shown?.length, 2, card);
+        await look(page, 'features-2a-order-calendar');
+
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          page.getByRole('button', { name: 'Add to calendar' }).click(),
+        ]);
+        assert.equal(download.suggestedFilename(), `brisko-order-${number}.ics`);
+        const text = await readFile((await download.path())!, 'utf8');
+        const events = new ICAL.Component(ICAL.parse(text))
+          .getAllSubcomponents('vevent')
+          .map((component) => new ICAL.Event(component));
+        const windowIn = (event: ICAL.Event, zone: string) =>
+          [event.startDate, event.endDate]
+            .map((time) => DateTime.fromJSDate(time.toJSDate()).setZone(zone).toFormat('h:mm a'))
+            .join(' - ');
+        assert.deepEqual(
+          events.map((event) => event.summary),
+          [`Brisko drop-off, order #${number}`, `Brisko pick-up, order #${number}`],
+        );
+        assert.deepEqual(
+          events.map((event) => windowIn(event, ORDER_ZONE)),
+          shown,
+        );
+        // Read in the browser's own zone the same instants are other hours.
+        assert.notDeepEqual(
+          events.map((event) => windowIn(event, BROWSER_ZONE)),
+          shown,
+        );
+        assert.ok(events.every((event) => event.description.endsWith(`${ORDER_ZONE} time.`)));
+        await seeShownText(
+          page,
+          'The calendar file is downloaded: open it to add the order’s windows.',
+        );
+        await look(page, 'features-2b-order-calendar-downloaded');
+      },
+      { timezoneId: BROWSER_ZONE },
+    );
   });
 });

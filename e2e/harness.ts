@@ -91,6 +91,8 @@ export type PhoneOptions = {
    * and the phone's at the stand-in's `now()` when the page opens, so both agree.
    */
   startAt?: Date;
+  /** The browser's own zone; the stand-in's washers work in America/New_York. */
+  timezoneId?: string;
 };
 
 export async function openPhone(url: string, options: PhoneOptions = {}): Promise<Phone> {
@@ -112,7 +114,7 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'America/New_York',
+    timezoneId: options.timezoneId ?? 'America/New_York',
   });
   const page = await context.newPage();
   if (options.startAt) await page.clock.install({ time: options.startAt });

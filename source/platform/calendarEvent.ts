@@ -2,6 +2,8 @@
 import { DateTime } from 'luxon';
 
 export interface CalendarEvent {
+  /** Tells this event apart from others at the same times, so a calendar never merges them. */
+  id?: string;
   title: string;
   /** ISO 8601 date-times with their offset. */
   start: string;
@@ -9,6 +11,11 @@ export interface CalendarEvent {
   /** The zone the event is held in: a time-zone database name. */
   zone: string;
   notes?: string;
+}
+
+export interface AddToCalendarOptions {
+  /** The name of the file the browser downloads, with its extension. */
+  fileName?: string;
 }
 
 /** What became of the request: shown in the calendar, downloaded as a file, dismissed, or failed. */
@@ -41,28 +48,37 @@ function fold(line: string): string {
   return parts.join('\r\n ');
 }
 
-/**
- * The event as an iCalendar file. Times are written in UTC, which every calendar reads the same
- * way; the zone is named in the description, as the app shows it. Null when a time is unreadable.
- */
-export function icsOf(event: CalendarEvent, now: Date): string | null {
+function eventLines(event: CalendarEvent, now: Date): string[] | null {
   const start = DateTime.fromISO(event.start, { setZone: true });
   const end = DateTime.fromISO(event.end, { setZone: true });
   if (!start.isValid || !end.isValid) return null;
-  const lines = [
-    'BEGIN:VCALENDAR',
-    'VERSION:2.0',
-    'PRODID:-//Brisko//Washer app//EN',
-    'CALSCALE:GREGORIAN',
-    'METHOD:PUBLISH',
+  return [
     'BEGIN:VEVENT',
-    `UID:${stamp(start)}-${stamp(end)}@washer.brisko`,
+    `UID:${event.id ? escapeText(event.id) : `${stamp(start)}-${stamp(end)}`}@washer.brisko`,
     `DTSTAMP:${stamp(DateTime.fromJSDate(now))}`,
     `DTSTART:${stamp(start)}`,
     `DTEND:${stamp(end)}`,
     `SUMMARY:${escapeText(event.title)}`,
     ...(event.notes ? [`DESCRIPTION:${escapeText(event.notes)}`] : []),
     'END:VEVENT',
+  ];
+}
+
+/**
+ * The events as one iCalendar file. Times are written in UTC, which every calendar reads the same
+ * way; the zone is named in the description, as the app shows it. Null when a time is unreadable.
+ */
+export function icsOf(events: CalendarEvent | readonly CalendarEvent[], now: Date): string | null {
+  const list = Array.isArray(events) ? events : [events as CalendarEvent];
+  const bodies = list.map((event) => eventLines(event, now));
+  if (list.length === 0 || bodies.some((body) => body === null)) return null;
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Brisko//Washer app//EN',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    ...bodies.flatMap((body) => body ?? []),
     'END:VCALENDAR',
   ];
   return `${lines.map(fold).join('\r\n')}\r\n`;

@@ -41,4 +41,20 @@ describe('addToCalendar on the phones', () => {
     expect(await addToCalendar({ ...event, start: 'soon' })).toBe('failed');
     expect(create).not.toHaveBeenCalled();
   });
+
+  it('opens the screen for each event in turn, added when any was saved', async () => {
+    const later = {
+      ...event,
+      title: 'Pick-up',
+      start: '2026-05-07T10:00:00-05:00',
+      end: '2026-05-07T12:00:00-05:00',
+    };
+    create.mockResolvedValueOnce({ action: 'canceled' }).mockResolvedValueOnce({ action: 'saved' });
+    expect(await addToCalendar([event, later])).toBe('added');
+    expect(create.mock.calls.map(([shown]) => shown.title)).toEqual([event.title, 'Pick-up']);
+
+    create.mockReset().mockRejectedValueOnce(new Error('no calendar'));
+    expect(await addToCalendar([event, later])).toBe('failed');
+    expect(create).toHaveBeenCalledTimes(1);
+  });
 });

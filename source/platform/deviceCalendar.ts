@@ -2,11 +2,11 @@
 // It needs no calendar permission of the app: the washer saves the event in the system's screen.
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
-import type { AddToCalendarOutcome, CalendarEvent } from './calendarEvent';
+import type { AddToCalendarOptions, AddToCalendarOutcome, CalendarEvent } from './calendarEvent';
 
-export type { AddToCalendarOutcome, CalendarEvent };
+export type { AddToCalendarOptions, AddToCalendarOutcome, CalendarEvent };
 
-export async function addToCalendar(event: CalendarEvent): Promise<AddToCalendarOutcome> {
+async function addOne(event: CalendarEvent): Promise<AddToCalendarOutcome> {
   const startDate = new Date(event.start);
   const endDate = new Date(event.end);
   if (Number.isNaN(startDate.getTime()) || Number.isNaN(endDate.getTime())) return 'failed';
@@ -23,4 +23,22 @@ export async function addToCalendar(event: CalendarEvent): Promise<AddToCalendar
   } catch {
     return 'failed';
   }
+}
+
+/**
+ * Each event in the system's screen, one after the other. Added when the washer saved any of
+ * them; a failure stops the rest, since the next screen would fail the same way.
+ */
+export async function addToCalendar(
+  events: CalendarEvent | readonly CalendarEvent[],
+  _options?: AddToCalendarOptions,
+): Promise<AddToCalendarOutcome> {
+  const list = Array.isArray(events) ? events : [events as CalendarEvent];
+  let outcome: AddToCalendarOutcome = 'dismissed';
+  for (const event of list) {
+    const one = await addOne(event);
+    if (one === 'failed') return 'failed';
+    if (one === 'added') outcome = 'added';
+  }
+  return list.length === 0 ? 'failed' : outcome;
 }

@@ -2,15 +2,19 @@
 // opens in its calendar app.
 import { downloadText } from './browserDownload';
 import { icsOf } from './calendarEvent';
-import type { AddToCalendarOutcome, CalendarEvent } from './calendarEvent';
+import type { AddToCalendarOptions, AddToCalendarOutcome, CalendarEvent } from './calendarEvent';
 
-export type { AddToCalendarOutcome, CalendarEvent };
+export type { AddToCalendarOptions, AddToCalendarOutcome, CalendarEvent };
 
 export const ICS_FILE_NAME = 'brisko-orientation.ics';
 
-export async function addToCalendar(event: CalendarEvent): Promise<AddToCalendarOutcome> {
-  const text = icsOf(event, new Date());
+/** Every event in one file. */
+export async function addToCalendar(
+  events: CalendarEvent | readonly CalendarEvent[],
+  options?: AddToCalendarOptions,
+): Promise<AddToCalendarOutcome> {
+  const text = icsOf(events, new Date());
   if (text === null) return 'failed';
-  if (!downloadText(ICS_FILE_NAME, text, 'text/calendar')) return 'failed';
-  return 'downloaded';
+  const name = options?.fileName ?? ICS_FILE_NAME;
+  return downloadText(name, text, 'text/calendar') ? 'downloaded' : 'failed';
 }

@@ -260,8 +260,8 @@ export const fakeDeviceCalendar = {
 };
 
 const deviceCalendarModule = {
-  addToCalendar: async (event: CalendarEvent) => {
-    fakeDeviceCalendar.added.push(event);
+  addToCalendar: async (events: CalendarEvent | readonly CalendarEvent[]) => {
+    fakeDeviceCalendar.added.push(...(Array.isArray(events) ? events : [events as CalendarEvent]));
     return fakeDeviceCalendar.outcome;
   },
 };

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH } from '../../../components/touch';
+import { OutlineButton } from '../../../components/OutlineButton';
 import type { EarningHistory } from '../../../models/earning';
 import { shareFile } from '../../../platform/fileShare';
 import { showToast } from '../../../platform/toast';
-import { colors, fontSizes, scales } from '../../../theme';
+import { scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 
 import { earningsCsv, earningsFileName } from './earningExport';
@@ -33,22 +33,13 @@ export function EarningsExport({ history }: { history: EarningHistory }) {
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        style={styles.button}
-        onPress={handleExport}
-        disabled={isBusy}
-        accessibilityRole="button"
-        accessibilityLabel={AccountTexts.EXPORT}
-        accessibilityHint={AccountTexts.EXPORT_HINT}
-        accessibilityState={{ disabled: isBusy, busy: isBusy }}
+      <OutlineButton
+        label={AccountTexts.EXPORT}
+        hint={AccountTexts.EXPORT_HINT}
+        onPress={() => void handleExport()}
+        isBusy={isBusy}
         testID="earning-export"
-      >
-        {isBusy ? (
-          <ActivityIndicator size="small" color={colors.buttonColor} />
-        ) : (
-          <Text style={styles.label}>{AccountTexts.EXPORT}</Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -60,16 +51,4 @@ const styles = StyleSheet.create({
     marginTop: scales(12),
     marginHorizontal: scales(20, 'width'),
   },
-  button: {
-    minWidth: MIN_TOUCH * 2,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: scales(16, 'width'),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: scales(22),
-    borderWidth: 1,
-    borderColor: colors.buttonColor,
-    backgroundColor: colors.white,
-  },
-  label: { fontSize: fontSizes._15px, fontWeight: '700', color: colors.buttonColor },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeHandler, SentRequest } from '../../../testing/fakeFetch';
-import { fakeStorage, fakeToast } from '../../../testing/platformFakes';
+import { fakeDeviceCalendar, fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
 
 type FakeHandlerAnswer = ReturnType<FakeHandler> | null;
@@ -168,6 +168,42 @@ describe('OrderDetails', () => {
     fireEvent.press(screen.getByTestId('screen-header-back'));
     await rendered.settle();
     expect(rendered.currentRoute()).toBe('Notifications');
+  });
+});
+
+describe('OrderDetails in the calendar', () => {
+  it('hands both windows to the calendar in the order’s zone, with the order number', async () => {
+    const rendered = await open([details()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await rendered.settle();
+    expect(fakeDeviceCalendar.added).toEqual([
+      expect.objectContaining({
+        title: 'Brisko drop-off, order #BR42',
+        start: '2026-05-05T14:00:00Z',
+        end: '2026-05-05T16:00:00Z',
+        zone: 'America/New_York',
+        notes:
+          'leo c’s laundry for order #BR42 arrives at your door. Times are in America/New_York time.',
+      }),
+      expect.objectContaining({
+        title: 'Brisko pick-up, order #BR42',
+        start: '2026-05-06T18:00:00Z',
+        end: '2026-05-06T20:00:00Z',
+      }),
+    ]);
+    expect(fakeToast.shown).toEqual([]);
+
+    fakeDeviceCalendar.outcome = 'failed';
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await rendered.settle();
+    expect(fakeToast.shown.map((toast) => toast.text)).toEqual([
+      'The calendar could not be opened.',
+    ]);
+  });
+
+  it('offers no calendar for an order without readable windows', async () => {
+    await open([details({ dropOffStartTime: '', washerPickupEndTime: 'soon' })]);
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });
 });
 

@@ -10,6 +10,8 @@ import { moneyText } from '../../shared/orderLines';
 import { OrdersTexts } from '../../shared/ordersTexts';
 import { around } from '../../../theme/language';
 
+import { AddOrderToCalendar } from './AddOrderToCalendar';
+
 export interface OrderDetailsViewProps {
   order: Order;
   zone: string;
@@ -51,6 +53,7 @@ export function OrderDetailsView({
         <OrderServiceRow key={service.serviceId || String(index)} service={service} />
       ))}
       <OrderWindowsSummary order={order} zone={zone} />
+      <AddOrderToCalendar order={order} />
       {order.orderStatus === SERVICE_IN_PROGRESS ? (
         <>
           <Text style={styles.note}>{OrdersTexts.READY_NOTE}</Text>
