@@ -43,7 +43,7 @@ export const AccountTexts = textTable('account', {
   CSV_PERIOD_START: 'Period start',
   CSV_PERIOD_END: 'Period end',
   CSV_TOTAL: 'Total',
-  CSV_YEAR_TOTAL: 'Total for',
+  CSV_YEAR_TOTAL: 'Total for {year}',
   COVERS_NOTHING_PAID_PENDING:
     'No payout period has been paid yet; the pending period is not included.',
   // reviews

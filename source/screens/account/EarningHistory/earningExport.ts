@@ -3,6 +3,7 @@
 import { DateTime } from 'luxon';
 
 import type { EarningHistory } from '../../../models/earning';
+import { fill } from '../../../theme/language';
 import { ChangeDateFormat } from '../../../utils';
 import { AccountTexts } from '../accountTexts';
 
@@ -70,7 +71,7 @@ export function earningsCsv(list: EarningHistory): string {
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([year, sum]) =>
       line([
-        `${AccountTexts.CSV_YEAR_TOTAL} ${year}`,
+        fill(AccountTexts.CSV_YEAR_TOTAL, { year }),
         '',
         money(sum.tip),
         money(sum.amount),
