@@ -1,4 +1,3 @@
-import { navigate } from '../navigation/navigationService';
 import { fakeCrashLog, fakeStorage, fakeToast } from '../testing/platformFakes';
 import { store } from '../store';
 import { SIGN_IN } from '../store/actionTypes';
@@ -8,11 +7,12 @@ import type { FakeAnswer } from '../testing/fakeFetch';
 
 import { NoAnswerError, UNSENDABLE_SEGMENT, callApi, callTypes } from './callApi';
 import type { CallType } from './callApi';
+import { whenSignedOut } from './clearSession';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
+const showLanding = jest.fn();
+whenSignedOut(showLanding);
 
 const address = 'https://api.test/auth/api/profile';
-const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 function signedIn() {
   fakeStorage.secure.set('auth-token', 'secret-token');
@@ -20,7 +20,7 @@ function signedIn() {
 }
 
 beforeEach(() => {
-  navigateMock.mockClear();
+  showLanding.mockClear();
 });
 
 describe('callApi results, toasts and sign-out', () => {
@@ -90,7 +90,7 @@ describe('callApi results, toasts and sign-out', () => {
       expect(store.getState().login.signInResult).toBe(signsOut ? '' : 'kept');
       await settle();
       expect(fakeStorage.secure.has('auth-token')).toBe(!signsOut);
-      expect(navigateMock).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      expect(showLanding).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     },
   );
 
@@ -136,7 +136,7 @@ describe('callApi without any answer', () => {
       await expect(call).rejects.toBeInstanceOf(NoAnswerError);
     }
     expect(fakeToast.shown).toEqual([]);
-    expect(navigateMock).not.toHaveBeenCalled();
+    expect(showLanding).not.toHaveBeenCalled();
   });
 });
 
@@ -163,7 +163,7 @@ describe('a 401 and the session it was sent for', () => {
     expect(result).toEqual(signsOut ? undefined : { status: 401, message: 'expired' });
     expect(store.getState().login.signInResult).toBe(signsOut ? '' : 'kept');
     expect(fakeStorage.secure.get('auth-token')).toBe(signsOut ? undefined : (stored ?? undefined));
-    expect(navigateMock).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(showLanding).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
   it('keeps a sign-in that happened while the old request was on its way', async () => {
@@ -178,7 +178,7 @@ describe('a 401 and the session it was sent for', () => {
     await settle();
     expect(fakeStorage.secure.get('auth-token')).toBe('new-token');
     expect(store.getState().login.signInResult).toBe('new session');
-    expect(navigateMock).not.toHaveBeenCalled();
+    expect(showLanding).not.toHaveBeenCalled();
   });
 });
 

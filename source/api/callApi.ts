@@ -2,9 +2,9 @@ import { crashLog } from '../platform/crashLog';
 import { showToast } from '../platform/toast';
 import { authTokenRecord } from '../records';
 import { AppStrings } from '../theme/strings';
+import { describeError } from '../utils/describeError';
 
 import { clearSession } from './clearSession';
-import { describeError } from './describeError';
 import { beginWrite, sendAhead, takeAhead } from './sentAhead';
 import type { ApiErrorSummary, ApiResult, ResponseEnvelope } from './types';
 

@@ -1,16 +1,14 @@
-import { navigate } from '../navigation/navigationService';
 import { fakeCrashLog, fakeStorage } from '../testing/platformFakes';
 import { store } from '../store';
 import { PROFILE, SIGN_IN } from '../store/actionTypes';
 
-import { clearSession } from './clearSession';
+import { clearSession, whenSignedOut } from './clearSession';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
-
-const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
+const showLanding = jest.fn();
+whenSignedOut(showLanding);
 
 beforeEach(() => {
-  navigateMock.mockClear();
+  showLanding.mockClear();
   store.dispatch({ type: SIGN_IN, signInResult: { status: 200 } });
   store.dispatch({ type: PROFILE, profileResult: { id: 1 } });
   fakeStorage.secure.set('auth-token', 'secret-token');
@@ -40,8 +38,8 @@ it.each<[string | undefined, boolean]>([
   expect(fakeStorage.secure.has('auth-token')).toBe(false);
   expect(fakeStorage.plain.get('fcmToken')).toBe('push-token');
   expect(fakeStorage.plain.has('user')).toBe(true);
-  if (showsLanding) expect(navigateMock).toHaveBeenCalledWith('Landing');
-  else expect(navigateMock).not.toHaveBeenCalled();
+  if (showsLanding) expect(showLanding).toHaveBeenCalledTimes(1);
+  else expect(showLanding).not.toHaveBeenCalled();
 });
 
 it.each(['removeItem', 'getItem'] as const)(
@@ -50,7 +48,7 @@ it.each(['removeItem', 'getItem'] as const)(
     fakeStorage.failNext(op);
     await expect(clearSession()).resolves.toBeUndefined();
     expect(store.getState().login.signInResult).toBe('');
-    expect(navigateMock).not.toHaveBeenCalled();
+    expect(showLanding).not.toHaveBeenCalled();
     expect(fakeCrashLog.lines).toHaveLength(1);
     expect(fakeCrashLog.lines[0]).not.toContain('secret-token');
   },

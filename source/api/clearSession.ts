@@ -1,16 +1,21 @@
-import { navigate } from '../navigation/navigationService';
-import { routes } from '../navigation/routes';
 import { crashLog } from '../platform/crashLog';
 import { authTokenRecord, loginNavigatorRecord } from '../records';
 import { store } from '../store';
 import { resetAllState } from '../store/resetAllState';
+import { describeError } from '../utils/describeError';
 
-import { describeError } from './describeError';
 import { forgetAhead } from './sentAhead';
 
 // Each of the seven action modules sends its own reset when the session ends; the first one
 // already empties every slice, the others keep the sequence that store listeners see.
 const ACTION_MODULE_COUNT = 7;
+
+let showLanding: () => void = () => undefined;
+
+/** The navigation says how Landing is shown; the request layer only knows when a session ends. */
+export function whenSignedOut(show: () => void): void {
+  showLanding = show;
+}
 
 /**
  * Ends the sign-in: empties the store at once (before the first await, so a caller that starts
@@ -26,7 +31,7 @@ export async function clearSession(): Promise<void> {
     await authTokenRecord.remove();
     const owner = await loginNavigatorRecord.read();
     if (owner !== 'loginNavigator') {
-      navigate(routes.Landing);
+      showLanding();
     }
   } catch (error) {
     crashLog(`clearSession failed: ${describeError(error)}`);

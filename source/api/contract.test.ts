@@ -9,7 +9,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../devservice/server';
 import { config } from '../config';
-import { navigate } from '../navigation/navigationService';
 import { fakeCrashLog, fakeStorage, fakeToast } from '../testing/platformFakes';
 import { createAppStore, store as appStore } from '../store';
 import type { AppStore, AppThunk, RootState } from '../store';
@@ -23,10 +22,12 @@ import * as login from './actions/loginActions';
 import * as orders from './actions/ordersActions';
 import * as signup from './actions/signupActions';
 import type { RequestHeaders } from './callApi';
+import { whenSignedOut } from './clearSession';
 import { payloadOf, textOf } from './answers';
 import type { ResponseEnvelope } from './types';
 
-jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
+const showLanding = jest.fn();
+whenSignedOut(showLanding);
 
 // A Monday, 10:00 in Cambridge: the seed is built from it and offers never time out.
 const CLOCK = new Date('2030-03-04T15:00:00Z');
@@ -201,7 +202,7 @@ const rows: Row[] = [
       expect(fakeToast.shown).toEqual([{ text: 'Incorrect OTP', duration: 'LONG' }]);
       expect(fakeStorage.secure.get('auth-token')).toBe(token);
       expect(isAppStoreMarked()).toBe(true);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(showLanding).not.toHaveBeenCalled();
     },
   },
   {
@@ -730,7 +731,7 @@ const rows: Row[] = [
     after: ({ token }) => {
       expect(fakeToast.shown).toEqual([]);
       expect(fakeStorage.secure.get('auth-token')).toBe(token);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(showLanding).not.toHaveBeenCalled();
     },
   },
   {
@@ -785,7 +786,7 @@ const rows: Row[] = [
     after: ({ token }) => {
       expect(fakeStorage.secure.get('auth-token')).toBe(token);
       expect(isAppStoreMarked()).toBe(true);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(showLanding).not.toHaveBeenCalled();
     },
   },
   {
@@ -817,7 +818,7 @@ const rows: Row[] = [
       expect(isAppStoreMarked()).toBe(false);
       expect(appStore.getState()).toEqual(createAppStore().getState());
       expect(fakeStorage.secure.has('auth-token')).toBe(false);
-      expect(navigate).toHaveBeenCalledWith('Landing');
+      expect(showLanding).toHaveBeenCalledTimes(1);
     },
   },
   {
@@ -1003,7 +1004,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  jest.mocked(navigate).mockClear();
+  showLanding.mockClear();
 });
 
 test.each(rows.map((row) => [`${row.creator} ${row.method} ${row.url} → ${row.status}`, row]))(

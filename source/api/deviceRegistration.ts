@@ -1,10 +1,10 @@
 import { crashLog } from '../platform/crashLog';
 import { fcmTokenRecord } from '../records';
 import type { AppDispatch } from '../store';
+import { describeError } from '../utils/describeError';
 
 import { SendDeviceId } from './actions/loginActions';
 import { signedHeaders } from './actions/request';
-import { describeError } from './describeError';
 
 /**
  * Tells the service which push token belongs to the washer now signed in, with the sign-in token

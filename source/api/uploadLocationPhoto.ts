@@ -1,8 +1,8 @@
 import { crashLog } from '../platform/crashLog';
 import type { PickedImage } from '../platform/types';
+import { describeError } from '../utils/describeError';
 
 import { isRecord } from './answers';
-import { describeError } from './describeError';
 import { PROFILE_FILE_UPLOAD_URL } from './endpoints';
 
 export interface StoredFile {

@@ -7,9 +7,9 @@ import { installFakeFetch, settle } from '../testing/fakeFetch';
 import type { FakeAnswer } from '../testing/fakeFetch';
 import { fakeAppInfo } from '../testing/platformFakes';
 import { createAppStore } from '../store';
+import { updateTexts } from '../components/UpdatePrompt';
 
 import { RootContainer } from './RootContainer';
-import { updateTexts } from './UpdatePrompt';
 
 const VERSION_PATH = '/auth/api/public/app-version';
 

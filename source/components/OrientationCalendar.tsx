@@ -2,10 +2,11 @@ import { DateTime } from 'luxon';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Calendar, MonthArrow } from '../platform/calendar';
-import type { CalendarProps, DateData } from '../platform/calendar';
 import { colors, fontSizes, scales } from '../theme';
 import { FULL_MONTH_NAMES } from '../utils/dates';
+
+import { Calendar, MonthArrow } from './calendar';
+import type { CalendarProps, DateData } from './calendar';
 
 /** The calendar offers this many days, its first day included. */
 export const ORIENTATION_RANGE_DAYS = 30;

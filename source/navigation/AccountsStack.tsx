@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { NoInternetScreen } from '../components/NoInternetScreen';
+import { NoInternetScreen } from '../screens/shared/NoInternetScreen';
 import { AccountScreen } from '../screens/account/Account';
 import { EarningHistoryScreen } from '../screens/account/EarningHistory';
 import { EvereePageScreen } from '../screens/account/EvereePage';

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { NoInternetScreen } from '../components/NoInternetScreen';
+import { NoInternetScreen } from '../screens/shared/NoInternetScreen';
 import { EvereePageScreen } from '../screens/account/EvereePage';
 import { TwoFactorScreen } from '../screens/auth/twoFactor';
 import { DashBoardScreen } from '../screens/dashboard/DashBoard';

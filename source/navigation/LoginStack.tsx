@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { NoInternetScreen } from '../components/NoInternetScreen';
+import { NoInternetScreen } from '../screens/shared/NoInternetScreen';
 import { LandingScreen } from '../screens/landing/LandingScreen';
 import { loadSignedOutScreens } from '../loading/laterChunk';
 import { deferredComponent, exportOf } from '../loading/deferredComponent';

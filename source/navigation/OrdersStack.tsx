@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { NoInternetScreen } from '../components/NoInternetScreen';
+import { NoInternetScreen } from '../screens/shared/NoInternetScreen';
 import { SupportChatRoute } from '../screens/chat/SupportChatRoute';
 import { DashBoardScreen } from '../screens/dashboard/DashBoard';
 import { OrderDetails } from '../screens/orders/OrderDetails';

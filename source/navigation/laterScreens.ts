@@ -3,7 +3,7 @@
 // share their libraries (the month calendar, the outlined field, the code cells), and the bundler
 // puts what chunks share into a common file that the page loads with the landing page's own code.
 import { useTheme } from '../components/outlinedField';
-import type * as UpdatePromptModule from '../app/UpdatePrompt';
+import type * as UpdatePromptModule from '../components/UpdatePrompt';
 import type * as ServiceAreaMapModule from '../screens/landing/ServiceAreaMap';
 import type * as ToastLibrary from '../platform/toastLibrary';
 
@@ -20,7 +20,7 @@ export const signedInBranch = (): typeof SignedIn => require('./BottomTabs');
 
 export const toastLibrary = (): typeof ToastLibrary => require('../platform/toastLibrary');
 
-export const updatePrompt = (): typeof UpdatePromptModule => require('../app/UpdatePrompt');
+export const updatePrompt = (): typeof UpdatePromptModule => require('../components/UpdatePrompt');
 
 export const serviceAreaMap = (): typeof ServiceAreaMapModule =>
   require('../screens/landing/ServiceAreaMap');

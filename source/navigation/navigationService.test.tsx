@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { clearSession } from '../api/clearSession';
+
 import {
   getNavigator,
   navigate,
@@ -74,5 +76,15 @@ describe('navigation service', () => {
     act(() => navigate('Landing', undefined));
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Landing']);
     expect(screen.getByText('Landing {}')).toBeTruthy();
+  });
+
+  it('shows Landing when a session ends', async () => {
+    const ref = createNavigationContainerRef<AppParamList>();
+    setTopLevelNavigator(ref);
+    renderStack(ref);
+    act(() => navigate('SignIn'));
+
+    await act(() => clearSession());
+    expect(ref.getCurrentRoute()?.name).toBe('Landing');
   });
 });

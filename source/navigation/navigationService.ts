@@ -1,6 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
+import { whenSignedOut } from '../api/clearSession';
+
+import { routes } from './routes';
 import type { AppParamList } from './routes';
 
 export type TopLevelNavigator = NavigationContainerRef<AppParamList>;
@@ -34,6 +37,10 @@ export function navigate<Name extends RouteName>(name: Name, params?: AppParamLi
     CommonActions.navigate(name as string, params as object | undefined, { pop: true }),
   );
 }
+
+// A session ended by an answer (a 401) shows Landing; set up with the navigator itself, so every
+// container that can navigate also shows it.
+whenSignedOut(() => navigate(routes.Landing));
 
 export function push<Name extends RouteName>(name: Name, params?: AppParamList[Name]): void {
   readyNavigator()?.dispatch(StackActions.push(name as string, params as object | undefined));

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ScreenFrame } from '../components/ScreenFrame';
+import { ScreenFrame } from '../screens/shared/ScreenFrame';
 import { fakeBackButton, fakeCrashLog, fakeNetwork, fakeStorage } from '../testing/platformFakes';
 
 import { crashLogLine, useBackHandler, useOfflineRedirect, useScreenCrashLog } from './screenHooks';

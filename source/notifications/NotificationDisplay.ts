@@ -1,6 +1,6 @@
 // Shows pushes as local notifications on the app's one channel, and finds the one whose press
 // launched the app. Lives as long as the process.
-import { describeError } from '../api/describeError';
+import { describeError } from '../utils/describeError';
 import { crashLog } from '../platform/crashLog';
 import { notifications } from '../platform/notifications';
 import type { PushMessage } from '../platform/notifications';

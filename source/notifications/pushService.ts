@@ -1,7 +1,7 @@
 // The push token and the push listeners. The token is registered with the service by the sign-in
 // screens; here only when the push service issues a new one while the washer is signed in.
 import { callApi, callTypes } from '../api/callApi';
-import { describeError } from '../api/describeError';
+import { describeError } from '../utils/describeError';
 import { loginAPiUrl } from '../api/endpoints';
 import { crashLog } from '../platform/crashLog';
 import { notifications } from '../platform/notifications';

@@ -1,7 +1,6 @@
 // Every record the app keeps on the phone. Screens go through these, never through storage
 // with a key of their own.
-import type { AnswerRecord } from '../api/answers';
-import { describeError } from '../api/describeError';
+import { describeError } from '../utils/describeError';
 import { crashLog } from '../platform/crashLog';
 import { storageKeys } from '../platform/storageKeys';
 
@@ -50,8 +49,11 @@ export const eligibilityStepRecord = jsonRecord<Partial<EligibilityRecord>>(
   (value) => eligibilityRecord(value as EligibilityRecord),
 );
 
+/** The profile's fields as the service sent them. */
+export type ProfileFields = Record<string, unknown>;
+
 /** The last profile the service sent, as it sent it. */
-export const userProfileRecord = jsonRecord<AnswerRecord>(storageKeys.userProfile, (f) => f);
+export const userProfileRecord = jsonRecord<ProfileFields>(storageKeys.userProfile, (f) => f);
 
 /** The three step records of an application, in the order the steps fill them. */
 const applicationRecords = [userStepRecord, addressStepRecord, eligibilityStepRecord];

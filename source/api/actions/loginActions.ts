@@ -4,7 +4,7 @@ import * as types from '../../store/actionTypes';
 import { resetAllState } from '../../store/resetAllState';
 import { callTypes } from '../callApi';
 import type { RequestHeaders } from '../callApi';
-import { describeError } from '../describeError';
+import { describeError } from '../../utils/describeError';
 import { loginAPiUrl, landingApiUrl } from '../endpoints';
 import type { ApiResult } from '../types';
 

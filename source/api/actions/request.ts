@@ -6,7 +6,7 @@ import type { AppDispatch, AppThunk } from '../../store';
 import { callApi, UNSENDABLE_SEGMENT } from '../callApi';
 import type { CallType, RequestHeaders } from '../callApi';
 import { statusOf } from '../answers';
-import { describeError } from '../describeError';
+import { describeError } from '../../utils/describeError';
 import { isResponse } from '../types';
 import type { ApiResult } from '../types';
 

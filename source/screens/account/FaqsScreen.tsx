@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { FaqPanel } from '../../components/FaqPanel';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../shared/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, scales } from '../../theme';
 import { faqData } from '../../theme/faqData';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../shared/ScreenFrame';
 import { AppStrings, colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
 import { around } from '../../theme/language';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { describeError } from '../../api/describeError';
+import { describeError } from '../../utils/describeError';
 import { isStatus } from '../../api/status';
 import type { StoredResult } from '../../api/types';
 import { crashLog } from '../../platform/crashLog';

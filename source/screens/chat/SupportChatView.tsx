@@ -12,7 +12,7 @@ import type { ChatRecord } from '../../chat/AppStateContext';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Loader } from '../../components/Loader';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../shared/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { MIN_TOUCH } from '../../components/touch';
 import { colors, fontSizes, isIos, scales } from '../../theme';

@@ -3,7 +3,7 @@
 import { DateTime } from 'luxon';
 
 import type { ChatRecord } from '../../chat/AppStateContext';
-import { adminReadMarkOf } from '../../models/channelMetadata';
+import { adminReadMarkOf } from '../../chat/channelMetadata';
 import type { ChatMessage } from '../../models/chatMessage';
 
 export const MESSAGE_TYPE = { YOU: 'you', SUPPORT: 'support' } as const;

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Calendar, MonthArrow } from '../../platform/calendar';
-import type { CalendarProps, DateData } from '../../platform/calendar';
+import { Calendar, MonthArrow } from '../../components/calendar';
+import type { CalendarProps, DateData } from '../../components/calendar';
 import { colors, fontSizes } from '../../theme';
 import { FULL_MONTH_NAMES } from '../../utils/dates';
 

@@ -4,7 +4,7 @@ import { Loader } from '../../components/Loader';
 import { ModalCard } from '../../components/ModalCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { MIN_TOUCH } from '../../components/touch';
-import { Calendar } from '../../platform/calendar';
+import { Calendar } from '../../components/calendar';
 import { colors, fontSizes, Images, scales } from '../../theme';
 import { twelveHourTime } from '../shared/orientationTimes';
 import type { Closure, OrderWindow } from '../../models/testOrderWindow';

@@ -2,7 +2,7 @@
 import type { DateTime } from 'luxon';
 
 import type { AvailabilityRecord, MasterSlot } from '../../models/availability';
-import type { CalendarProps } from '../../platform/calendar';
+import type { CalendarProps } from '../../components/calendar';
 import { colors } from '../../theme';
 import { DateTimeCombineFormat, getMonthName } from '../../utils';
 import { twelveHourTime } from '../shared/orientationTimes';

@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../shared/ScreenFrame';
 import { routes } from '../../navigation/routes';
 import type { LoginStackParamList } from '../../navigation/routes';
 import { WebPage } from '../../platform/webView';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { OrientationCard } from '../../components/OrientationCard';
 import { orientationCardOf } from '../../components/orientationCardRules';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../shared/ScreenFrame';
 import type { LoginScreenProps } from '../../navigation/routes';
 import { routes } from '../../navigation/routes';
 import { navigate } from '../../navigation/navigationService';

@@ -7,7 +7,7 @@ import { textOf } from '../../api/answers';
 import { AppHeader } from '../../components/AppHeader';
 import { OrientationCalendar, orientationDayMarks } from '../../components/OrientationCalendar';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../shared/ScreenFrame';
 import type { LoginScreenProps } from '../../navigation/routes';
 import { routes } from '../../navigation/routes';
 import { userStepRecord } from '../../records';

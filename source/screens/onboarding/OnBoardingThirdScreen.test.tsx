@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { settle } from '../../testing/fakeFetch';
-import type { DatePickerModalProps } from '../../platform/datePicker';
+import type { DatePickerModalProps } from '../../components/datePicker';
 import { fakeBackButton, fakeStorage, fakeToast } from '../../testing/platformFakes';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -12,7 +12,7 @@ const mockPicker: { day: Date; lastProps: DatePickerModalProps | null } = {
   day: new Date(2000, 0, 1),
   lastProps: null,
 };
-jest.mock('../../platform/datePicker', () => {
+jest.mock('../../components/datePicker', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     DatePickerModal: (props: DatePickerModalProps) => {

@@ -7,7 +7,7 @@ import { statusOf } from '../../../api/answers';
 import { AppStateContext } from '../../../chat/AppStateContext';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useFirstLoad } from '../../../components/useFirstLoad';
 import { routes } from '../../../navigation/routes';
 import { openUrl } from '../../../platform/linking';

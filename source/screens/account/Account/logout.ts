@@ -1,5 +1,5 @@
 import { DeleteDeviceId } from '../../../api/actions/dashboardActions';
-import { describeError } from '../../../api/describeError';
+import { describeError } from '../../../utils/describeError';
 import type { ChatHolder } from '../../../chat/AppStateContext';
 import { Action } from '../../../chat/AppStateContext';
 import { crashLog } from '../../../platform/crashLog';

@@ -6,7 +6,7 @@ import { EarningHistoryApi } from '../../../api/actions/earningActions';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
 import { earningHistoryOf } from '../../../models/earning';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { joiningDateRecord } from '../../../records';
 import { earningSelectors } from '../../../store/selectors';

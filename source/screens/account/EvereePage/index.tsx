@@ -10,7 +10,7 @@ import {
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
 import { isEmptyAnswer, statusOf, successMessageOf } from '../../../api/answers';
 import { AppHeader } from '../../../components/AppHeader';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { routes } from '../../../navigation/routes';
 import type { AccountsScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';

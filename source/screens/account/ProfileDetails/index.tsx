@@ -12,7 +12,7 @@ import { profileOf } from '../../../models/profile';
 import { clearSession } from '../../../api/clearSession';
 import { uploadLocationPhoto } from '../../../api/uploadLocationPhoto';
 import { LoadFailed } from '../../../components/LoadFailed';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useFirstLoad } from '../../../components/useFirstLoad';
 import { routes } from '../../../navigation/routes';

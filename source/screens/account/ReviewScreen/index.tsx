@@ -4,7 +4,7 @@ import { FlatList, Image, ImageBackground, StyleSheet, Text, View } from 'react-
 import { AllFeedBackListApi } from '../../../api/actions/feedbackActions';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { feedbackSelectors } from '../../../store/selectors';
 import { reviewSummaryOf } from '../../../models/review';

@@ -8,7 +8,7 @@ import {
   washerActiveApi,
 } from '../../../api/actions/dashboardActions';
 import { LoadFailed } from '../../../components/LoadFailed';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useAppDispatch } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { askProfileAhead } from '../../../api/actions/profileAhead';
 import { clearStoreStateOTP, OTPSignInApi, SignInApi } from '../../../api/actions/loginActions';
-import { describeError } from '../../../api/describeError';
+import { describeError } from '../../../utils/describeError';
 import { registerDevice } from '../../../api/deviceRegistration';
 import { WASHER_ROLE } from '../../../api/washerRole';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { warmSignedInStart } from '../../../loading/laterChunk';
 import { routes } from '../../../navigation/routes';
 import type { LoginScreenProps } from '../../../navigation/routes';

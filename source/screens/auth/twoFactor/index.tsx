@@ -7,7 +7,7 @@ import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions'
 import { statusOf } from '../../../api/answers';
 import { AppHeader } from '../../../components/AppHeader';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { routes } from '../../../navigation/routes';
 import type { HomeScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';

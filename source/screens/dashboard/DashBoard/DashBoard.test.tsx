@@ -22,8 +22,8 @@ import { DashBoardScreen } from './index';
 
 // Counts how often the availability calendar is drawn, to keep unrelated answers from redrawing it.
 const mockCalendarRenders = { count: 0 };
-jest.mock('../../../platform/calendar', () => {
-  const actual = jest.requireActual('../../../platform/calendar');
+jest.mock('../../../components/calendar', () => {
+  const actual = jest.requireActual('../../../components/calendar');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -8,7 +8,7 @@ import { orderDetailsClear } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { AppStateContext } from '../../../chat/AppStateContext';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { WASHER_STAGES } from '../../../models/profile';
 import { routes } from '../../../navigation/routes';
 import type { AppParamList, HomeScreenProps } from '../../../navigation/routes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DatePickerModal } from '../../../platform/datePicker';
+import { DatePickerModal } from '../../../components/datePicker';
 import { MIN_TOUCH } from '../../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { DashboardTexts } from '../dashboardTexts';

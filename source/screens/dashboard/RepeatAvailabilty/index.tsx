@@ -9,7 +9,7 @@ import {
 } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import type { HomeScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';

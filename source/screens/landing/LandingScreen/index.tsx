@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { MapZipCodeApi, TestimonyApi } from '../../../api/actions/loginActions';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { config } from '../../../config';
 import { preloadAfterPaint } from '../../../loading/deferredComponent';
 import { routes } from '../../../navigation/routes';

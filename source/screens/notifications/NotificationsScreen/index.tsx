@@ -8,7 +8,7 @@ import {
 import { signedHeaders } from '../../../api/actions/request';
 import { listedNotificationPageOf, readMarkIdOf } from '../../../models/notification';
 import type { AppNotification } from '../../../models/notification';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { routes } from '../../../navigation/routes';
 import type { AppParamList, HomeScreenProps } from '../../../navigation/routes';

@@ -12,7 +12,7 @@ import { TERM_AND_CONDITION_URL } from '../../../api/endpoints';
 import { isStatus } from '../../../api/status';
 import { WASHER_ROLE } from '../../../api/washerRole';
 import { AppHeader } from '../../../components/AppHeader';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import type { LoginScreenProps } from '../../../navigation/routes';
 import { routes } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';

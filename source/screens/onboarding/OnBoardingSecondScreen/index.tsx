@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { textOf } from '../../../api/answers';
 import { AppHeader } from '../../../components/AppHeader';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import type { LoginScreenProps } from '../../../navigation/routes';
 import { routes } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { textOf } from '../../../api/answers';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import type { LoginScreenProps } from '../../../navigation/routes';
 import { routes } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
-import { DatePickerModal } from '../../../platform/datePicker';
+import { DatePickerModal } from '../../../components/datePicker';
 import { showToast } from '../../../platform/toast';
 import { eligibilityStepRecord } from '../../../records';
 import { scales } from '../../../theme';

@@ -13,7 +13,7 @@ import { signedHeaders } from '../../../api/actions/request';
 import { statusOf, successMessageOf } from '../../../api/answers';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { orderDetailsOf, orderOf } from '../../../models/order';
 import type { Order } from '../../../models/order';

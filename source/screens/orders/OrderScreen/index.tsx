@@ -11,7 +11,7 @@ import type { OrdersListName } from '../../../api/actions/ordersActions';
 import { orderDetailsClear } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { statusOf, successMessageOf } from '../../../api/answers';
-import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScreenFrame } from '../../shared/ScreenFrame';
 import { listedOrderPageOf, orderPageOf } from '../../../models/order';
 import type { Order } from '../../../models/order';
 import { routes } from '../../../navigation/routes';

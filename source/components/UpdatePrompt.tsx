@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DialogButton } from '../components/DialogButton';
-import { ModalCard } from '../components/ModalCard';
 import { openUrl } from '../platform/linking';
 import { showToast } from '../platform/toast';
 import { colors, fontSizes, Images, scales } from '../theme';
 import { textTable } from '../theme/language';
+
+import { ModalCard } from './ModalCard';
+import { DialogButton } from './DialogButton';
 
 export const updateTexts = textTable('update', {
   FORCED: 'An Update is available that must be installed',

@@ -5,13 +5,16 @@ import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { useBackHandler, useOfflineRedirect, useScreenCrashLog } from '../navigation/screenHooks';
-import { exitApp } from '../platform/backButton';
-import { currentOs } from '../platform/os';
-import { colors } from '../theme';
-
-import { Loader } from './Loader';
-import { useFirstLoad } from './useFirstLoad';
+import {
+  useBackHandler,
+  useOfflineRedirect,
+  useScreenCrashLog,
+} from '../../navigation/screenHooks';
+import { exitApp } from '../../platform/backButton';
+import { currentOs } from '../../platform/os';
+import { colors } from '../../theme';
+import { Loader } from '../../components/Loader';
+import { useFirstLoad } from '../../components/useFirstLoad';
 
 /**
  * What the hardware back button does while the screen is shown: go back one screen (the default),

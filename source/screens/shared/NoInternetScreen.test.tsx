@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeBackButton, fakeNetwork } from '../testing/platformFakes';
+import { fakeBackButton, fakeNetwork } from '../../testing/platformFakes';
 
 import { NoInternetScreen } from './NoInternetScreen';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ModalCard } from '../components/ModalCard';
 import { AppStrings, colors, fontSizes, scales } from '../theme';
 
+import { ModalCard } from './ModalCard';
 import { useOpeningDate } from './datePickerStart';
 import type { DatePickerModalProps } from './datePickerTypes';
 

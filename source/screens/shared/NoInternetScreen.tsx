@@ -2,12 +2,11 @@ import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { routes } from '../navigation/routes';
-import { addBackListener } from '../platform/backButton';
-import { fetchNetworkState, subscribeNetwork } from '../platform/network';
-import { AppStrings, colors, fontSizes, Images, scales } from '../theme';
-
-import { AppHeader } from './AppHeader';
+import { routes } from '../../navigation/routes';
+import { addBackListener } from '../../platform/backButton';
+import { fetchNetworkState, subscribeNetwork } from '../../platform/network';
+import { AppStrings, colors, fontSizes, Images, scales } from '../../theme';
+import { AppHeader } from '../../components/AppHeader';
 
 export function NoInternetScreen() {
   const navigation = useNavigation();

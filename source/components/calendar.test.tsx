@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MIN_TOUCH } from '../components/touch';
-
+import { MIN_TOUCH } from './touch';
 import { Calendar } from './calendar';
 import type { CalendarProps } from './calendar';
 

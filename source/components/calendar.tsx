@@ -11,8 +11,9 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import dayLook from 'react-native-calendars/src/calendar/day/basic/style';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
 
-import { MIN_TOUCH } from '../components/touch';
 import { AppStrings, colors, Images, scales } from '../theme';
+
+import { MIN_TOUCH } from './touch';
 
 export type { DateData };
 
