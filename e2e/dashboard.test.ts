@@ -127,10 +127,23 @@ describe('the dashboard of each stage in a phone-sized browser', () => {
     });
   });
 
-  it('stage 2 in an area without orientation slots sees the note instead of a calendar', async () => {
-    await withSignedIn('dashboard-stage2', '2025550102', async (_app, phone, dashboard) => {
+  it('stage 2 in an area without orientation slots sees the note, then the calendar with its booked day', async () => {
+    await withSignedIn('dashboard-stage2', '2025550102', async (app, phone, dashboard) => {
       await dashboard.see('Note: Please Contact admin to add Orientation Slots');
-      assert.equal(await shownTestId(phone.page, 'orientation-calendar').count(), 0);
+      const washer = (await readState(app)).washers.find((w) => w.userId === 102)!;
+      // The booked day is read in the phone's own zone, which is the browser's here.
+      const booked = DateTime.fromISO(washer.orientationStartTime).setZone(ZONE).toISODate()!;
+      await dashboard.showMonthOf('orientation-calendar', booked);
+      const day = dashboard.day('orientation-calendar', booked);
+      await day.waitFor();
+      const note = await shownTestId(phone.page, 'orientation-no-slots').boundingBox();
+      const calendar = await shownTestId(phone.page, 'orientation-calendar').boundingBox();
+      assert.ok(note && calendar && note.y < calendar.y, 'the note stands above the calendar');
+      // Drawn selected: the day's circle takes the button colour.
+      const circle = await day
+        .getByTestId(`orientation-calendar.day_${booked}.text`)
+        .evaluate((text) => getComputedStyle(text.parentElement!).backgroundColor);
+      assert.equal(circle, 'rgb(0, 104, 226)');
       await look(phone, 'dashboard-stage2-note');
     });
   });

@@ -28,24 +28,23 @@ export function OrientationSection({
     <View style={styles.section} testID="orientation-section">
       <Text style={styles.sectionTitle}>{DashboardTexts.ORIENTATION_TITLE}</Text>
       <Text style={styles.zoneLine}>{zoneLine}</Text>
-      {/* A calendar without a single bookable day would leave the washer nowhere to go. */}
       {stage === WASHER_STAGES.orientationBooked && state.isSlotListEmpty ? (
         <Text style={styles.note} testID="orientation-no-slots">
           {DashboardTexts.NO_ORIENTATION_SLOTS}
         </Text>
-      ) : (
-        <View style={styles.calendarCard}>
-          <OrientationCalendar
-            selectedDate={state.chosenDate}
-            onSelectDate={state.chooseDate}
-            weekdays={state.weekdays}
-            firstDay={today}
-            isDashboard
-            bookedDate={state.bookedDate}
-            onOpenTimeDialog={state.openDialog}
-          />
-        </View>
-      )}
+      ) : null}
+      {/* Even with no slot to offer, the calendar still shows the day already booked. */}
+      <View style={styles.calendarCard}>
+        <OrientationCalendar
+          selectedDate={state.chosenDate}
+          onSelectDate={state.chooseDate}
+          weekdays={state.weekdays}
+          firstDay={today}
+          isDashboard
+          bookedDate={state.bookedDate}
+          onOpenTimeDialog={state.openDialog}
+        />
+      </View>
       <OrientationTimeDialog
         visible={state.isDialogOpen}
         slots={state.daySlots}

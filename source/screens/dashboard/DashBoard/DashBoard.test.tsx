@@ -273,7 +273,14 @@ describe('DashBoard loading', () => {
     expect(screen.queryByText('Note: Please Contact admin to add Orientation Slots') !== null).toBe(
       note,
     );
-    expect(screen.queryByTestId('orientation-calendar') === null).toBe(note);
+    // The note stands above the calendar, which still shows the booked day and opens it.
+    const booked = screen.getByTestId('orientation-calendar.day_2026-05-06');
+    const label = (day: string) =>
+      String(screen.getByTestId(`orientation-calendar.day_${day}`).props.accessibilityLabel);
+    expect(label('2026-05-06')).not.toMatch(/not available/);
+    expect(label('2026-05-13')).toMatch(/not available/);
+    fireEvent.press(booked);
+    expect(screen.getByText('Select time for orientation')).toBeTruthy();
   });
 
   it('stage 2 with slots keeps its calendar while the list reloads on a return, and after it fails', async () => {
