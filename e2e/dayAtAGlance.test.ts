@@ -112,6 +112,7 @@ describe("a washer's day at a glance", () => {
     await signedInJourney('glance-2', FINN.phone, async (app, { page }) => {
       const dashboard = new DashBoardScreen(page);
       await dashboard.waitForContent();
+      await dashboard.nextUpOrder(5003).waitFor();
       const today = DateTime.now().setZone(ZONE).startOf('day');
       const day = (n: number) => today.plus({ days: n }).toISODate()!;
       const calendar = 'availability-calendar';
@@ -136,7 +137,10 @@ describe("a washer's day at a glance", () => {
       });
       await dashboard.press('remove-availability-day');
       await dashboard.waitGone('availability-slot-dialog');
-      assert.deepEqual(asked, ['Confirm\n\nAre you sure to delete availability?']);
+      // Tomorrow one order arrives and one is collected: both stay booked.
+      assert.deepEqual(asked, [
+        'Confirm\n\nAre you sure to delete availability?\n\n2 orders are booked on this day. They stay booked.',
+      ]);
       await dashboard.day(calendar, day(1)).getByText('Anytime').waitFor({ state: 'detached' });
       assert.equal(
         (await dashboard.day(calendar, day(1)).innerText()).trim(),
@@ -144,6 +148,8 @@ describe("a washer's day at a glance", () => {
       );
       const { data } = await app.ops<{ data: StandInState }>('GET', '/state');
       const left = data.availability.filter((a) => a.washerId === FINN.id).map((a) => a.date);
+      const kept = data.orders.filter((o) => [5003, 5004].includes(o.id)).map((o) => o.assignment);
+      assert.deepEqual(kept, ['accepted', 'accepted']);
       assert.ok(!left.includes(day(1)), `${day(1)} is still published`);
       assert.ok(left.includes(day(3)));
       await look(page, 'glance-2c-removed');

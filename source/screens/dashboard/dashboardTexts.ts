@@ -26,6 +26,10 @@ export const DashboardTexts = textTable('dashboard', {
   SET_CAPACITY: 'Set Capacity',
   CONFIRM: 'Confirm',
   DELETE_QUESTION: 'Are you sure to delete availability?',
+  BOOKED_ON_DAY: (count: number) =>
+    count === 1
+      ? 'One order is booked on this day. It stays booked.'
+      : `${count} orders are booked on this day. They stay booked.`,
   CANCEL: 'Cancel',
   YES: 'YES',
   CLOSE: 'Close',

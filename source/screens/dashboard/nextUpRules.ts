@@ -81,6 +81,20 @@ function stepLine(order: Order, step: NextStep, zone: string): string {
   }
 }
 
+/**
+ * How many orders still ask something of the washer on the day ("YYYY-MM-DD", the order's own
+ * zone): laundry arriving then, or leaving then.
+ */
+export function bookedOnDay(orders: Order[], day: string): number {
+  return orders.filter((order) => {
+    if (!nextStepOf(order)) return false;
+    const zone = order.timezone || 'utc';
+    const dayOf = (iso: string) => DateTime.fromISO(iso, { zone }).toISODate();
+    const arrives = order.washerDropoffStartTime || order.dropOffStartTime;
+    return dayOf(arrives) === day || dayOf(order.washerPickupStartTime) === day;
+  }).length;
+}
+
 /** Today's and tomorrow's orders, each under the day of its next step, in the order they fall due. */
 export function nextUpOf(orders: Order[], nowMs: number): NextUp {
   const next: NextUp = { today: [], tomorrow: [] };

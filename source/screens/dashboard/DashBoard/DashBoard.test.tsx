@@ -444,6 +444,56 @@ describe('DashBoard availability', () => {
     alert.mockRestore();
   });
 
+  // Drop-off 10-12 on one day and pickup 14-16 on another, Chicago time.
+  const booked = (id: number, orderStatus: string, dropDay: string, pickDay: string) => ({
+    id,
+    orderStatus,
+    customerFirstName: 'liam',
+    customerLastName: 'nguyen',
+    washerDropoffStartTime: `${dropDay}T15:00:00.000Z`,
+    washerDropoffEndTime: `${dropDay}T17:00:00.000Z`,
+    washerPickupStartTime: `${pickDay}T19:00:00.000Z`,
+    washerPickupEndTime: `${pickDay}T21:00:00.000Z`,
+    timezone: ZONE,
+  });
+  const question = 'Are you sure to delete availability?';
+
+  it.each([
+    [
+      'no order on the day',
+      [booked(51, 'Pending Washer Drop Off', '2026-05-05', '2026-05-06')],
+      question,
+    ],
+    [
+      'one arriving that day',
+      [booked(51, 'Pending Washer Drop Off', '2026-05-04', '2026-05-05')],
+      `${question}\n\nOne order is booked on this day. It stays booked.`,
+    ],
+    [
+      'one arriving and one collected that day; one already on its way back is not counted',
+      [
+        booked(51, 'Pending Washer Drop Off', '2026-05-04', '2026-05-05'),
+        booked(52, 'Service In Progress', '2026-05-03', '2026-05-04'),
+        booked(53, 'Enroute To Customer', '2026-05-03', '2026-05-04'),
+      ],
+      `${question}\n\n2 orders are booked on this day. They stay booked.`,
+    ],
+  ])(
+    'asks before deleting a day with %s, saying how many orders stay booked',
+    async (_case, upcoming, message) => {
+      const alert = jest.spyOn(Alert, 'alert');
+      const { requests } = await open({ profile: profileOf(6), availability: [record], upcoming });
+      fireEvent(screen.getByTestId('availability-calendar.day_2026-05-04'), 'longPress');
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Confirm', message]);
+      act(() => alert.mock.calls[0][2]?.[1].onPress?.());
+      await flush();
+      expect(paths(requests.filter((r) => r.method === 'DELETE'))).toEqual([
+        'DELETE /auth/api/washer-availability/7',
+      ]);
+      alert.mockRestore();
+    },
+  );
+
   it('marks each published day with its slots and capacity', async () => {
     const anytime = {
       ...record,

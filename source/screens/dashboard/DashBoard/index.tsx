@@ -55,8 +55,8 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
   const notificationCount = useAppSelector(modelSelectors.notificationCount);
   const summary = earningsSummaryOf(earnings);
 
-  const availability = useAvailability(later, areaToday, zone, load.areaNow);
   const nextUp = useNextUp(section === 'availability');
+  const availability = useAvailability(later, areaToday, zone, load.areaNow, nextUp.orders);
   const testOrder = useTestOrder({
     later,
     isActive: stage === WASHER_STAGES.testOrderToBook,

@@ -24,11 +24,13 @@ import {
   toggleSlot,
 } from '../availabilityRules';
 import { DashboardTexts } from '../dashboardTexts';
+import { bookedOnDay } from '../nextUpRules';
 import {
   availabilityListOf,
   availabilitySavedTextOf,
   masterSlotsOf,
 } from '../../../models/availability';
+import type { Order } from '../../../models/order';
 import type { useTimers } from '../useTimers';
 
 export const TOAST_DELAY_MS = 300;
@@ -39,6 +41,8 @@ export function useAvailability(
   zone: string,
   /** The area's current instant, made on first use. */
   areaNow: () => DateTime,
+  /** The upcoming orders, when known, for the question before a day is deleted. */
+  orders: Order[] | null,
 ) {
   const dispatch = useAppDispatch();
   const listAnswer = useAppSelector(dashboardSelectors.availabilityCalenderResult);
@@ -56,9 +60,11 @@ export function useAvailability(
 
   // The calendar is drawn once per change of its marks; its handlers must not change identity.
   const listRef = useRef(list);
+  const ordersRef = useRef(orders);
   useEffect(() => {
     listRef.current = list;
-  }, [list]);
+    ordersRef.current = orders;
+  }, [list, orders]);
 
   // The repeating schedule, opened over the dashboard, draws its slots from this copy.
   useStoreResult(
@@ -96,7 +102,13 @@ export function useAvailability(
     (day: string, onConfirmed?: () => void) => {
       const record = recordForDay(listRef.current, day);
       if (!record) return;
-      confirmAlert(DashboardTexts.CONFIRM, DashboardTexts.DELETE_QUESTION, [
+      // The day's orders are not cancelled with it; the washer should know they still come.
+      const booked = bookedOnDay(ordersRef.current ?? [], day);
+      const question =
+        booked > 0
+          ? `${DashboardTexts.DELETE_QUESTION}\n\n${DashboardTexts.BOOKED_ON_DAY(booked)}`
+          : DashboardTexts.DELETE_QUESTION;
+      confirmAlert(DashboardTexts.CONFIRM, question, [
         { text: DashboardTexts.CANCEL, style: 'cancel' },
         {
           text: DashboardTexts.YES,

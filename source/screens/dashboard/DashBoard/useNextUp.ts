@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import { NextOrdersApi } from '../../../api/actions/ordersActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { holdsOrderList, nextOrdersOf } from '../../../models/order';
+import type { Order } from '../../../models/order';
 import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import { ordersSelectors } from '../../../store/selectors';
@@ -17,8 +18,11 @@ import type { NextUp } from '../nextUpRules';
 export const ORDER_PUSH_KEYS = [NOTIFICATION_KEYS.orders, NOTIFICATION_KEYS.orderDetail] as const;
 
 // The days are read when the answer arrives; a Home left open past midnight re-reads on focus.
-const readNextUp = (answer: unknown): NextUp | null =>
-  holdsOrderList(answer) ? nextUpOf(nextOrdersOf(answer), Date.now()) : null;
+function readNextUp(answer: unknown): { orders: Order[]; nextUp: NextUp } | null {
+  if (!holdsOrderList(answer)) return null;
+  const orders = nextOrdersOf(answer);
+  return { orders, nextUp: nextUpOf(orders, Date.now()) };
+}
 
 export function useNextUp(isActive: boolean) {
   const list = useLoad({ select: ordersSelectors.nextOrdersResult, read: readNextUp });
@@ -37,7 +41,9 @@ export function useNextUp(isActive: boolean) {
 
   // A list already shown stays while a newer one is asked for, and when that one fails.
   return {
-    nextUp: list.value,
+    nextUp: list.value?.nextUp ?? null,
+    /** The upcoming orders as listed; null until a list has come. */
+    orders: list.value?.orders ?? null,
     failed: list.value === null && list.phase === 'failed',
     reload: request,
   };
