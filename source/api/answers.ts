@@ -32,6 +32,11 @@ export function statusOf(result: unknown): number | null {
   return asStatusNumber(result.status);
 }
 
+/** An error summary of a request that got no answer: none at all, or none before the deadline. */
+export function isUnanswered(result: unknown): boolean {
+  return isRecord(result) && result.status === '' && !('data' in result);
+}
+
 /** A response that carries a parsed body; error summaries and empty bodies have none. */
 export function hasBody(result: unknown): result is ApiResponse & { data: ResponseEnvelope } {
   return isResponse(result) && isRecord(result.data);

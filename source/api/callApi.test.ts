@@ -6,6 +6,7 @@ import { installFakeFetch, settle } from '../testing/fakeFetch';
 import type { FakeAnswer } from '../testing/fakeFetch';
 
 import { NoAnswerError, UNSENDABLE_SEGMENT, callApi, callTypes } from './callApi';
+import { ANSWER_DEADLINE_MS, UPLOAD_DEADLINE_MS } from './deadline';
 import type { CallType } from './callApi';
 import { whenSignedOut } from './clearSession';
 
@@ -137,6 +138,51 @@ describe('callApi without any answer', () => {
     }
     expect(fakeToast.shown).toEqual([]);
     expect(showLanding).not.toHaveBeenCalled();
+  });
+});
+
+describe('callApi past its deadline', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[CallType, number, 'summary' | 'throws']>([
+    ['GET', ANSWER_DEADLINE_MS, 'summary'],
+    ['UPLOAD', UPLOAD_DEADLINE_MS, 'summary'],
+    ['POST', ANSWER_DEADLINE_MS, 'throws'],
+    ['PUT', ANSWER_DEADLINE_MS, 'throws'],
+    ['DELETE', ANSWER_DEADLINE_MS, 'throws'],
+    ['PATCH', ANSWER_DEADLINE_MS, 'throws'],
+  ])('%s ends as unanswered after %i ms and aborts its request', async (kind, ms, expected) => {
+    const { fetchMock } = installFakeFetch(() => 'never');
+    let ended: 'pending' | 'resolved' | 'rejected' = 'pending';
+    const call = callApi(kind, {}, address, {});
+    call.then(
+      () => (ended = 'resolved'),
+      () => (ended = 'rejected'),
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(ended).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    if (expected === 'summary') {
+      await expect(call).resolves.toEqual({ status: '', message: expect.any(String) });
+    } else {
+      await expect(call).rejects.toMatchObject({ name: 'NoAnswerError', late: true });
+    }
+    const { signal } = fetchMock.mock.calls[0][1] as RequestInit;
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('counts a body that never ends as no answer', async () => {
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: () => new Promise<string>(() => undefined),
+      headers: { forEach: () => undefined },
+    })) as unknown as typeof fetch;
+    const call = callApi('GET', {}, address, {});
+    await jest.advanceTimersByTimeAsync(ANSWER_DEADLINE_MS);
+    await expect(call).resolves.toMatchObject({ status: '' });
   });
 });
 

@@ -5,6 +5,12 @@ import { AppStrings } from '../theme/strings';
 import { describeError } from '../utils/describeError';
 
 import { clearSession } from './clearSession';
+import {
+  AnswerDeadlineError,
+  ANSWER_DEADLINE_MS,
+  UPLOAD_DEADLINE_MS,
+  withinDeadline,
+} from './deadline';
 import { beginWrite, sendAhead, takeAhead } from './sentAhead';
 import type { ApiErrorSummary, ApiResult, ResponseEnvelope } from './types';
 
@@ -27,12 +33,22 @@ export interface FileReference {
   name: string;
 }
 
-/** POST, PUT, DELETE and PATCH got no answer at all (no connection, no route). */
+/**
+ * POST, PUT, DELETE and PATCH got no answer: none at all (no connection, no route), or none
+ * before the deadline (`late`), when the service may still have done what was asked.
+ */
 export class NoAnswerError extends Error {
-  constructor(kind: CallType) {
-    super(`${kind} request got no answer`);
+  readonly late: boolean;
+
+  constructor(kind: CallType, late = false) {
+    super(`${kind} request got no answer${late ? ' in time' : ''}`);
     this.name = 'NoAnswerError';
+    this.late = late;
   }
+}
+
+function deadlineOf(kind: CallType): number {
+  return kind === 'UPLOAD' ? UPLOAD_DEADLINE_MS : ANSWER_DEADLINE_MS;
 }
 
 /**
@@ -232,13 +248,14 @@ function noAnswer(kind: CallType, error: unknown): ApiResult {
     const message = error instanceof Error && error.message ? error.message : 'No answer';
     return { status: '', message };
   }
-  throw new NoAnswerError(kind);
+  throw new NoAnswerError(kind, error instanceof AnswerDeadlineError);
 }
 
 /**
  * The one way to the service's API. Resolves with the response (2xx), an error summary, or
- * undefined when the failure was already dealt with here (a toast or a sign-out). POST, PUT,
- * DELETE and PATCH without any answer reject with NoAnswerError.
+ * undefined when the failure was already dealt with here (a toast or a sign-out). An answer not
+ * in by the deadline counts as none: GET and UPLOAD then resolve with an error summary whose
+ * status is empty, POST, PUT, DELETE and PATCH reject with NoAnswerError.
  */
 export async function callApi(
   kind: CallType,
@@ -252,24 +269,30 @@ export async function callApi(
     return noAnswer(kind, new Error('path id is empty or a dot segment'));
   }
   let response: Response;
+  let body: ResponseEnvelope | null;
   try {
-    const { url, init } = await buildRequest(kind, parameters, address, sentHeaders, data);
-    if (kind === 'GET') {
-      response =
-        (await takeAhead(url, { method: 'GET', headers: sentHeaders })) ?? (await fetch(url, init));
-    } else {
-      // A write may change what an answer sent ahead holds: the calls after it ask afresh.
-      const endWrite = beginWrite();
-      try {
-        response = await fetch(url, init);
-      } finally {
-        endWrite();
+    ({ response, body } = await withinDeadline(deadlineOf(kind), async (signal) => {
+      const { url, init } = await buildRequest(kind, parameters, address, sentHeaders, data);
+      const sent = signal ? { ...init, signal } : init;
+      let answer: Response;
+      if (kind === 'GET') {
+        answer =
+          (await takeAhead(url, { method: 'GET', headers: sentHeaders })) ??
+          (await fetch(url, sent));
+      } else {
+        // A write may change what an answer sent ahead holds: the calls after it ask afresh.
+        const endWrite = beginWrite();
+        try {
+          answer = await fetch(url, sent);
+        } finally {
+          endWrite();
+        }
       }
-    }
+      return { response: answer, body: await readBody(answer) };
+    }));
   } catch (error) {
     return noAnswer(kind, error);
   }
-  const body = await readBody(response);
   if (response.status >= 200 && response.status < 300) {
     return { status: response.status, data: body, headers: headerRecord(response.headers) };
   }

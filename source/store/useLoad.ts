@@ -7,10 +7,10 @@ import type { RequestOutcome } from '../api/actions/request';
 import { useAppDispatch } from './index';
 import type { AppThunk, RootState } from './index';
 
-/** Past this, a request that has not been answered counts as failed (it may still come). */
-export const LOAD_TIMEOUT_MS = 15_000;
-
-/** `failed`: the latest request was refused, unreadable, or not answered in time. */
+/**
+ * `failed`: the latest request was refused, unreadable, or not answered in time (the request
+ * layer ends every request at its deadline).
+ */
 export type LoadPhase = 'loading' | 'shown' | 'failed';
 
 /** Builds the one creator to dispatch; it may first read the token. */
@@ -45,21 +45,14 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
   const [failedStatus, setFailedStatus] = useState<number | null>(null);
   const ticket = useRef(0);
   const last = useRef<{ make: MakeRequest; merge: Merge<T> } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reading = useRef({ select, read });
   useEffect(() => {
     reading.current = { select, read };
   });
 
-  const stopTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
   useEffect(
     () => () => {
       ticket.current += 1;
-      stopTimer();
     },
     [],
   );
@@ -67,7 +60,6 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
   const settle = useCallback(
     (mine: number, outcome: RequestOutcome, merge: Merge<T>, status: number | null) => {
       if (mine !== ticket.current) return;
-      stopTimer();
       const answer =
         outcome === 'stored'
           ? reading.current.read(reading.current.select(store.getState()))
@@ -88,16 +80,7 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
       last.current = { make, merge };
       ticket.current += 1;
       const mine = ticket.current;
-      stopTimer();
       setPhase('loading');
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        // A late answer to this same request is still drawn when it comes.
-        if (mine === ticket.current) {
-          setFailedStatus(null);
-          setPhase('failed');
-        }
-      }, LOAD_TIMEOUT_MS);
       void (async () => {
         try {
           const thunk = await make();
@@ -121,7 +104,6 @@ export function useLoad<T>({ select, read, startFromStore = false }: LoadOptions
   /** Answers still on their way no longer count; with `clear`, nothing is shown either. */
   const drop = useCallback((clear = false) => {
     ticket.current += 1;
-    stopTimer();
     setPhase('loading');
     if (clear) setValue(null);
   }, []);

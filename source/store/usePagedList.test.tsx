@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { AllOrdersListApi } from '../api/actions/ordersActions';
 import type { OrdersListName } from '../api/actions/ordersActions';
 import { listOf, recordOf, totalCountOf } from '../api/answers';
+import { ANSWER_DEADLINE_MS } from '../api/deadline';
 import { settle } from '../testing/fakeFetch';
 import { fakeStorage } from '../testing/platformFakes';
 
 import { ordersSelectors } from './selectors';
-import { LOAD_TIMEOUT_MS } from './useLoad';
 import { usePagedList } from './usePagedList';
 import type { ListPage, PagedList } from './usePagedList';
 
@@ -174,13 +174,17 @@ describe('usePagedList', () => {
     expect(ids()).toEqual(['upcoming-0', 'upcoming-1']);
   });
 
-  it('fails a request unanswered for 15 s, and still draws its answer when it comes', async () => {
+  it('fails a request unanswered for 15 s, drops its late answer, and Try again asks anew', async () => {
     open();
     await flush();
-    await act(() => jest.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(ANSWER_DEADLINE_MS - 1));
     expect(list.phase).toBe('loading');
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(list.phase).toBe('failed');
+    await answer(page('upcoming', 9, 9));
+    expect(list.phase).toBe('failed');
+    act(() => list.retry());
+    await flush();
     await answer(page('upcoming', 1, 1));
     expect(list.phase).toBe('shown');
     expect(ids()).toEqual(['upcoming-0']);

@@ -108,6 +108,7 @@ const appTexts = {
   ACCOUNT_DEACTIVATION: 'Account deactivated by the administrator!',
   DEACTIVATE_ORDER: 'Washer is currently handling an order. You can not change status to inactive.',
   SOMETHING_WRONG_TEXT: 'Something Went Wrong. Try Again Later',
+  NO_ANSWER_IN_TIME: 'The service did not answer in time. Please try again.',
   INVALID_ROUTING_NUMBER: 'Invalid Routing Number',
   INVALID_ACCOUNT_NUMBER: 'Invalid Account Number',
   NO_PICKUP_TIME: 'No Drop-off Time is available for selected day',

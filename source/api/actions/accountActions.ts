@@ -42,6 +42,7 @@ export const ChatActivityApi = (body: Fields, headers: RequestHeaders) =>
     type: types.CHAT_ACTIVITY,
     field: 'chatActivityResult',
     keep: 'result',
+    background: true,
   });
 
 export const DeactiveAccountApi = (body: Fields, headers: RequestHeaders) =>

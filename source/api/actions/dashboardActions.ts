@@ -269,6 +269,7 @@ export const notificationsReadMarkApi = (id: Id, body: Fields, headers: RequestH
     type: types.NOTIFICATIONS_READ_MARK,
     field: 'notificationReadMarkResult',
     keep: 'payload',
+    background: true,
   });
 
 export const DeleteDeviceId = (pushToken: string, headers: RequestHeaders) =>
@@ -280,6 +281,7 @@ export const DeleteDeviceId = (pushToken: string, headers: RequestHeaders) =>
     type: types.DELETE_DEVICE_ID,
     field: 'deleteDeviceIdResult',
     keep: 'result',
+    background: true,
   });
 
 export const isActiveOnChatApi = (body: Fields, headers: RequestHeaders) =>
@@ -292,6 +294,7 @@ export const isActiveOnChatApi = (body: Fields, headers: RequestHeaders) =>
     type: types.IS_ACTIVE_ON_CHAT,
     field: 'isActiveOnChatResult',
     keep: 'result',
+    background: true,
   });
 
 export const evereeCreate = (body: Fields, headers: RequestHeaders) =>

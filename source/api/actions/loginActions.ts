@@ -63,6 +63,7 @@ export const SendDeviceId = (body: Fields, headers: RequestHeaders) =>
     type: types.SEND_DEVICE_ID,
     field: 'sendDeviceIdResult',
     keep: 'result',
+    background: true,
   });
 
 export const TwoFactorApi = (body: Fields, headers: RequestHeaders) =>

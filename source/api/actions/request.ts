@@ -3,7 +3,9 @@ import type { UnknownAction } from 'redux';
 import { crashLog } from '../../platform/crashLog';
 import { authTokenRecord } from '../../records';
 import type { AppDispatch, AppThunk } from '../../store';
-import { callApi, UNSENDABLE_SEGMENT } from '../callApi';
+import { showToast } from '../../platform/toast';
+import { AppStrings } from '../../theme/strings';
+import { callApi, NoAnswerError, UNSENDABLE_SEGMENT } from '../callApi';
 import type { CallType, RequestHeaders } from '../callApi';
 import { statusOf } from '../answers';
 import { describeError } from '../../utils/describeError';
@@ -31,6 +33,11 @@ export interface RequestSpec {
   onResult?: (result: ApiResult) => void | Promise<void>;
   /** Some failures are expected often enough that logging them is noise. */
   quiet?: boolean;
+  /**
+   * Sent without the washer waiting on it (a device registration, a read mark): a write that
+   * goes unanswered is not worth a word.
+   */
+  background?: boolean;
 }
 
 class NothingToStore extends Error {
@@ -92,6 +99,10 @@ async function run(dispatch: AppDispatch, request: RequestSpec): Promise<void> {
     outcome = 'stored';
   } catch (error) {
     if (!request.quiet) crashLog(`${request.name} failed: ${describeError(error)}`);
+    // A GET past its deadline ends as a failed load the screen shows; a write has no such line.
+    if (error instanceof NoAnswerError && error.late && !request.background) {
+      showToast(AppStrings.NO_ANSWER_IN_TIME, 'LONG');
+    }
   }
   report?.(outcome, status);
 }

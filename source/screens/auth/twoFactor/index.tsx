@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { clearEvereeResult, getEvereeWorkerDetails } from '../../../api/actions/dashboardActions';
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
-import { statusOf } from '../../../api/answers';
+import { isUnanswered, statusOf } from '../../../api/answers';
 import { AppHeader } from '../../../components/AppHeader';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { ScreenFrame } from '../../shared/ScreenFrame';
@@ -47,8 +47,10 @@ export function TwoFactorScreen({ route }: HomeScreenProps<'TwoFactor'>) {
       showToast(AppStrings.INCORRECT_OTP, 'SHORT');
       setIsBusy(false);
       dispatch(clearEvereeResult());
-    } else if (status === 500) {
-      showToast(AppStrings.SOMETHING_WENT_WRONG, 'SHORT');
+    } else if (status === 500 || isUnanswered(result)) {
+      // No answer is not a wrong code: the washer may press Verify again with the same one.
+      const text = status === 500 ? AppStrings.SOMETHING_WENT_WRONG : AppStrings.NO_ANSWER_IN_TIME;
+      showToast(text, 'SHORT');
       setIsBusy(false);
       dispatch(clearEvereeResult());
     }

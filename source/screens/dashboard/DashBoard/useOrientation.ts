@@ -72,7 +72,12 @@ export function useOrientation({
   const submit = useCallback(
     async (times: { startTime: string; endTime: string }) => {
       setIsBusy(true);
-      dispatch(updatetOrientationApi(times, await signedHeaders()));
+      try {
+        await dispatch(updatetOrientationApi(times, await signedHeaders()));
+      } finally {
+        // Also when no answer came: the lock lives here, beyond the dialog.
+        setIsBusy(false);
+      }
     },
     [dispatch],
   );
