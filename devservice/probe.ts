@@ -3,13 +3,20 @@
 // `npx tsx devservice/probe.ts` (needs a web build in dist/). The stand-in runs in a child
 // process so its memory is measured apart from the probe's.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import http from 'node:http';
 import path from 'node:path';
 
-import { onSocket } from './testing';
+import { openPhone } from '../e2e/harness';
+import { signInThroughScreens } from '../e2e/signedIn';
+
+import { applicant, onSocket } from './testing';
 
 const root = path.resolve(__dirname, '..');
+// Its own data folder, so the relay key of a restart is the probe's and not the worktree's.
+const dataDir = mkdtempSync(path.join(os.tmpdir(), 'probe-data-'));
 const FOREIGN = 'http://evil.example';
 const UPLOADS = Number(process.env.PROBE_UPLOADS ?? 300);
 const UPLOAD_BYTES = 1_900_000;
@@ -19,6 +26,12 @@ const SIGN_INS = Number(process.env.PROBE_SIGN_INS ?? 10_500);
 const CHAT_MESSAGES = Number(process.env.PROBE_CHAT_MESSAGES ?? 1_000);
 const OFFERS = Number(process.env.PROBE_OFFERS ?? 20_000);
 const STREAMS = Number(process.env.PROBE_STREAMS ?? 2_000);
+const WAIT_LIST_FLOOD = Number(process.env.PROBE_WAIT_LIST ?? 5_001);
+const SIGN_UP_FLOOD = 31;
+const PHOTO_BYTES = 1_500_000;
+const NEW_ACCOUNTS = 6;
+const BAD_JSON_ROUNDS = 100;
+const RESTART_WATCH_MS = 20_000;
 const SUB = 'sub-c-probe';
 const PUB = 'pub-c-probe';
 
@@ -132,24 +145,396 @@ function eventStream(base: string, token: string, agent: http.Agent) {
   );
 }
 
-async function main() {
+type StandIn = {
+  child: ChildProcess;
+  base: string;
+  opsHeaders: Record<string, string>;
+  opsKey?: string;
+};
+
+/** The stand-in in a child process, on `port` (0: any free one) and the probe's data folder. */
+async function startStandIn(port: number): Promise<StandIn> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'devservice/index.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', STATIC_DIR: path.join(root, 'dist') },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      STATIC_DIR: path.join(root, 'dist'),
+      DATA_DIR: dataDir,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const banner = await new Promise<string>((resolve, reject) => {
     let text = '';
-    child.stdout.on('data', (c: Buffer) => {
+    child.stdout!.on('data', (c: Buffer) => {
       text += c.toString();
       if (/demo sign-in code/.test(text)) resolve(text);
     });
     child.on('exit', () => reject(new Error(`the stand-in stopped:\n${text}`)));
   });
-  child.stdout.resume();
+  child.stdout!.resume();
   const base = /(http:\/\/127\.0\.0\.1:\d+)/.exec(banner)![1];
   const opsKey = /[?&]key=([\w-]+)/.exec(banner)?.[1];
-  const opsHeaders: Record<string, string> = opsKey ? { 'x-ops-key': opsKey } : {};
+  return { child, base, opsKey, opsHeaders: opsKey ? { 'x-ops-key': opsKey } : {} };
+}
+
+async function stop(standIn: StandIn): Promise<void> {
+  if (standIn.child.exitCode !== null) return;
+  const exited = new Promise((resolve) => standIn.child.once('exit', resolve));
+  standIn.child.kill();
+  await exited;
+}
+
+type Row = [store: string, flood: string, answers: string, next: string, kept: string];
+
+function printTable(head: Row, rows: Row[]): void {
+  const line = (r: string[]) => `| ${r.join(' | ')} |`;
+  console.log(line(head));
+  console.log(line(head.map(() => '---')));
+  rows.forEach((r) => console.log(line(r)));
+}
+
+const post = (base: string, url: string, body: unknown, headers: Record<string, string> = {}) =>
+  request(
+    base,
+    'POST',
+    url,
+    { 'content-type': 'application/json', ...headers },
+    JSON.stringify(body),
+  );
+
+async function opsState(s: StandIn) {
+  return json(await request(s.base, 'GET', '/ops/state', s.opsHeaders)).data as {
+    waitList: unknown[];
+    washers: { userId: number; status: string; locationFileIds: unknown[] }[];
+    uploads: { washerId: number; size: number }[];
+    devices: { washerId: number }[];
+    storedUploadBytes: number;
+  };
+}
+
+/** A new washer through the code check and the application; its sign-in token when it got in. */
+async function signUpAs(base: string, phone: string) {
+  const verified = await post(base, '/auth/api/public/verify-otp', {
+    phone,
+    otp: '1234',
+    userRole: 4,
+  });
+  const { verificationCode } = json(verified).data as { verificationCode: string };
+  const res = await post(base, '/auth/api/public/washer-signup', {
+    ...applicant(phone),
+    // Two days from now at the least, on the real clock.
+    startTime: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+    endTime: new Date(Date.now() + 3 * 86_400_000 + 3_600_000).toISOString(),
+    verificationCode,
+  });
+  return { status: res.status, token: String(res.headers.authorization ?? '') };
+}
+
+async function uploadAs(
+  base: string,
+  token: string,
+  bytes: number,
+  url = '/support/api/file-upload',
+) {
+  const form = multipartBody(bytes);
+  const res = await request(
+    base,
+    'POST',
+    url,
+    { 'content-type': form.type, authorization: token },
+    form.payload,
+  );
+  const file =
+    res.status === 200
+      ? (json(res).data as unknown as { id: number; key: string; url: string }[])[0]
+      : undefined;
+  return { status: res.status, file };
+}
+
+const tally = (statuses: number[]) => {
+  const counts = new Map<number, number>();
+  statuses.forEach((st) => counts.set(st, (counts.get(st) ?? 0) + 1));
+  return [...counts].map(([st, n]) => `${n}×${st}`).join(', ');
+};
+
+/** Each shared store flooded from one address, then what the next caller gets. */
+async function storeFloods(s: StandIn): Promise<Row[]> {
+  const { base, opsHeaders } = s;
+  const reset = () => request(base, 'POST', '/ops/reset', opsHeaders);
+  const rows: Row[] = [];
+
+  await reset();
+  const join = (n: number) =>
+    post(base, '/auth/api/public/wait-list', {
+      firstName: 'Ada',
+      lastName: 'Byron',
+      email: `ada${n}@example.com`,
+      phone: '2025550190',
+      zipCode: '10118',
+    });
+  const waitAnswers = await flood(WAIT_LIST_FLOOD, 20, async (i) => (await join(i)).status);
+  const nextJoin = await join(WAIT_LIST_FLOOD + 1);
+  const waitState = await opsState(s);
+  rows.push([
+    'wait-list',
+    `${WAIT_LIST_FLOOD} entries`,
+    waitAnswers,
+    `a new applicant: ${nextJoin.status}`,
+    `${waitState.waitList.length} entries`,
+  ]);
+
+  await reset();
+  const phones = Array.from(
+    { length: SIGN_UP_FLOOD + 1 },
+    (_, i) => `20655501${String(i).padStart(2, '0')}`,
+  );
+  const signUps: number[] = [];
+  for (const phone of phones.slice(0, -1)) signUps.push((await signUpAs(base, phone)).status);
+  const nextSignUp = await signUpAs(base, phones[phones.length - 1]);
+  rows.push([
+    'sign-ups',
+    `${SIGN_UP_FLOOD} new accounts`,
+    tally(signUps),
+    `a new applicant: ${nextSignUp.status}`,
+    `${(await opsState(s)).washers.length} washers`,
+  ]);
+
+  // Eight demo washers save four photos each; then new accounts upload as much as their
+  // shares take, more than the storage holds.
+  await reset();
+  const demo = [
+    '2025550101',
+    '2025550102',
+    '2025550103',
+    '2025550107',
+    '2025550104',
+    '2025550105',
+    '2025550106',
+    '2025550108',
+  ];
+  const saved: { token: string; urls: string[] }[] = [];
+  const demoAnswers: number[] = [];
+  for (const phone of demo) {
+    const verified = await post(base, '/auth/api/public/verify-otp', {
+      phone,
+      otp: '1234',
+      userRole: 4,
+    });
+    const token = String(verified.headers.authorization);
+    const files = [];
+    for (let i = 0; i < 4; i += 1) {
+      const up = await uploadAs(base, token, PHOTO_BYTES, '/auth/api/file-upload');
+      demoAnswers.push(up.status);
+      if (up.file) files.push(up.file);
+    }
+    const profile = json(await request(base, 'GET', '/auth/api/profile', { authorization: token }))
+      .data as {
+      firstName: string;
+      lastName: string;
+      email: string;
+    };
+    const put = await request(
+      base,
+      'PUT',
+      '/auth/api/profile',
+      { 'content-type': 'application/json', authorization: token },
+      JSON.stringify({
+        firstName: profile.firstName,
+        lastName: profile.lastName,
+        email: profile.email,
+        locationFile: files.map(({ id, key }) => ({ id, key })),
+      }),
+    );
+    demoAnswers.push(put.status);
+    const urls =
+      (json(put).data as unknown as { locationFileIds?: { url: string }[] }).locationFileIds?.map(
+        (f) => f.url,
+      ) ?? [];
+    saved.push({ token, urls });
+  }
+  const newAnswers: number[] = [];
+  for (let n = 0; n < NEW_ACCOUNTS; n += 1) {
+    const { token } = await signUpAs(base, `20655502${n}0`);
+    for (let i = 0; i < 5; i += 1)
+      newAnswers.push((await uploadAs(base, token, PHOTO_BYTES)).status);
+  }
+  const demoNext = await uploadAs(base, saved[6].token, PHOTO_BYTES);
+  const another = await signUpAs(base, '2065550290');
+  const anotherNext = await uploadAs(base, another.token, PHOTO_BYTES);
+  let served = 0;
+  let photos = 0;
+  for (const { urls } of saved) {
+    for (const url of urls) {
+      photos += 1;
+      const u = new URL(url);
+      if ((await request(base, 'GET', `${u.pathname}${u.search}`)).status === 200) served += 1;
+    }
+  }
+  const pictures = await opsState(s);
+  rows.push([
+    'picture storage',
+    `8 demo washers save 4 photos of ${mb(PHOTO_BYTES)}; ${NEW_ACCOUNTS} new accounts upload 5 each`,
+    `demo ${tally(demoAnswers)}; new ${tally(newAnswers)}`,
+    `washer 106 uploads: ${demoNext.status}; another new account uploads: ${anotherNext.status}`,
+    `${pictures.uploads.length} files, ${mb(pictures.storedUploadBytes)}; demo photos still served ${served}/${photos}`,
+  ]);
+  return rows;
+}
+
+/** What is left of a washer who deleted the account: each handed-out thing tried again. */
+async function deletionTraces(s: StandIn): Promise<string[]> {
+  const { base, opsHeaders } = s;
+  await request(base, 'POST', '/ops/reset', opsHeaders);
+  const verified = await post(base, '/auth/api/public/verify-otp', {
+    phone: '2025550108',
+    otp: '1234',
+    userRole: 4,
+  });
+  const token = String(verified.headers.authorization);
+  const auth = { authorization: token };
+  const up = await uploadAs(base, token, 256, '/auth/api/file-upload');
+  const grant = json(await request(base, 'GET', '/auth/api/grant-chat-access', auth)).data as {
+    token: string;
+  };
+  const relay = String(json(await request(base, 'POST', '/push/api/token')).data.token);
+  await post(base, '/notification/api/add-device', { deviceId: relay, deviceType: 'web' }, auth);
+  const agent = new http.Agent({ keepAlive: false });
+  const page = await eventStream(base, relay, agent);
+  const deleted = await request(
+    base,
+    'PUT',
+    '/auth/api/user-status',
+    { 'content-type': 'application/json', ...auth },
+    JSON.stringify({ status: 'inActive' }),
+  );
+  const picture = new URL(up.file!.url);
+  const profile = await request(base, 'GET', '/auth/api/profile', auth);
+  const chat = await request(
+    base,
+    'GET',
+    `/chat/v2/objects/sub-c-probe/channels/support.108?auth=${grant.token}`,
+  );
+  const link = await request(base, 'GET', `${picture.pathname}${picture.search}`);
+  const state = await opsState(s);
+  const pushed = json(
+    await post(
+      base,
+      '/ops/notifications/send',
+      { washerId: 108, title: 'After deletion', body: 'probe' },
+      opsHeaders,
+    ),
+  ).data.delivered;
+  await new Promise((r) => setTimeout(r, 300));
+  page.close();
+  agent.destroy();
+  return [
+    `account deleted: ${deleted.status}; its sign-in reads the profile: ${profile.status}; its chat grant: ${chat.status}; its picture link: ${link.status}`,
+    `kept for washer 108: ${state.devices.filter((d) => d.washerId === 108).length} push device(s), ${state.uploads.filter((u) => u.washerId === 108).length} upload(s); ` +
+      `a console push delivered to ${String(pushed)} stream(s), the page's stream received ${page.pushes}`,
+  ];
+}
+
+/** Bad JSON and good sign-ins in turn, on one kept-alive socket at a time. */
+async function badJsonKeepAlive(base: string): Promise<string> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const sockets = new Set<unknown>();
+  const statuses: number[] = [];
+  let closing = 0;
+  let hangUps = 0;
+  const send = (body: string) =>
+    new Promise<void>((resolve) => {
+      const req = http.request(
+        `${base}/auth/api/public/verify-otp`,
+        { method: 'POST', agent, headers: { 'content-type': 'application/json' } },
+        (res) => {
+          if (res.headers.connection === 'close') closing += 1;
+          statuses.push(res.statusCode ?? 0);
+          res.resume();
+          res.on('end', resolve);
+        },
+      );
+      req.on('socket', (socket) => sockets.add(socket));
+      req.on('error', () => {
+        hangUps += 1;
+        resolve();
+      });
+      req.end(body);
+    });
+  for (let i = 0; i < BAD_JSON_ROUNDS; i += 1) {
+    await send('{"phone": "2025550106", "otp":');
+    await send(JSON.stringify({ phone: '2025550106', otp: '1234', userRole: 4 }));
+  }
+  agent.destroy();
+  return `${BAD_JSON_ROUNDS} bad bodies between good ones: ${tally(statuses)}; answers with connection: close ${closing}; sockets opened ${sockets.size}; requests failed ${hangUps}`;
+}
+
+/**
+ * A signed-in page whose stand-in restarts: what the page shows once its push stream is back,
+ * and whether a push reaches it, before and after the washer signs in again.
+ */
+async function restartWithOpenPage(s: StandIn): Promise<{ lines: string[]; standIn: StandIn }> {
+  await request(s.base, 'POST', '/ops/reset', s.opsHeaders);
+  const lines: string[] = [];
+  const push = async (at: StandIn) => {
+    // The page registers its device and opens its stream on its own time; a few tries.
+    let delivered = 0;
+    for (let i = 0; i < 20 && delivered === 0; i += 1) {
+      if (i) await new Promise((r) => setTimeout(r, 250));
+      const sent = await post(
+        at.base,
+        '/ops/notifications/send',
+        { washerId: 106, title: 'Probe', body: 'push' },
+        at.opsHeaders,
+      );
+      delivered = Number(json(sent).data.delivered);
+    }
+    return delivered;
+  };
+  const phone = await openPhone(s.base);
+  let current = s;
+  try {
+    await signInThroughScreens(phone.page, '2025550106');
+    lines.push(
+      `signed in through the screens; a console push delivered to ${await push(s)} stream(s)`,
+    );
+    await stop(s);
+    current = await startStandIn(Number(new URL(s.base).port));
+    const restarted = performance.now();
+    const seen = () =>
+      phone.page.evaluate(() => ({
+        path: window.location.pathname,
+        signedIn: window.localStorage.getItem('auth-token') !== null,
+      }));
+    let shown = await seen();
+    while (shown.signedIn && performance.now() - restarted < RESTART_WATCH_MS) {
+      await new Promise((r) => setTimeout(r, 250));
+      shown = await seen();
+    }
+    const after = ((performance.now() - restarted) / 1000).toFixed(1);
+    const single = await post(
+      current.base,
+      '/ops/notifications/send',
+      { washerId: 106, title: 'Probe', body: 'push' },
+      current.opsHeaders,
+    );
+    lines.push(
+      `${after} s after the restart: page at ${shown.path}, signed in: ${shown.signedIn ? 'yes' : 'no'}; ` +
+        `a console push delivered to ${String(json(single).data.delivered)} stream(s)`,
+    );
+    if (!shown.signedIn) {
+      await signInThroughScreens(phone.page, '2025550106');
+      lines.push(`signed in again: a console push delivered to ${await push(current)} stream(s)`);
+    }
+  } finally {
+    await phone.browser.close();
+  }
+  return { lines, standIn: current };
+}
+
+async function main() {
+  let standIn = await startStandIn(0);
+  const { child, base, opsKey, opsHeaders } = standIn;
   console.log(`stand-in at ${base} (pid ${child.pid}), ops key ${opsKey ? 'printed' : 'none'}`);
 
   try {
@@ -436,8 +821,23 @@ async function main() {
     console.log(
       `${(times.length / LOAD_SECONDS).toFixed(0)} requests/s, p50 ${p(0.5).toFixed(0)} ms, p99 ${p(0.99).toFixed(0)} ms`,
     );
+
+    console.log('\n# Floods per store from one address, then the next caller');
+    printTable(['store', 'flood', 'answers', 'next caller', 'kept'], await storeFloods(standIn));
+
+    console.log('\n# What a deleted account leaves');
+    (await deletionTraces(standIn)).forEach((line) => console.log(line));
+
+    console.log('\n# A bad JSON body on a kept-alive connection');
+    console.log(await badJsonKeepAlive(base));
+
+    console.log('\n# Restart with an open page');
+    const restart = await restartWithOpenPage(standIn);
+    standIn = restart.standIn;
+    restart.lines.forEach((line) => console.log(line));
   } finally {
-    child.kill();
+    await stop(standIn);
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
