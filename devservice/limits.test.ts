@@ -278,22 +278,29 @@ describe('lists that callers fill', () => {
     expect((await profile(await s.signIn('2025550101'))).statusCode).toBe(200);
   });
 
-  it('the wait list stops at its size with 429 but still answers a repeat', async () => {
+  it('the wait list drops its oldest entry once full, so the next applicant still gets on', async () => {
     s = await testServer(undefined, { limits: { waitListSize: 2 } });
-    const join = (n: number) =>
-      s.call('POST', '/auth/api/public/wait-list', {
-        body: {
-          firstName: 'Ada',
-          lastName: 'Byron',
-          email: `ada${n}@example.com`,
-          phone: '2025550190',
-          zipCode: '10118',
-        },
-      });
-    expect((await join(1)).statusCode).toBe(200);
-    expect((await join(2)).statusCode).toBe(200);
-    expect((await join(3)).statusCode).toBe(429);
-    expect((await join(1)).statusCode).toBe(200);
+    const join = async (n: number) =>
+      (
+        await s.call('POST', '/auth/api/public/wait-list', {
+          body: {
+            firstName: 'Ada',
+            lastName: 'Byron',
+            email: `ada${n}@example.com`,
+            phone: '2025550190',
+            zipCode: '10118',
+          },
+        })
+      ).statusCode;
+    const kept = async () =>
+      JSON.parse((await s.call('GET', '/ops/state')).body).data.waitList.map(
+        (e: { email: string }) => e.email,
+      );
+    expect([await join(1), await join(2), await join(3)]).toEqual([200, 200, 200]);
+    expect(await kept()).toEqual(['ada2@example.com', 'ada3@example.com']);
+    // A repeat adds nothing and pushes nobody out.
+    expect(await join(3)).toBe(200);
+    expect(await kept()).toEqual(['ada2@example.com', 'ada3@example.com']);
   });
 
   it('sign-up verifications past their count end the oldest, and expire', async () => {

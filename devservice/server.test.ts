@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { seedSsn } from './seed';
 import { applicant, multipart, testServer } from './testing';
 import type { TestServer } from './testing';
@@ -225,6 +227,42 @@ describe('bad input', () => {
 
     expect((await s.call('GET', '/auth/api/profile', { token })).statusCode).toBe(200);
     expect(await stateSnapshot()).toEqual(before);
+  });
+
+  it('answers a body that is not JSON, or poisons a prototype, and keeps the connection for the next request', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const sockets = new Set<unknown>();
+    const post = (body: string) =>
+      new Promise<{ status: number; connection?: string }>((resolve, reject) => {
+        const req = http.request(
+          `${s.base}/auth/api/public/verify-otp`,
+          { method: 'POST', agent, headers: { 'content-type': 'application/json' } },
+          (res) => {
+            res.resume();
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, connection: res.headers.connection }),
+            );
+          },
+        );
+        req.on('socket', (socket) => sockets.add(socket));
+        req.on('error', reject);
+        req.end(body);
+      });
+    try {
+      const good = JSON.stringify({ phone: '2025550106', otp: '1234', userRole: 4 });
+      const answers = [];
+      for (const bad of ['{"phone": ', '{"__proto__": {"admin": true}}', good]) {
+        answers.push(await post(bad));
+      }
+      expect(answers).toEqual([
+        { status: 400, connection: 'keep-alive' },
+        { status: 400, connection: 'keep-alive' },
+        { status: 200, connection: 'keep-alive' },
+      ]);
+      expect(sockets.size).toBe(1);
+    } finally {
+      agent.destroy();
+    }
   });
 });
 

@@ -137,7 +137,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Empty JSON bodies are common here (accept/decline, ready-pickup), so they read as {}. The
   // rest goes through Fastify's own parser, which refuses "__proto__" and "constructor" keys
   // before they can reach an Object.assign.
+  //
+  // A body that does not parse was read to its end all the same, so it is refused after the
+  // parser rather than by it: Fastify closes the connection on a parser's error, and a client
+  // that keeps its connections would meet the closed one on its next request.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
+  const unreadable = new WeakSet<FastifyRequest>();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
@@ -145,9 +150,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return;
     }
     jsonParser(req, text, (err, value) => {
-      if (err) done(new ApiError(400, 'The request body is not valid JSON'), undefined);
-      else done(null, value);
+      if (err) unreadable.add(req);
+      done(null, err ? undefined : value);
     });
+  });
+  app.addHook('preValidation', async (req) => {
+    if (unreadable.has(req)) throw new ApiError(400, 'The request body is not valid JSON');
   });
 
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });

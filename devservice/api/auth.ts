@@ -267,8 +267,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       (e) => e.email === entry.email && e.zipCode === entry.zipCode,
     );
     if (!existing) {
-      if (ctx.state.waitList.length >= ctx.limits.waitListSize) throw tooMany('wait-list entries');
-      ctx.state.waitList.push(entry);
+      // Full, the oldest entry makes room: on loopback every applicant comes from one address,
+      // so a refusal here would turn away everyone after the first flood.
+      const list = ctx.state.waitList;
+      ctx.state.waitList = [
+        ...list.slice(Math.max(0, list.length + 1 - ctx.limits.waitListSize)),
+        entry,
+      ];
     }
     return ok({ id: existing?.id ?? entry.id }, 'Zip code added to the wait list');
   });
