@@ -148,7 +148,7 @@ describe('the stand-in behind the account tab', () => {
     expect(await change(token)).toBe(403);
   });
 
-  it('ends the chat grant and the picture addresses of a deleted account at once', async () => {
+  it('ends every trace of a deleted account at once: sign-in, chat grant, pictures and push devices', async () => {
     const token = await s.signIn('2025550108');
     const form = multipart('file', 'porch.png', 'image/png', Buffer.alloc(256, 1));
     const uploaded = await s.raw(
@@ -161,11 +161,29 @@ describe('the stand-in behind the account tab', () => {
     const grant = parsed<{ token: string }>(
       (await s.call('GET', '/auth/api/grant-chat-access', { token })).body,
     ).data.token;
+    await s.call('POST', '/notification/api/add-device', {
+      token,
+      body: { deviceId: 'phone-of-108', deviceType: 'android' },
+    });
     const chat = () => s.call('GET', `/chat/v2/objects/sub-c/channels/support.108?auth=${grant}`);
     const signed = () => s.raw('GET', `${picture.pathname}${picture.search}`, {});
+    const kept = async () => {
+      const state = parsed<{
+        devices: { washerId: number }[];
+        uploads: { washerId: number }[];
+      }>((await s.call('GET', '/ops/state')).body).data;
+      return {
+        devices: state.devices.filter((d) => d.washerId === 108).length,
+        uploads: state.uploads.filter((u) => u.washerId === 108).length,
+      };
+    };
     expect([(await chat()).statusCode, (await signed()).statusCode]).toEqual([200, 200]);
+    expect(await kept()).toEqual({ devices: 1, uploads: 1 });
 
     await s.call('PUT', '/auth/api/user-status', { token, body: { status: 'inActive' } });
-    expect([(await chat()).statusCode, (await signed()).statusCode]).toEqual([403, 401]);
+    // The picture itself is gone, not only its address.
+    expect([(await chat()).statusCode, (await signed()).statusCode]).toEqual([403, 404]);
+    expect((await s.call('GET', '/auth/api/profile', { token })).statusCode).toBe(401);
+    expect(await kept()).toEqual({ devices: 0, uploads: 0 });
   });
 });

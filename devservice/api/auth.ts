@@ -555,10 +555,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     washer.status = 'inActive';
-    // Nothing handed out for the account outlives it: sign-ins and chat grants end here, and
-    // the picture addresses stop opening once the account is no longer active.
+    // Nothing handed out for the account outlives it: sign-ins and chat grants end here, its
+    // phones hear no more pushes, and its pictures go with their addresses.
     ctx.state.sessions.deleteOwner(washer.userId);
     ctx.state.chatTokens.deleteOwner(washer.userId);
+    ctx.state.devices = ctx.state.devices.filter((d) => d.washerId !== washer.userId);
+    ctx.state.uploads = ctx.state.uploads.filter((u) => u.washerId !== washer.userId);
+    washer.locationFileIds = [];
+    washer.imageUrl = '';
     return ok({ message: 'Your account has been deleted' }, 'Your account has been deleted');
   });
 
