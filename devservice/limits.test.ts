@@ -1,8 +1,11 @@
+import { defaultLimits } from './core/limits';
+import { demoWashers } from './seed';
+import { MAX_UPLOAD_BYTES } from './server';
 import { applicant, multipart, testServer } from './testing';
 import type { TestServer } from './testing';
 
 // Everything a caller can make the stand-in keep has a ceiling or a lifetime; past a ceiling
-// the caller is told so (413 or 429) and what is already kept stays as it was.
+// the oldest entry makes room, so no caller's flood turns the next caller away.
 
 const HOUR = 60 * 60 * 1000;
 const FILE_BYTES = 64 * 1024;
@@ -25,47 +28,105 @@ async function uploadOnce(token: string) {
   return { status: res.statusCode, body: JSON.parse(res.body) };
 }
 
+async function storedIds(): Promise<number[]> {
+  const state = JSON.parse((await s.call('GET', '/ops/state')).body).data;
+  return state.uploads.map((u: { id: number }) => u.id);
+}
+
 async function storedUploads() {
   const state = JSON.parse((await s.call('GET', '/ops/state')).body).data;
   return { count: state.uploads.length as number, bytes: state.storedUploadBytes as number };
 }
 
+async function signUp(phone: string) {
+  const verified = await s.call('POST', '/auth/api/public/verify-otp', {
+    body: { phone, otp: '1234', userRole: 4 },
+  });
+  const { verificationCode } = JSON.parse(verified.body).data;
+  const res = await s.call('POST', '/auth/api/public/washer-signup', {
+    body: { ...applicant(phone), verificationCode },
+  });
+  return { status: res.statusCode, token: res.headers.authorization };
+}
+
+/** Saves the uploads as the washer's location photos, as the profile screen does. */
+async function savePhotos(token: string, ids: number[]) {
+  const profile = JSON.parse((await s.call('GET', '/auth/api/profile', { token })).body).data;
+  const res = await s.call('PUT', '/auth/api/profile', {
+    token,
+    body: {
+      firstName: profile.firstName,
+      lastName: profile.lastName,
+      email: profile.email,
+      locationFile: ids.map((id) => ({ id })),
+    },
+  });
+  expect(res.statusCode).toBe(200);
+  return JSON.parse(res.body).data.locationFileIds.map((f: { id: number }) => f.id) as number[];
+}
+
 describe('uploads', () => {
-  it('stop at the total size with 413 and take files again once one is deleted', async () => {
-    s = await testServer(undefined, {
-      limits: { uploadBytes: SEEDED_UPLOAD_BYTES + 2 * FILE_BYTES + 100 },
-    });
+  it('keep a washer within its share by dropping its own oldest unsaved file, never a saved photo', async () => {
+    s = await testServer(undefined, { limits: { uploadCountPerWasher: 4 } });
     const token = await s.signIn('2025550106');
+    // The two seeded pictures are saved photos of this washer.
     const first = await uploadOnce(token);
-    expect((await uploadOnce(token)).status).toBe(200);
+    const second = await uploadOnce(token);
+    const third = await uploadOnce(token);
+    expect([first.status, second.status, third.status]).toEqual([200, 200, 200]);
+    const ids = (await storedIds()).filter((id) => id !== 7001 && id !== 7002);
+    expect(ids).toEqual([second.body.data[0].id, third.body.data[0].id]);
+
+    await savePhotos(token, [7001, 7002, ...ids]);
     const full = await uploadOnce(token);
-    expect(full.status).toBe(413);
-    expect(full.body).toMatchObject({ data: null, code: 'PAYLOAD_TOO_LARGE' });
-    expect(await storedUploads()).toEqual({
-      count: 4,
-      bytes: SEEDED_UPLOAD_BYTES + 2 * FILE_BYTES,
+    expect([full.status, full.body.message]).toEqual([
+      413,
+      'Your share of the file storage is full of saved photos. Delete some first.',
+    ]);
+    expect((await uploadOnce(await s.signIn('2025550108'))).status).toBe(200);
+  });
+
+  it('make room among the files of self-made accounts, never with a demo washer’s file', async () => {
+    // Room for three files beside the seeded pictures: less than the demo washers' shares.
+    s = await testServer(undefined, {
+      limits: { uploadBytes: SEEDED_UPLOAD_BYTES + 3 * FILE_BYTES + 100 },
     });
+    const demo = await s.signIn('2025550108');
+    const demoFile = (await uploadOnce(demo)).body.data[0].id;
+    await savePhotos(demo, [demoFile]);
+    const saver = await signUp('2025550191');
+    const savedPhoto = (await uploadOnce(saver.token)).body.data[0].id;
+    await savePhotos(saver.token, [savedPhoto]);
+    const drafter = await signUp('2025550192');
+    const draft = (await uploadOnce(drafter.token)).body.data[0].id;
 
-    const id = first.body.data[0].id;
-    expect((await s.call('DELETE', `/support/api/file-delete/${id}`, { token })).statusCode).toBe(
-      200,
+    const other = await s.signIn('2025550107');
+    const firstOwn = (await uploadOnce(other)).body.data[0].id;
+    expect(await storedIds()).not.toContain(draft);
+    const secondOwn = (await uploadOnce(other)).body.data[0].id;
+    expect(await storedIds()).not.toContain(savedPhoto);
+    // The self-made account's profile no longer lists the photo that made room.
+    const profile = await s.call('GET', '/auth/api/profile', { token: saver.token });
+    expect(JSON.parse(profile.body).data.locationFileIds).toEqual([]);
+    // Then only the uploader's own unsaved files are left to make room with.
+    expect((await uploadOnce(other)).status).toBe(200);
+    expect(await storedIds()).toEqual([7001, 7002, demoFile, secondOwn, expect.any(Number)]);
+    expect(await storedIds()).not.toContain(firstOwn);
+    const refused = await uploadOnce(await s.signIn('2025550106'));
+    expect(refused.status).toBe(413);
+    expect(await storedIds()).toContain(demoFile);
+  });
+
+  it('keep every demo washer’s share in the default storage, so new accounts fail nobody’s upload', async () => {
+    expect(
+      demoWashers.length * defaultLimits.uploadBytesPerWasher + MAX_UPLOAD_BYTES,
+    ).toBeLessThanOrEqual(defaultLimits.uploadBytes);
+    expect(demoWashers.length * defaultLimits.uploadCountPerWasher + 1).toBeLessThanOrEqual(
+      defaultLimits.uploadCount,
     );
-    expect((await uploadOnce(token)).status).toBe(200);
-  });
 
-  it('stop at the file count with 429', async () => {
-    s = await testServer(undefined, { limits: { uploadCount: 3 } });
-    const token = await s.signIn('2025550106');
-    expect((await uploadOnce(token)).status).toBe(200);
-    const refused = await uploadOnce(token);
-    expect(refused.status).toBe(429);
-    expect(refused.body.code).toBe('TOO_MANY_REQUESTS');
-    expect((await storedUploads()).count).toBe(3);
-  });
-
-  it('give each washer a share of the default 64 MB, so one washer never fills it for all', async () => {
     s = await testServer();
-    const upload = async (token: string) => {
+    const big = async (token: string) => {
       const form = multipart('file', 'big.png', 'image/png', Buffer.alloc(1_900_000, 5));
       const res = await s.raw(
         'POST',
@@ -73,25 +134,30 @@ describe('uploads', () => {
         { ...form.headers, authorization: token },
         form.payload,
       );
-      return res.statusCode;
+      return { status: res.statusCode, id: JSON.parse(res.body).data?.[0]?.id as number };
     };
-    const flooder = await s.signIn('2025550106');
-    const statuses: number[] = [];
-    for (let i = 0; i < 40; i += 1) statuses.push(await upload(flooder));
-    // 8 MB each: the seeded pictures and four large files.
-    expect(statuses.filter((st) => st === 200)).toHaveLength(4);
-    expect(statuses.slice(4).every((st) => st === 413)).toBe(true);
-    expect(await upload(await s.signIn('2025550108'))).toBe(200);
-    expect((await storedUploads()).bytes).toBeLessThanOrEqual(64 * 1_048_576);
-  });
-
-  it('stop at a washer’s file count with 429 while another washer still uploads', async () => {
-    s = await testServer(undefined, { limits: { uploadCountPerWasher: 3 } });
-    const token = await s.signIn('2025550106');
-    // The two seeded pictures count.
-    expect((await uploadOnce(token)).status).toBe(200);
-    expect((await uploadOnce(token)).status).toBe(429);
-    expect((await uploadOnce(await s.signIn('2025550108'))).status).toBe(200);
+    // Seven demo washers save four photos each, one saves three.
+    const demo = ['101', '102', '103', '104', '105', '106', '107', '108'];
+    const saved: number[] = [];
+    const tokens: string[] = [];
+    for (const [i, last] of demo.entries()) {
+      const token = await s.signIn(`2025550${last}`);
+      tokens.push(token);
+      const ids: number[] = [];
+      for (let n = 0; n < (i === 7 ? 3 : 4); n += 1) ids.push((await big(token)).id);
+      saved.push(...(await savePhotos(token, ids)));
+    }
+    const flood: number[] = [];
+    for (const phone of ['2025550191', '2025550192', '2025550193']) {
+      const { token } = await signUp(phone);
+      for (let n = 0; n < 4; n += 1) flood.push((await big(token)).status);
+    }
+    expect(flood.every((st) => st === 200)).toBe(true);
+    expect((await big(tokens[7])).status).toBe(200);
+    expect((await big((await signUp('2025550194')).token)).status).toBe(200);
+    const kept = await storedIds();
+    expect(saved.filter((id) => !kept.includes(id))).toEqual([]);
+    expect((await storedUploads()).bytes).toBeLessThanOrEqual(defaultLimits.uploadBytes);
   });
 });
 
@@ -255,16 +321,6 @@ describe('lists that callers fill', () => {
     s = await testServer(undefined, {
       limits: { signupsPerCaller: 2, signupWindowMs: HOUR, signedUpWashers: 2 },
     });
-    const signUp = async (phone: string) => {
-      const verified = await s.call('POST', '/auth/api/public/verify-otp', {
-        body: { phone, otp: '1234', userRole: 4 },
-      });
-      const { verificationCode } = JSON.parse(verified.body).data;
-      const res = await s.call('POST', '/auth/api/public/washer-signup', {
-        body: { ...applicant(phone), verificationCode },
-      });
-      return { status: res.statusCode, token: res.headers.authorization };
-    };
     const first = await signUp('2025550191');
     expect((await signUp('2025550192')).status).toBe(200);
     expect((await signUp('2025550193')).status).toBe(429);

@@ -100,16 +100,26 @@ function countSignup(ctx: Context, caller: string): void {
 
 const SEEDED_WASHERS = new Set(demoWashers.map((w) => w.userId as number));
 
-/** Past the ceiling the oldest self-made account goes, with its sign-ins; the demo ones stay. */
+/**
+ * Nothing handed out for an account outlives it: sign-ins and chat grants end, its phones hear
+ * no more pushes, and its pictures go with their addresses.
+ */
+function endAccountTraces(ctx: Context, washer: Washer): void {
+  ctx.state.sessions.deleteOwner(washer.userId);
+  ctx.state.chatTokens.deleteOwner(washer.userId);
+  ctx.state.devices = ctx.state.devices.filter((d) => d.washerId !== washer.userId);
+  ctx.state.uploads = ctx.state.uploads.filter((u) => u.washerId !== washer.userId);
+  washer.locationFileIds = [];
+  washer.imageUrl = '';
+}
+
+/** Past the ceiling the oldest self-made account goes, with all it had; the demo ones stay. */
 function forgetOldestSignups(ctx: Context): void {
   const made = ctx.state.washers.filter((w) => !SEEDED_WASHERS.has(w.userId));
   const extra = made.length - ctx.limits.signedUpWashers;
   if (extra <= 0) return;
   const gone = new Set(made.slice(0, extra));
-  for (const w of gone) {
-    ctx.state.sessions.deleteOwner(w.userId);
-    ctx.state.chatTokens.deleteOwner(w.userId);
-  }
+  for (const w of gone) endAccountTraces(ctx, w);
   ctx.state.washers = ctx.state.washers.filter((w) => !gone.has(w));
 }
 
@@ -555,14 +565,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     washer.status = 'inActive';
-    // Nothing handed out for the account outlives it: sign-ins and chat grants end here, its
-    // phones hear no more pushes, and its pictures go with their addresses.
-    ctx.state.sessions.deleteOwner(washer.userId);
-    ctx.state.chatTokens.deleteOwner(washer.userId);
-    ctx.state.devices = ctx.state.devices.filter((d) => d.washerId !== washer.userId);
-    ctx.state.uploads = ctx.state.uploads.filter((u) => u.washerId !== washer.userId);
-    washer.locationFileIds = [];
-    washer.imageUrl = '';
+    endAccountTraces(ctx, washer);
     return ok({ message: 'Your account has been deleted' }, 'Your account has been deleted');
   });
 

@@ -1,12 +1,18 @@
 // How much the stand-in keeps of what callers send. It lives in memory, so every store that a
-// caller can grow has a ceiling; past it the caller gets 413 or 429 instead of the process
-// growing until the machine swaps.
+// caller can grow has a ceiling. Past one, the oldest entry makes room: on loopback every
+// caller shares one address, so a store that refused the next caller would refuse everyone.
+// A caller is refused for what is its own (a file over its share of saved photos, a chat
+// message over the chat network's own size), for sign-ups past the window's count and for the
+// console's planted failures.
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 export type Limits = {
-  /** All stored upload bytes together, seeded pictures included. */
+  /**
+   * All stored upload bytes together, seeded pictures included. It holds every demo washer's
+   * full share and one more file, since their files never make room for anyone else.
+   */
   uploadBytes: number;
   uploadCount: number;
   /** Each washer's share of the two above. */
@@ -48,7 +54,7 @@ export type Limits = {
 };
 
 export const defaultLimits: Limits = {
-  uploadBytes: 64 * 1_048_576,
+  uploadBytes: 80 * 1_048_576,
   uploadCount: 500,
   uploadBytesPerWasher: 8 * 1_048_576,
   uploadCountPerWasher: 50,
