@@ -26,10 +26,11 @@ export const DashboardTexts = textTable('dashboard', {
   SET_CAPACITY: 'Set Capacity',
   CONFIRM: 'Confirm',
   DELETE_QUESTION: 'Are you sure to delete availability?',
-  BOOKED_ON_DAY: (count: number) =>
-    count === 1
-      ? 'One order is booked on this day. It stays booked.'
-      : `${count} orders are booked on this day. They stay booked.`,
+  // After the question, when booked orders fall on the day.
+  BOOKED_ON_DAY: {
+    one: 'One order is booked on this day. It stays booked.',
+    other: '{count} orders are booked on this day. They stay booked.',
+  } as Plural,
   CANCEL: 'Cancel',
   YES: 'YES',
   CLOSE: 'Close',
@@ -45,9 +46,9 @@ export const DashboardTexts = textTable('dashboard', {
   NOTHING_TOMORROW: 'No orders tomorrow.',
   NEXT_UP_LOADING: 'Loading your next orders',
   NEXT_UP_FAILED: 'Your next orders could not be loaded.',
-  LAUNDRY_ARRIVES: (from: string, to: string) => `Laundry arrives ${from} – ${to}`,
-  MARK_READY_BEFORE: (time: string) => `Mark ready for pickup before ${time}`,
-  PICKED_UP: (from: string, to: string) => `Picked up ${from} – ${to}`,
+  LAUNDRY_ARRIVES: 'Laundry arrives {from} – {to}',
+  MARK_READY_BEFORE: 'Mark ready for pickup before {time}',
+  PICKED_UP: 'Picked up {from} – {to}',
   OPEN_MARK: '›',
   // Orientation re-booking
   ORIENTATION_TITLE: 'Update date for Orientation',

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 
 import { ORDER_STATUS } from '../../models/order';
 import type { Order } from '../../models/order';
+import { fill } from '../../theme/language';
 import { getTimeFromUTC } from '../../utils/dates';
 import { cardHeader } from '../shared/orderLines';
 
@@ -71,11 +72,11 @@ function stepLine(order: Order, step: NextStep, zone: string): string {
   const to = getTimeFromUTC(step.windowEnd, zone);
   switch (step.kind) {
     case 'arrives':
-      return DashboardTexts.LAUNDRY_ARRIVES(from, to);
+      return fill(DashboardTexts.LAUNDRY_ARRIVES, { from, to });
     case 'markReady':
-      return DashboardTexts.MARK_READY_BEFORE(from);
+      return fill(DashboardTexts.MARK_READY_BEFORE, { time: from });
     case 'pickedUp':
-      return DashboardTexts.PICKED_UP(from, to);
+      return fill(DashboardTexts.PICKED_UP, { from, to });
     default:
       return order.orderStatus;
   }

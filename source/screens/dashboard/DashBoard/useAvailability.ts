@@ -13,6 +13,7 @@ import {
 } from '../../../api/actions/dashboardActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { confirmAlert } from '../../../platform/alert';
+import { plural } from '../../../theme/language';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { dashboardSelectors } from '../../../store/selectors';
@@ -106,7 +107,7 @@ export function useAvailability(
       const booked = bookedOnDay(ordersRef.current ?? [], day);
       const question =
         booked > 0
-          ? `${DashboardTexts.DELETE_QUESTION}\n\n${DashboardTexts.BOOKED_ON_DAY(booked)}`
+          ? `${DashboardTexts.DELETE_QUESTION}\n\n${plural(DashboardTexts.BOOKED_ON_DAY, booked)}`
           : DashboardTexts.DELETE_QUESTION;
       confirmAlert(DashboardTexts.CONFIRM, question, [
         { text: DashboardTexts.CANCEL, style: 'cancel' },
