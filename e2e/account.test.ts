@@ -159,6 +159,48 @@ describe('the account tab', () => {
     });
   });
 
+  it('caps every typed field of the payout and profile forms at what the service takes', async () => {
+    await signedInJourney('account-field-caps', '2025550103', async (app, { page }) => {
+      const typed = async (testId: string, text: string) => {
+        const field = shownTestId(page, testId);
+        await field.fill('');
+        await field.focus();
+        await page.keyboard.insertText(text);
+        return ((await field.inputValue()) ?? '').length;
+      };
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openRow('payment');
+      await new TwoFactor(page).enter(demoCode);
+      const everee = new EvereePage(page);
+      await everee.waitUntilShown();
+      await everee.fill({
+        ssn: '123456703',
+        bankName: 'x',
+        accountName: 'x',
+        routingNumber: '011000015',
+        accountNumber: '44556677',
+        accountType: 'CHECKING',
+      });
+      assert.equal(await typed('payout-bank-name', 'b'.repeat(389)), 100);
+      assert.equal(await typed('payout-account-name', 'a'.repeat(150)), 100);
+      assert.equal(await typed('payout-account-number', '1'.repeat(25)), 17);
+      await everee.submit();
+      // The longest the form lets through is what the service takes.
+      await seeShownText(page, 'Payment account created successfully');
+      const washer = washerOf(await readState(app), 103);
+      assert.equal(washer.bankAccount?.bankName, 'b'.repeat(100));
+
+      await menu.openRow('profile');
+      const profile = new ProfileDetails(page);
+      await profile.waitUntilShown();
+      await page.waitForTimeout(300);
+      assert.equal(await typed('profile-first-name', 'f'.repeat(45)), 30);
+      assert.equal(await typed('profile-last-name', 'l'.repeat(45)), 30);
+      assert.equal(await typed('profile-email', `${'e'.repeat(130)}@example.com`), 120);
+    });
+  });
+
   it('keeps a removed photo until an update leaves it out, and asks before leaving unsent changes', async () => {
     await signedInJourney('account-photo', '2025550106', async (app, { page }) => {
       const menu = new AccountMenu(page);

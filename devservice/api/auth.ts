@@ -25,6 +25,15 @@ import {
 import type { Fields } from '../core/validate';
 import { CHECKR_FAILING_SSN, demoWashers } from '../seed';
 
+import {
+  addressLabels,
+  contactLabels,
+  eligibilityLabels,
+  payoutLabels,
+  profileLabels,
+  textLimits,
+} from './formLabels';
+
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 const AVAILABILITY_DAYS = 366;
 
@@ -266,11 +275,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const body = bodyObject(req.body);
     const entry = {
       id: nextId(ctx.state),
-      firstName: requiredString(body, 'firstName', { max: 30 }),
-      lastName: requiredString(body, 'lastName', { max: 30 }),
-      email: email(body),
+      firstName: requiredString(body, 'firstName', {
+        max: textLimits.name,
+        label: contactLabels.firstName,
+      }),
+      lastName: requiredString(body, 'lastName', {
+        max: textLimits.name,
+        label: contactLabels.lastName,
+      }),
+      email: email(body, 'email', contactLabels.email),
       phone: phoneDigits(body),
-      zipCode: zipCode(body.zipCode),
+      zipCode: zipCode(body.zipCode, contactLabels.zipCode),
       createdAt: nowIso(ctx),
     };
     const existing = ctx.state.waitList.find(
@@ -290,16 +305,35 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/auth/api/public/washer-signup', async (req, reply) => {
     const body = bodyObject(req.body);
-    const firstName = requiredString(body, 'firstName', { max: 30 });
-    const lastName = requiredString(body, 'lastName', { max: 30 });
-    const mail = email(body);
+    const firstName = requiredString(body, 'firstName', {
+      max: textLimits.name,
+      label: contactLabels.firstName,
+    });
+    const lastName = requiredString(body, 'lastName', {
+      max: textLimits.name,
+      label: contactLabels.lastName,
+    });
+    const mail = email(body, 'email', contactLabels.email);
     const phone = phoneDigits(body);
     const verificationCode = requiredString(body, 'verificationCode');
-    const street1 = requiredString(body, 'street1', { max: 200 });
-    const street2 = optionalString(body, 'street2', { max: 200 }) ?? '';
-    const city = requiredString(body, 'city', { max: 100 });
-    const state = requiredString(body, 'state', { max: 100 });
-    const zip = zipCode(body.zipCode);
+    const street1 = requiredString(body, 'street1', {
+      max: textLimits.addressLine,
+      label: addressLabels.street1,
+    });
+    const street2 =
+      optionalString(body, 'street2', {
+        max: textLimits.addressLine,
+        label: addressLabels.street2,
+      }) ?? '';
+    const city = requiredString(body, 'city', {
+      max: textLimits.cityOrState,
+      label: addressLabels.city,
+    });
+    const state = requiredString(body, 'state', {
+      max: textLimits.cityOrState,
+      label: addressLabels.state,
+    });
+    const zip = zipCode(body.zipCode, contactLabels.zipCode);
     const latitude = optionalString(body, 'latitude') ?? '';
     const longitude = optionalString(body, 'longitude') ?? '';
     const havingWasherAndDryer = requiredBoolean(body, 'havingWasherAndDryer');
@@ -308,7 +342,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const startTime = isoDateTime(body, 'startTime');
     const endTime = isoDateTime(body, 'endTime');
     const dob = plainDate(body, 'dob');
-    const ssn = requiredString(body, 'ssn');
+    const ssn = requiredString(body, 'ssn', { label: eligibilityLabels.ssn });
 
     if (findByPhone(ctx, phone)) {
       throw new ApiError(409, 'User with this phone number already exists', 'USER_EXISTS');
@@ -416,23 +450,33 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     const body = bodyObject(req.body);
-    const bankName = requiredString(body, 'bankName', { max: 100 });
-    const accountName = requiredString(body, 'accountName', { max: 100 });
-    const accountType = requiredString(body, 'accountType');
+    const bankName = requiredString(body, 'bankName', {
+      max: textLimits.bankName,
+      label: payoutLabels.bankName,
+    });
+    const accountName = requiredString(body, 'accountName', {
+      max: textLimits.accountName,
+      label: payoutLabels.accountName,
+    });
+    const accountType = requiredString(body, 'accountType', { label: payoutLabels.accountType });
     if (accountType !== 'CHECKING' && accountType !== 'SAVINGS') {
-      throw new ApiError(400, 'accountType must be CHECKING or SAVINGS');
+      throw new ApiError(400, `${payoutLabels.accountType} must be CHECKING or SAVINGS`);
     }
-    const routingNumber = requiredString(body, 'routingNumber');
+    const routingNumber = requiredString(body, 'routingNumber', {
+      label: payoutLabels.routingNumber,
+    });
     if (!/^\d{9}$/.test(routingNumber))
-      throw new ApiError(400, 'routingNumber must be nine digits');
-    const accountNumber = requiredString(body, 'accountNumber');
+      throw new ApiError(400, `${payoutLabels.routingNumber} must be nine digits`);
+    const accountNumber = requiredString(body, 'accountNumber', {
+      label: payoutLabels.accountNumber,
+    });
     if (!/^\d{4,17}$/.test(accountNumber)) {
-      throw new ApiError(400, 'accountNumber must be 4 to 17 digits');
+      throw new ApiError(400, `${payoutLabels.accountNumber} must be 4 to 17 digits`);
     }
     if (washer.evereeOnboardingStatus === 'NOT_STARTED') {
-      const ssn = requiredString(body, 'ssn');
+      const ssn = requiredString(body, 'ssn', { label: payoutLabels.ssn });
       if (!/^\d{9}$/.test(ssn.replace(/-/g, ''))) {
-        throw new ApiError(400, 'ssn must be nine digits');
+        throw new ApiError(400, `${payoutLabels.ssn} must be nine digits`);
       }
       const hash = hashSsn(ssn);
       if (ctx.state.washers.some((w) => w.userId !== washer.userId && w.ssnHash === hash)) {
@@ -474,12 +518,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   app.put('/auth/api/profile', async (req) => {
     const washer = currentWasher(ctx, req);
     const body = bodyObject(req.body);
-    const firstName = requiredString(body, 'firstName', { max: 30 });
-    const lastName = requiredString(body, 'lastName', { max: 30 });
+    const firstName = requiredString(body, 'firstName', {
+      max: textLimits.name,
+      label: profileLabels.firstName,
+    });
+    const lastName = requiredString(body, 'lastName', {
+      max: textLimits.name,
+      label: profileLabels.lastName,
+    });
     if (firstName.length < 2 || lastName.length < 2) {
       throw new ApiError(400, 'Names must be 2 to 30 characters long');
     }
-    const mail = email(body);
+    const mail = email(body, 'email', profileLabels.email);
     let locationFileIds = washer.locationFileIds;
     if (body.locationFile !== undefined) {
       if (!Array.isArray(body.locationFile)) {

@@ -1,9 +1,16 @@
 import { ApiError } from './envelope';
 
 // Small checks instead of a schema library: each one names the field in its message, so a
-// developer sees at once which part of a request was wrong.
+// developer sees at once which part of a request was wrong. A field the washer types names
+// itself as the app's form labels it (`label`), since the app shows a refusal's message as it is.
 
 export type Fields = Record<string, unknown>;
+
+export interface TextRules {
+  max?: number;
+  /** What the washer knows the field as; the wire name otherwise. */
+  label?: string;
+}
 
 export function bodyObject(body: unknown): Fields {
   if (body === undefined || body === null || body === '') return {};
@@ -21,24 +28,26 @@ function missing(name: string): ApiError {
   return new ApiError(400, `${name} is required`);
 }
 
-export function requiredString(fields: Fields, name: string, opts: { max?: number } = {}): string {
+export function requiredString(fields: Fields, name: string, opts: TextRules = {}): string {
+  const label = opts.label ?? name;
   const value = fields[name];
-  if (value === undefined || value === null) throw missing(name);
-  if (typeof value !== 'string') throw new ApiError(400, `${name} must be a text`);
+  if (value === undefined || value === null) throw missing(label);
+  if (typeof value !== 'string') throw new ApiError(400, `${label} must be a text`);
   const trimmed = value.trim();
-  if (trimmed === '') throw missing(name);
+  if (trimmed === '') throw missing(label);
   if (opts.max !== undefined && trimmed.length > opts.max) {
-    throw new ApiError(400, `${name} must be at most ${opts.max} characters`);
+    throw new ApiError(400, `${label} must be at most ${opts.max} characters`);
   }
   return trimmed;
 }
 
-export function optionalString(fields: Fields, name: string, opts: { max?: number } = {}) {
+export function optionalString(fields: Fields, name: string, opts: TextRules = {}) {
+  const label = opts.label ?? name;
   const value = fields[name];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ApiError(400, `${name} must be a text`);
+  if (typeof value !== 'string') throw new ApiError(400, `${label} must be a text`);
   if (opts.max !== undefined && value.trim().length > opts.max) {
-    throw new ApiError(400, `${name} must be at most ${opts.max} characters`);
+    throw new ApiError(400, `${label} must be at most ${opts.max} characters`);
   }
   return value.trim();
 }
@@ -96,9 +105,11 @@ export function zipCode(value: unknown, name = 'zipCode'): string {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
-export function email(fields: Fields, name = 'email'): string {
-  const value = requiredString(fields, name, { max: 120 });
-  if (!EMAIL.test(value)) throw new ApiError(400, `${name} is not a valid e-mail address`);
+export const EMAIL_MAX = 120;
+
+export function email(fields: Fields, name = 'email', label = name): string {
+  const value = requiredString(fields, name, { max: EMAIL_MAX, label });
+  if (!EMAIL.test(value)) throw new ApiError(400, `${label} is not a valid e-mail address`);
   return value.toLowerCase();
 }
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { fieldLimits } from '../../../api/fieldLimits';
 import { LabeledInput } from '../../../components/LabeledInput';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { AppStrings, scales } from '../../../theme';
@@ -22,8 +23,6 @@ export interface EvereePageViewProps {
   onSubmit: () => void;
 }
 
-const NINE = 9;
-
 export function EvereePageView(props: EvereePageViewProps) {
   const { form, onEdit } = props;
   return (
@@ -36,7 +35,7 @@ export function EvereePageView(props: EvereePageViewProps) {
           onChangeText={(text) => onEdit('ssn', text)}
           placeholder={AppStrings.TYPE_HERE}
           keyboardType="numeric"
-          maxLength={NINE}
+          maxLength={fieldLimits.ssnDigits}
           testID="payout-ssn"
         />
       ) : null}
@@ -46,6 +45,7 @@ export function EvereePageView(props: EvereePageViewProps) {
         value={form.bankName}
         onChangeText={(text) => onEdit('bankName', text)}
         placeholder={AppStrings.TYPE_HERE}
+        maxLength={fieldLimits.bankName}
         testID="payout-bank-name"
       />
       <LabeledInput
@@ -54,6 +54,7 @@ export function EvereePageView(props: EvereePageViewProps) {
         value={form.accountName}
         onChangeText={(text) => onEdit('accountName', text)}
         placeholder={AppStrings.TYPE_HERE}
+        maxLength={fieldLimits.accountName}
         testID="payout-account-name"
       />
       <LabeledInput
@@ -63,7 +64,7 @@ export function EvereePageView(props: EvereePageViewProps) {
         onChangeText={(text) => onEdit('routingNumber', text)}
         placeholder={AppStrings.TYPE_HERE}
         keyboardType="numeric"
-        maxLength={NINE}
+        maxLength={fieldLimits.routingNumber}
         testID="payout-routing-number"
       />
       <LabeledInput
@@ -73,6 +74,7 @@ export function EvereePageView(props: EvereePageViewProps) {
         onChangeText={(text) => onEdit('accountNumber', text)}
         placeholder={props.accountNumberHint}
         keyboardType="numeric"
+        maxLength={fieldLimits.accountNumber}
         testID="payout-account-number"
       />
       <AccountTypePicker value={form.accountType} onChange={props.onAccountType} />

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fieldLimits } from '../../../api/fieldLimits';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { DialogCloseCross } from '../../../components/DialogCloseCross';
 import { LabeledInput } from '../../../components/LabeledInput';
@@ -66,6 +67,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         value={form.firstName}
         onChangeText={(text) => onEdit('firstName', text)}
         placeholder={AppStrings.TYPE_HERE}
+        maxLength={fieldLimits.name}
         testID="profile-first-name"
       />
       <LabeledInput
@@ -74,6 +76,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         value={form.lastName}
         onChangeText={(text) => onEdit('lastName', text)}
         placeholder={AppStrings.TYPE_HERE}
+        maxLength={fieldLimits.name}
         testID="profile-last-name"
       />
       <LabeledInput
@@ -83,6 +86,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         onChangeText={(text) => onEdit('email', text)}
         placeholder={AppStrings.TYPE_HERE}
         keyboardType="email-address"
+        maxLength={fieldLimits.email}
         testID="profile-email"
       />
       {readOnlyFields.map(({ title, field }) => (

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fieldLimits } from '../../../api/fieldLimits';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { MIN_TOUCH } from '../../../components/touch';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
@@ -65,6 +66,7 @@ export function OnBoardingFirstView({
         onChangeText={onChangeEmail}
         autoCapitalize="none"
         keyboardType="email-address"
+        maxLength={fieldLimits.email}
         testID="email-input"
       />
       <OnboardingTextField

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { fieldLimits } from '../../../api/fieldLimits';
 import { TextInput } from '../../../components/outlinedField';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { MIN_TOUCH } from '../../../components/touch';
@@ -10,8 +11,6 @@ import { AddressSuggestions } from '../AddressSuggestions';
 import { OnboardingStepper } from '../OnboardingStepper';
 import { onboardingStyles } from '../onboardingStyles';
 import { OnboardingTextField } from '../OnboardingTextField';
-
-const ADDRESS_MAX_LENGTH = 200;
 
 export interface AddressFields {
   addressLine1: string;
@@ -55,7 +54,7 @@ export function OnBoardingSecondView({
         mandatoryMark="*"
         value={fields.addressLine1}
         onChangeText={onChangeAddressLine1}
-        maxLength={ADDRESS_MAX_LENGTH}
+        maxLength={fieldLimits.addressLine}
         right={
           isCrossShown ? (
             <TextInput.Icon
@@ -80,7 +79,7 @@ export function OnBoardingSecondView({
         label={AppStrings.ADDRESS_LINE_2}
         value={fields.addressLine2}
         onChangeText={onChangeAddressLine2}
-        maxLength={ADDRESS_MAX_LENGTH}
+        maxLength={fieldLimits.addressLine}
         testID="address-line-2-input"
       />
       <OnboardingTextField
@@ -88,6 +87,7 @@ export function OnBoardingSecondView({
         mandatoryMark="*"
         value={fields.city}
         onChangeText={onChangeCity}
+        maxLength={fieldLimits.cityOrState}
         testID="city-input"
       />
       <OnboardingTextField
@@ -95,6 +95,7 @@ export function OnBoardingSecondView({
         mandatoryMark="*"
         value={fields.state}
         onChangeText={onChangeState}
+        maxLength={fieldLimits.cityOrState}
         testID="state-input"
       />
       <OnboardingTextField
@@ -104,7 +105,7 @@ export function OnBoardingSecondView({
         editable={false}
         disabled
         keyboardType="number-pad"
-        maxLength={5}
+        maxLength={fieldLimits.zipCode}
         testID="address-zip-code-input"
       />
       <PrimaryButton buttonText={AppStrings.SAVECONTINUE} onPress={onSave} testID="save-continue" />
