@@ -1,10 +1,10 @@
 // Folders only import downwards: a module that reaches up (the toast loading the screens' chunk
 // by name, one screen area borrowing another's part) brings back the circles this layout removed.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { importEdges, layerFaults } from './testing/importLayers';
+import { importEdges, layerFaults, productionFiles } from './testing/importLayers';
 import type { LayerRows } from './testing/importLayers';
 
 // Low to high. Two arrows go back up on purpose: the action creators dispatch into the store
@@ -60,6 +60,16 @@ describe('import layers', () => {
 
   it('every folder has its row and keeps to it', () => {
     expect(layerFaults(__dirname, rows)).toEqual([]);
+  });
+
+  it("reads the phone's system in one place", () => {
+    // Sizes are fixed at load in the theme, below the platform modules; all else asks currentOs().
+    // The test kit reads the real one to set its fake.
+    const readers = productionFiles(__dirname)
+      .filter((file) => /\bPlatform\.(OS|select)\b/.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(__dirname, file).split(path.sep).join('/'))
+      .filter((file) => !file.startsWith('testing/'));
+    expect(readers).toEqual(['platform/os.ts', 'theme/dimensions.ts']);
   });
 
   describe('on a planted tree', () => {

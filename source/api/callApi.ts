@@ -66,13 +66,19 @@ function headerName(headers: RequestHeaders, name: string): string | undefined {
   return Object.keys(headers).find((key) => key.toLowerCase() === name);
 }
 
-function withVersionHeader(headers: RequestHeaders | undefined): RequestHeaders {
+/**
+ * The version a request asks for: the one already given when it is not empty, else `version`
+ * (a creator's own, or the service's default). Sent under one lower-case name.
+ */
+export function withAcceptVersion(
+  headers: RequestHeaders | undefined,
+  version: string = DEFAULT_ACCEPT_VERSION,
+): RequestHeaders {
   const result: RequestHeaders = { ...(headers ?? {}) };
   const given = headerName(result, 'accept-version');
   const value = given !== undefined ? result[given] : undefined;
   if (given !== undefined) delete result[given];
-  result['accept-version'] =
-    typeof value === 'string' && value.trim() !== '' ? value : DEFAULT_ACCEPT_VERSION;
+  result['accept-version'] = typeof value === 'string' && value.trim() !== '' ? value : version;
   return result;
 }
 
@@ -264,7 +270,7 @@ export async function callApi(
   headers?: RequestHeaders,
   data?: unknown,
 ): Promise<ApiResult> {
-  const sentHeaders = withVersionHeader(headers);
+  const sentHeaders = withAcceptVersion(headers);
   if (address.includes(UNSENDABLE_SEGMENT)) {
     return noAnswer(kind, new Error('path id is empty or a dot segment'));
   }
@@ -305,5 +311,5 @@ export async function callApi(
  */
 export function callAhead(address: string, headers?: RequestHeaders, parameters: unknown = {}) {
   if (address.includes(UNSENDABLE_SEGMENT)) return;
-  sendAhead(withQuery(address, parameters), { method: 'GET', headers: withVersionHeader(headers) });
+  sendAhead(withQuery(address, parameters), { method: 'GET', headers: withAcceptVersion(headers) });
 }

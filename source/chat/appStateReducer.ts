@@ -177,23 +177,15 @@ export function appStateReducer(
           // The client is dropped either way.
         }
       }
+      // The start values again, but for presence; the names and the last error stay.
       return {
         ...state,
+        ...initialChatState,
+        presence: true,
         activeChannel: '',
         pubnub: null,
         myProfile: {},
         channelMetaData: {},
-        presence: true,
-        history: true,
-        maxMessagesInList: 200,
-        historyMax: 50,
-        isLoading: true,
-        messages: [],
-        channel: 'support',
-        message: '',
-        unreadCount: 0,
-        isChatInOpenState: false,
-        profileUpdated: false,
       };
 
     default:

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
+
+import { currentOs } from '../platform/os';
 
 import { AccountsStack } from './AccountsStack';
 import { tabRouter } from './branchRouting';
@@ -15,7 +16,7 @@ import { TabBar } from './TabBar';
 // still reachable by Tab; with screens on, they are taken out of the page. The web's stacks hide
 // their own covered screens. Set here rather than at start-up, so the package comes with the
 // signed-in branch and stays off the landing page's path.
-if (Platform.OS === 'web') enableScreens(true);
+if (currentOs() === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -22,7 +22,7 @@ export function getNavigator(): TopLevelNavigator | null {
 
 // A container ref exists before its container has mounted; dispatching then would only log an
 // error, so early calls (a notification routed during start-up) are dropped, not queued.
-function readyNavigator(): TopLevelNavigator | null {
+export function readyNavigator(): TopLevelNavigator | null {
   if (!navigator) return null;
   if (typeof navigator.isReady === 'function' && !navigator.isReady()) return null;
   return navigator;

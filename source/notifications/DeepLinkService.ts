@@ -5,7 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { AnswerRecord } from '../api/answers';
 import { recordOf } from '../api/answers';
 import { notificationLinkOf } from '../models/notification';
-import { getNavigator } from '../navigation/navigationService';
+import { readyNavigator } from '../navigation/navigationService';
 import { routes } from '../navigation/routes';
 
 import { notificationRoute } from './notificationTargets';
@@ -30,9 +30,7 @@ export function deepLinkTarget(notification: unknown): {
 
 /** Before the navigator is ready a tap is dropped, as the navigation service does. */
 function navigate(route: string, params: object | undefined, pop: boolean): void {
-  const navigator = getNavigator();
-  if (!navigator || (typeof navigator.isReady === 'function' && !navigator.isReady())) return;
-  navigator.dispatch(CommonActions.navigate(route, params, { pop }));
+  readyNavigator()?.dispatch(CommonActions.navigate(route, params, { pop }));
 }
 
 class DeepLinkServiceHolder {

@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
+import { currentOs } from './os';
 import type { PlatformName } from './types';
 
 export function getVersionName(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
-export const platformName: PlatformName = Platform.OS === 'ios' ? 'ios' : 'android';
+export const platformName: PlatformName = currentOs() === 'ios' ? 'ios' : 'android';

@@ -2,9 +2,10 @@
 // handler for pushes that arrive while the app is in the background or stopped.
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { pushDataOf } from './notificationTypes';
+import { currentOs } from './os';
 import type {
   LocalNotification,
   LocalNotificationEvent,
@@ -153,7 +154,7 @@ export const notifications: NotificationsPlatform = {
     return response && isRemote(response.notification) ? messageOf(response.notification) : null;
   },
   async createChannel(id, name) {
-    if (Platform.OS !== 'android') return id;
+    if (currentOs() !== 'android') return id;
     const channel = await Notifications.setNotificationChannelAsync(id, {
       name,
       importance: Notifications.AndroidImportance.DEFAULT,
@@ -164,7 +165,7 @@ export const notifications: NotificationsPlatform = {
     // The default press action opens the app, which is the only press action used.
     await Notifications.scheduleNotificationAsync({
       content: { title, body, data },
-      trigger: Platform.OS === 'android' ? { channelId } : null,
+      trigger: currentOs() === 'android' ? { channelId } : null,
     });
   },
   async getInitialNotification() {

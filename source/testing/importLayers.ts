@@ -19,7 +19,7 @@ export type LayerRows = Record<string, readonly string[]>;
 const IMPORT_PATTERN =
   /(?:\bfrom\s*|\brequire\(\s*|\bimport\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]*)['"]/gm;
 
-function productionFiles(dir: string): string[] {
+export function productionFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return productionFiles(full);

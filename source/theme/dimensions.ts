@@ -13,8 +13,9 @@ const window =
     ? { ...fullWindow, width: Math.min(fullWindow.width, PHONE_COLUMN_WIDTH) }
     : fullWindow;
 
-export const isIos = Platform.OS === 'ios';
-export const isAndroid = Platform.OS === 'android';
+// Sizes are fixed at load, below the platform modules, so the system is read here once for them;
+// every other choice by system asks `currentOs()` (platform/os).
+const sizedForIos = Platform.OS === 'ios';
 
 function toNumber(value: Percentage): number {
   if (typeof value === 'number') {
@@ -26,7 +27,7 @@ function toNumber(value: Percentage): number {
 
 function percentOf(total: number, p: Percentage, q: Percentage): number {
   // iOS and Android designs may ask for different percentages; the web build follows Android.
-  const chosen = toNumber(isIos ? p : q);
+  const chosen = toNumber(sizedForIos ? p : q);
   return PixelRatio.roundToNearestPixel((total * chosen) / 100);
 }
 

@@ -69,7 +69,6 @@ describe('percentage helpers', () => {
     withTheme(window, os, (theme) => {
       expect(theme.HeightPercentageToDP(10, 20)).toBe(height);
       expect(theme.WidthPercentageToDP('10%', '5%')).toBe(width);
-      expect([theme.isIos, theme.isAndroid]).toEqual([os === 'ios', os === 'android']);
     });
   });
 

@@ -1,23 +1,21 @@
 import * as types from '../../store/actionTypes';
 import { resetAllState } from '../../store/resetAllState';
-import { callTypes } from '../callApi';
+import { operatorFor } from '../capacity';
+import { callTypes, withAcceptVersion } from '../callApi';
 import type { RequestHeaders } from '../callApi';
 import { DashboardApiUrl, chat, pickUpDeliveryUrl } from '../endpoints';
 import type { ServerData } from '../types';
 
-import { afterStoring, atOnce, clearing, queryValue, segment, withAcceptVersion } from './request';
+import { afterStoring, atOnce, clearing, queryValue, segment } from './request';
 
 type Fields = Record<string, unknown>;
 type Id = string | number;
-
-// Capacities 1 to 7 are exact; "8+ bag" is sent as 8 with ">".
-const OPEN_ENDED_CAPACITY = 8;
 
 /** The operator always follows the capacity, whatever the screen put beside it. */
 function availabilityBody(body: Fields): Fields {
   const capacity = typeof body.capacity === 'string' ? Number(body.capacity) : body.capacity;
   if (typeof capacity !== 'number' || !Number.isFinite(capacity)) return body;
-  return { ...body, capacity, operator: capacity < OPEN_ENDED_CAPACITY ? '=' : '>' };
+  return { ...body, capacity, operator: operatorFor(capacity) };
 }
 
 export const ProfileApi = (query: Fields, headers: RequestHeaders) =>

@@ -126,15 +126,6 @@ export function clearing(action: UnknownAction): AppThunk<void> {
   };
 }
 
-/** The table's version, unless the screen already chose a non-empty one. */
-export function withAcceptVersion(headers: RequestHeaders | undefined, version: string) {
-  const given = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === 'accept-version');
-  if (given !== undefined && headers?.[given]?.trim()) return { ...headers };
-  const rest = { ...(headers ?? {}) };
-  if (given !== undefined) delete rest[given];
-  return { ...rest, 'accept-version': version };
-}
-
 /** Signs a request with the stored token; without one the header is left out. */
 export async function signedHeaders(extra: RequestHeaders = {}): Promise<RequestHeaders> {
   const token = await authTokenRecord.read();

@@ -15,7 +15,8 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenFrame } from '../shared/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { MIN_TOUCH } from '../../components/touch';
-import { colors, fontSizes, isIos, scales } from '../../theme';
+import { currentOs } from '../../platform/os';
+import { colors, fontSizes, scales } from '../../theme';
 import { AppStrings } from '../../theme/strings';
 
 import { ChatBubble } from './ChatBubble';
@@ -154,7 +155,9 @@ export function SupportChatView(props: SupportChatViewProps) {
       <ConfirmDialog
         visible={isGalleryDialogVisible}
         title={chatTexts.GALLERY_TITLE}
-        secondaryText={isIos ? chatTexts.GALLERY_PATH_IOS : chatTexts.GALLERY_PATH_ANDROID}
+        secondaryText={
+          currentOs() === 'ios' ? chatTexts.GALLERY_PATH_IOS : chatTexts.GALLERY_PATH_ANDROID
+        }
         yesText={chatTexts.SETTINGS}
         onYesPress={props.onOpenSettings}
         noText={chatTexts.CANCEL}

@@ -9,13 +9,13 @@ import { DeepLinkService } from '../../notifications/DeepLinkService';
 import { showAlert } from '../../platform/alert';
 import { pickImageFromLibrary } from '../../platform/imagePicker';
 import { openAppSettings } from '../../platform/linking';
+import { currentOs } from '../../platform/os';
 import { requestGalleryPermission } from '../../platform/permissions';
 import { showToast } from '../../platform/toast';
 import { authTokenRecord } from '../../records';
 import { useAppDispatch } from '../../store';
 import { accountSelectors } from '../../store/selectors';
 import { useStoreResult } from '../../store/useStoreResult';
-import { isIos } from '../../theme';
 import { AppStrings } from '../../theme/strings';
 
 import { adminLastReadText, isTooBig, uploadUri } from './chatRules';
@@ -71,7 +71,11 @@ export function SupportChatScreen() {
       }
       setUploading(true);
       dispatch(
-        UploadFiles({ uri: uploadUri(image.uri, isIos), type: image.type, name: image.name }),
+        UploadFiles({
+          uri: uploadUri(image.uri, currentOs() === 'ios'),
+          type: image.type,
+          name: image.name,
+        }),
       );
     } else if (answer === 'denied' || answer === 'blocked') {
       setGalleryDialogVisible(true);

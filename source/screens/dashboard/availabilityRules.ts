@@ -1,6 +1,7 @@
 // Publishing one day: which slots can be chosen, what the calendar marks, and the request body.
 import type { DateTime } from 'luxon';
 
+import { OPEN_ENDED_CAPACITY, operatorFor } from '../../api/capacity';
 import type { AvailabilityRecord, MasterSlot } from '../../models/availability';
 import type { CalendarProps } from '../../components/calendar';
 import { colors } from '../../theme';
@@ -16,7 +17,6 @@ export const ANYTIME_SLOT_ID = 1;
 export const AVAILABILITY_RANGE_DAYS = 30;
 /** A slot must start at least this many whole hours after now to be offered. */
 export const MIN_NOTICE_HOURS = 2;
-const OPEN_ENDED_CAPACITY = 8;
 
 export const Capacity = [
   { id: 1, bag: '1 bag' },
@@ -31,10 +31,6 @@ export const Capacity = [
 
 export function recordForDay(list: AvailabilityRecord[], day: string) {
   return list.find((record) => record.day === day);
-}
-
-export function operatorFor(capacity: number): '=' | '>' {
-  return capacity < OPEN_ENDED_CAPACITY ? '=' : '>';
 }
 
 export function availabilityBody(day: string, slotIds: number[], capacity: number) {

@@ -1,7 +1,8 @@
 // The repeating schedule: weekdays of a range, the settings per weekday and the submit checks.
 import { DateTime } from 'luxon';
 
-import { operatorFor } from './availabilityRules';
+import { operatorFor } from '../../api/capacity';
+
 import { DashboardTexts } from './dashboardTexts';
 
 export const REPEAT_RANGE_DAYS = 30;

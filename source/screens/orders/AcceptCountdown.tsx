@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { currentOs } from '../../platform/os';
 import { colors, fontSizes, scales } from '../../theme';
 
 import { subscribeAcceptClock } from './acceptClock';
@@ -61,10 +62,7 @@ const lineHeight = Math.ceil(fontSizes._12px * 1.4);
 
 // A browser lays out the list again for each changed line unless the line is a layout boundary of
 // its own. A flex item never is one, so the text sits in a placed box of fixed size, contained.
-const contained = Platform.select<ViewStyle>({
-  web: { contain: 'strict' } as ViewStyle,
-  default: {},
-});
+const contained: ViewStyle = currentOs() === 'web' ? ({ contain: 'strict' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   line: { height: lineHeight, marginTop: scales(8) },

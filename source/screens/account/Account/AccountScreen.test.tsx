@@ -19,8 +19,9 @@ import {
 } from '../../../testing/accountAnswers';
 import { initialChatState } from '../../../chat/appStateReducer';
 import { storedProfileOf } from '../../../models/profile';
+import { legalTarget } from '../../shared/legalTarget';
 
-import { headerName, legalTarget } from './accountRules';
+import { headerName } from './accountRules';
 
 import { AccountScreen } from '.';
 
@@ -84,15 +85,15 @@ describe('account rules', () => {
   });
 
   it('opens the legal pages in the browser on Android and in the app elsewhere', () => {
-    expect(legalTarget('privacy', true)).toEqual({
+    expect(legalTarget('privacy', 'android')).toEqual({
       kind: 'browser',
       url: `${config.websiteBaseUrl}/privacy-policy`,
     });
-    expect(legalTarget('terms', true)).toEqual({
+    expect(legalTarget('terms', 'android')).toEqual({
       kind: 'browser',
       url: `${config.websiteBaseUrl}/terms-and-conditions`,
     });
-    expect(legalTarget('terms', false)).toEqual({ kind: 'route', name: 'TermsAndConditions' });
+    expect(legalTarget('terms', 'ios')).toEqual({ kind: 'route', name: 'TermsAndConditions' });
   });
 });
 

@@ -3,9 +3,9 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import { MIN_TOUCH } from '../../../components/touch';
 import { colors, fontSizes, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
+import type { LegalPage } from '../../shared/legalTarget';
 
 import { AccountMenuRow } from './AccountMenuRow';
-import type { LegalPage } from './accountRules';
 
 export type MenuTarget = 'profile' | 'earning' | 'settings' | 'faqs' | 'reviews';
 

@@ -11,17 +11,19 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useFirstLoad } from '../../../components/useFirstLoad';
 import { routes } from '../../../navigation/routes';
 import { openUrl } from '../../../platform/linking';
+import { currentOs } from '../../../platform/os';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch } from '../../../store';
 import { loginSelectors } from '../../../store/selectors';
 import { useStoreResult } from '../../../store/useStoreResult';
-import { AppStrings, colors, isAndroid, scales } from '../../../theme';
+import { AppStrings, colors, scales } from '../../../theme';
 import { signedHeaders } from '../../../api/actions/request';
+import { legalTarget } from '../../shared/legalTarget';
+import type { LegalPage } from '../../shared/legalTarget';
 import { AccountTexts } from '../accountTexts';
 import { useProfileLoad } from '../useProfileLoad';
 
-import { headerName, legalTarget } from './accountRules';
-import type { LegalPage } from './accountRules';
+import { headerName } from './accountRules';
 import { AccountHeader, AccountMenu } from './AccountView';
 import { LogoutDialog } from './LogoutDialog';
 import type { MenuTarget } from './AccountView';
@@ -71,7 +73,7 @@ export function AccountScreen() {
   };
 
   const handleLegal = (page: LegalPage) => {
-    const target = legalTarget(page, isAndroid);
+    const target = legalTarget(page, currentOs());
     if (target.kind === 'browser') void openUrl(target.url);
     else navigation.navigate(target.name, undefined);
   };

@@ -14,8 +14,7 @@ import { ServiceAreaMapSlot } from '../ServiceAreaMapSlot';
 import { StepCards } from '../StepCards';
 import { Testimonials } from '../Testimonials';
 import { WasherBenefits, WasherRequirements } from '../WasherLists';
-
-import type { LegalPageName } from './landingRules';
+import type { LegalPage } from '../../shared/legalTarget';
 
 const MAP_HEIGHT = scales(300);
 
@@ -25,7 +24,7 @@ export interface LandingViewProps {
   onApplyNow: () => void;
   onSignIn: () => void;
   onSocial: (network: SocialNetwork) => void;
-  onLegalLink: (page: LegalPageName) => void;
+  onLegalLink: (page: LegalPage) => void;
   /** The whole page has been drawn once; what it returns runs when the page goes. */
   onDrawn?: () => (() => void) | void;
 }

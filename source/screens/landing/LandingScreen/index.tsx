@@ -15,10 +15,10 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { loginSelectors } from '../../../store/selectors';
 import { AppStrings } from '../../../theme';
 import type { SocialNetwork } from '../LandingFooter';
+import { legalTarget } from '../../shared/legalTarget';
+import type { LegalPage } from '../../shared/legalTarget';
 import { servedAreasFrom, testimonialsFrom } from '../serverLists';
 
-import { legalTarget } from './landingRules';
-import type { LegalPageName } from './landingRules';
 import { LandingView } from './LandingView';
 
 export const LANDING_LOADING_MS = 200;
@@ -76,10 +76,10 @@ export function LandingScreen() {
   const openSignUp = useCallback(() => navigation.navigate(routes.SignUp), [navigation]);
   const openSignIn = useCallback(() => navigation.navigate(routes.SignIn), [navigation]);
 
-  const handleLegalLink = (page: LegalPageName) => {
+  const handleLegalLink = (page: LegalPage) => {
     const target = legalTarget(page, currentOs());
-    if (target.kind === 'browser') openOutside(`${config.websiteBaseUrl}${target.path}`);
-    else navigation.navigate(target.route, { keyToGoBack: true });
+    if (target.kind === 'browser') openOutside(target.url);
+    else navigation.navigate(target.name, { keyToGoBack: true });
   };
 
   return (
