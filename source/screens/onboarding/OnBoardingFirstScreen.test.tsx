@@ -204,7 +204,8 @@ describe('step 1 answers from the server', () => {
       'Email Already Exist',
     ]);
     expect(screen.queryByTestId('wait-list-dialog')).toBeNull();
-    expect(fakeStorage.plain.has('user')).toBe(false);
+    // Only the verified number is kept until the checks pass.
+    expect(JSON.parse(fakeStorage.plain.get('user') ?? '{}').email).toBe('');
     expect(currentRoute()).toBe('onBoardingFirst');
   });
 
@@ -241,13 +242,15 @@ describe('step 1 answers from the server', () => {
     fireEvent.changeText(screen.getByTestId('zip-code-input'), '20002');
     await pressSave();
     expect(currentRoute()).toBe('onBoardingFirst');
-    expect(fakeStorage.plain.has('user')).toBe(false);
+    // Only the verified number is kept until the checks pass.
+    expect(JSON.parse(fakeStorage.plain.get('user') ?? '{}').email).toBe('');
 
     releaseZipAnswer();
     await flush();
     expect(screen.getByText('Not in 20002 yet')).toBeTruthy();
     expect(currentRoute()).toBe('onBoardingFirst');
-    expect(fakeStorage.plain.has('user')).toBe(false);
+    // Only the verified number is kept until the checks pass.
+    expect(JSON.parse(fakeStorage.plain.get('user') ?? '{}').email).toBe('');
   });
 
   it('offers the wait list for an unserved zip code; cancelling drops the answer', async () => {
@@ -385,7 +388,10 @@ describe('step 1 when opened', () => {
     await flush();
     expect(currentRoute()).toBe('Landing');
     expect(stackRoutes()).toEqual(['Landing']);
-    expect(fakeStorage.plain.get('user')).toBe('{"firstName":"Kept"}');
+    expect(JSON.parse(fakeStorage.plain.get('user') ?? '{}')).toMatchObject({
+      firstName: 'Kept',
+      mobileNumber: phoneNum,
+    });
   });
 
   it.each([
@@ -417,5 +423,57 @@ describe('step 1 when opened', () => {
     renderFirstStep();
     await flush();
     expect(fakeCrashLog.lines).toContain('Error in onBoardingFirst Production');
+  });
+});
+
+describe('step 1 and the verified number', () => {
+  const NOT_FOUND =
+    'Your verified mobile number could not be found on this device. Please sign up again to verify it.';
+
+  it('keeps the number with the step record as soon as the step opens', async () => {
+    serve();
+    renderFirstStep();
+    await flush();
+    expect(JSON.parse(fakeStorage.plain.get('user') ?? '{}')).toEqual({
+      firstName: '',
+      lastName: '',
+      email: '',
+      mobileNumber: phoneNum,
+      zip: '',
+    });
+  });
+
+  it('opened again without the number (a reload), shows the stored one and applies with it', async () => {
+    const { requests } = serve();
+    fakeStorage.plain.set(
+      'user',
+      JSON.stringify({
+        firstName: 'Jane',
+        lastName: 'Doe',
+        email: '',
+        mobileNumber: phoneNum,
+        zip: '',
+      }),
+    );
+    const view = renderScreen('onBoardingFirst', { below: [{ name: 'Landing' }] });
+    await flush();
+    expect(screen.getByTestId('mobile-number-input').props.value).toBe(phoneNum);
+
+    fillForm({ email: 'jane@mail.com', zip: '10001' });
+    await pressSave();
+    expect(view.currentRoute()).toBe('onBoardingSecond');
+    expect(JSON.parse(fakeStorage.plain.get('user') ?? '{}').mobileNumber).toBe(phoneNum);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('opened without a number anywhere, sends the applicant to sign up again and sends nothing', async () => {
+    const { requests } = serve();
+    fakeStorage.plain.set('user', JSON.stringify({ firstName: 'Jane', mobileNumber: '' }));
+    const view = renderScreen('onBoardingFirst', { below: [{ name: 'Landing' }] });
+    await flush();
+
+    expect(fakeToast.shown).toEqual([{ text: NOT_FOUND, duration: 'LONG' }]);
+    expect(view.stackRoutes()).toEqual(['Landing', 'SignUp']);
+    expect(requests).toEqual([]);
   });
 });

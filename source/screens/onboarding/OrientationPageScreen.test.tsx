@@ -191,4 +191,21 @@ describe('OrientationPageScreen', () => {
       expect(fakeCrashLog.lines.join('\n')).not.toMatch(/123|6789/);
     },
   );
+
+  it.each(['', '(212)555-01'])(
+    'sends no application with the number %p and sends the applicant to sign up again',
+    async (mobileNumber) => {
+      const user = JSON.parse(fakeStorage.plain.get('user') ?? '{}') as Record<string, unknown>;
+      fakeStorage.plain.set('user', JSON.stringify({ ...user, mobileNumber }));
+      const view = await openPage({ status: 200, body: {} });
+      fireEvent.press(screen.getByText('Submit'));
+      await act(settle);
+
+      expect(sentApplication(view.requests)).toBeUndefined();
+      expect(fakeToast.shown.map((toast) => toast.text)).toEqual([
+        'Your verified mobile number could not be found on this device. Please sign up again to verify it.',
+      ]);
+      expect(view.stackRoutes()).toEqual(['Landing', 'SignUp']);
+    },
+  );
 });

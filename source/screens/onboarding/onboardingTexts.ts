@@ -4,6 +4,9 @@ import { textTable } from '../../theme/language';
 export const onboardingTexts = textTable('onboarding', {
   EMAIL_TAKEN: 'Email Already Exist',
   WAIT_LISTED: 'Zip Code is added to waitlist successfully ',
+  // Our wording: a reload or an address lost the number the code check verified.
+  PHONE_NOT_VERIFIED:
+    'Your verified mobile number could not be found on this device. Please sign up again to verify it.',
   DAMAGED_STEP_RECORD:
     'The details saved for this step could not be read. Please fill them in again.',
   STEP_THREE_TITLE: 'Onboarding step 3',

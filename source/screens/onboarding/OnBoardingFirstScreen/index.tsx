@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   clearStoreStateZipCode,
@@ -19,7 +19,7 @@ import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/linking';
 import { currentOs } from '../../../platform/os';
 import { showToast } from '../../../platform/toast';
-import { userStepRecord } from '../../../records';
+import { storedApplicationNumber, userStepRecord } from '../../../records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { emailFlagOf, zipCheckOf } from '../../../models/signUpCheck';
 import { signupSelectors } from '../../../store/selectors';
@@ -31,6 +31,7 @@ import { onboardingTexts } from '../onboardingTexts';
 import { contactDetailsProblem } from '../stepValidation';
 import { useOnboardingExit } from '../useOnboardingExit';
 import { describeFailure, useStepRecord } from '../useStepRecord';
+import { isVerifiedPhone, keepVerifiedPhone, sendBackToSignUp } from '../verifiedPhone';
 import { WaitListDialog } from '../WaitListDialog';
 
 import { checksVerdict, waitListHeading } from './onBoardingFirstRules';
@@ -44,7 +45,8 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
-  const [mobileNumber] = useState(route.params?.phoneNum ?? '');
+  const verifiedPhone = route.params?.phoneNum ?? '';
+  const [mobileNumber, setMobileNumber] = useState(verifiedPhone);
   const [zipCode, setZipCode] = useState('');
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
   const [isWaitListBusy, setIsWaitListBusy] = useState(false);
@@ -53,6 +55,34 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
   // it speaks of the zip code typed before, so the new e-mail answer must not be judged with it.
   const [earlierZipResult, setEarlierZipResult] = useState<unknown>(null);
   const currentZipResult = verifyZipcodeResult === earlierZipResult ? null : verifyZipcodeResult;
+
+  // The number comes from the code screen, or after a reload from the step's own record; without
+  // either there is nothing to apply with.
+  useEffect(() => {
+    let isShown = true;
+    if (isVerifiedPhone(verifiedPhone)) {
+      void keepVerifiedPhone(verifiedPhone);
+    } else {
+      void storedApplicationNumber().then((stored) => {
+        if (!isShown) return;
+        if (isVerifiedPhone(stored)) setMobileNumber(stored);
+        else sendBackToSignUp(navigation);
+      });
+    }
+    return () => {
+      isShown = false;
+    };
+    // Once, when the step opens with the number it was given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The number to apply with; the applicant is sent to sign up again when there is none. */
+  const phoneToApplyWith = async (): Promise<string | null> => {
+    const phone = isVerifiedPhone(mobileNumber) ? mobileNumber : await storedApplicationNumber();
+    if (isVerifiedPhone(phone)) return phone;
+    sendBackToSignUp(navigation);
+    return null;
+  };
 
   useStepRecord(userStepRecord, (record) => {
     setFirstName(textOf(record.firstName));
@@ -117,6 +147,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
       showToast(problem);
       return;
     }
+    if ((await phoneToApplyWith()) === null) return;
     // A new check may open a new wait-list dialog, which starts without a spinner.
     setIsWaitListBusy(false);
     setEarlierZipResult(verifyZipcodeResult);
@@ -124,14 +155,16 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
     await dispatch(VerifyZipCodeApi({ zipCode }));
   };
 
-  const handleWaitListSave = () => {
+  const handleWaitListSave = async () => {
     setIsWaitListBusy(true);
+    const phone = await phoneToApplyWith();
+    if (phone === null) return;
     dispatch(
       WaitListApi({
         firstName: firstName.trim(),
         lastName: lastName.trim(),
         email,
-        phone: refactorMobile(mobileNumber),
+        phone: refactorMobile(phone),
         zipCode,
       }),
     );
@@ -175,7 +208,7 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
         heading={waitListMessage ?? ''}
         secondText={AppStrings.CONFIRM_ZIPCODE}
         busy={isWaitListBusy}
-        onConfirm={handleWaitListSave}
+        onConfirm={() => void handleWaitListSave()}
         onClose={handleWaitListCancel}
       />
       {exitDialog}

@@ -28,6 +28,7 @@ import { onboardingTexts } from '../onboardingTexts';
 import { slotsOf, zoneOf } from '../../../models/orientationSlot';
 import type { OrientationSlot } from '../../../models/orientationSlot';
 import { buildSignUpBody } from '../signUpBody';
+import { isVerifiedPhone, sendBackToSignUp } from '../verifiedPhone';
 import { fill } from '../../../theme/language';
 
 import { firstMissingStep, refusalMessage } from './orientationPageRules';
@@ -88,6 +89,13 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
         crashLog(`${SCREEN_LINE}: the application could not be read (step ${missingStep})`);
         showToast(fill(onboardingTexts.MISSING_STEP, { step: missingStep }));
         if (isShown.current) setIsBusy(false);
+        return;
+      }
+      // Never an application without the number the code check verified.
+      if (!isVerifiedPhone(user?.mobileNumber)) {
+        crashLog(`${SCREEN_LINE}: the application has no verified number`);
+        if (isShown.current) setIsBusy(false);
+        sendBackToSignUp(navigation);
         return;
       }
       const body = buildSignUpBody({
