@@ -6,10 +6,11 @@ import ICAL from 'ical.js';
 import { DateTime } from 'luxon';
 import Papa from 'papaparse';
 
-import { look, seeShownText, shownTestId } from './helpers';
+import { look, seeShownTestId, seeShownText, shownTestId } from './helpers';
 import { AccountMenu } from './screens/AccountMenu';
 import { DashBoardScreen } from './screens/DashBoard';
 import { EarningHistory } from './screens/EarningHistory';
+import { NoInternet } from './screens/NoInternet';
 import { OrderDetails } from './screens/OrderDetails';
 import { signedInJourney } from './signedIn';
 
@@ -111,5 +112,52 @@ describe('what the washer takes along', () => {
       },
       { timezoneId: BROWSER_ZONE },
     );
+  });
+
+  it('shows the next orders Home last had under the offline screen, until logout', async () => {
+    await signedInJourney('features-offline', FINN.phone, async (app, { page, context }) => {
+      const { data } = await app.ops<{ data: StandInOrders }>('GET', '/state');
+      const number = (id: number) => data.orders.find((o) => o.id === id)!.orderNumber;
+      const dashboard = new DashBoardScreen(page);
+      await dashboard.waitForContent();
+      await dashboard.nextUpOrder(5003).waitFor();
+      const rows = await dashboard.nextUpRows('tomorrow').allInnerTexts();
+      const ids = await dashboard
+        .nextUpRows('tomorrow')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice(14)));
+      const hadAt = DateTime.now().setZone(ORDER_ZONE).toFormat('h:mm a');
+
+      await context.setOffline(true);
+      await NoInternet.waitFor(page);
+      await seeShownText(page, 'Check your Internet Connection');
+      const list = NoInternet.nextOrders(page);
+      await list.waitFor();
+      const lines = (await list.innerText()).split('\n');
+      assert.deepEqual(lines.slice(0, 3), ['Your next orders', `As of ${hadAt}`, 'Tomorrow']);
+      // The rows Home showed (customer, window and step), each with its order number.
+      assert.deepEqual(
+        await NoInternet.orders(page),
+        rows.map((row, i) => [
+          ...row.split('\n').filter((line) => line !== '›'),
+          `Order #${number(Number(ids[i]))}`,
+        ]),
+      );
+      assert.equal(await list.getByRole('button').count(), 0);
+      await look(page, 'features-3a-offline-next-orders');
+
+      await context.setOffline(false);
+      await seeShownTestId(page, 'tab-Home');
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openLogOut();
+      await menu.confirmLogOut();
+      await seeShownTestId(page, 'landing-hero');
+      await context.setOffline(true);
+      await NoInternet.waitFor(page);
+      await page.waitForTimeout(500);
+      assert.equal(await shownTestId(page, 'offline-next-orders').count(), 0);
+      await look(page, 'features-3b-offline-after-logout');
+      await context.setOffline(false);
+    });
   });
 });

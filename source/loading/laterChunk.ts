@@ -42,6 +42,10 @@ export const loadUpdatePrompt = fromLaterChunk((chunk) => chunk.updatePrompt());
 // screens' icons, and a chunk of its own would make the two chunks' common file.
 export const loadServiceAreaMap = fromLaterChunk((chunk) => chunk.serviceAreaMap());
 
+// The next orders under the screen without a connection: only a signed-in washer has them, and
+// the chunk is there by then.
+export const loadOfflineNextOrders = fromLaterChunk((chunk) => chunk.offlineNextOrders());
+
 export const loadSignedOutScreens = fromLaterChunk((chunk) => {
   const screens = chunk.signedOutScreens();
   // The outlined fields' library sets up its themes on first use, the slowest part of opening

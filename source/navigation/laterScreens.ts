@@ -6,6 +6,7 @@ import { useTheme } from '../components/outlinedField';
 import type * as UpdatePromptModule from '../components/UpdatePrompt';
 import type * as ServiceAreaMapModule from '../screens/landing/ServiceAreaMap';
 import type * as ToastLibrary from '../platform/toastLibrary';
+import type * as OfflineNextOrdersModule from '../screens/shared/OfflineNextOrders';
 
 import type * as SignedIn from './BottomTabs';
 import { HomeStack } from './HomeStack';
@@ -24,6 +25,9 @@ export const updatePrompt = (): typeof UpdatePromptModule => require('../compone
 
 export const serviceAreaMap = (): typeof ServiceAreaMapModule =>
   require('../screens/landing/ServiceAreaMap');
+
+export const offlineNextOrders = (): typeof OfflineNextOrdersModule =>
+  require('../screens/shared/OfflineNextOrders');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Runs the field library's theme set-up: reaching the export is what loads it. */
@@ -44,6 +48,7 @@ declare module '../loading/laterChunk' {
     toastLibrary: typeof toastLibrary;
     updatePrompt: typeof updatePrompt;
     serviceAreaMap: typeof serviceAreaMap;
+    offlineNextOrders: typeof offlineNextOrders;
     warmFields: typeof warmFields;
     warmHomeStack: typeof warmHomeStack;
   }

@@ -56,6 +56,7 @@ describe('secret records on the web build', () => {
     ['userProfile', washer],
     ['user', JSON.stringify({ firstName: 'Ann', mobileNumber: '(202)555-0100' })],
     ['user2', JSON.stringify({ addressLine1: '12 Elm St', city: 'Austin' })],
+    ['nextOrders', JSON.stringify({ savedAt: 1, orders: [{ id: '1', customer: 'Ann C' }] })],
   ])('keeps %s sealed in localStorage and opens it after a reload', async (key, value) => {
     await loadPage().setItem(key, value);
     const stored = local.get(key) ?? '';

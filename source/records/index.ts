@@ -16,6 +16,8 @@ import {
 import type { AddressRecord, EligibilityRecord, UserRecord } from './stepRecords';
 
 export type { StoredRecord } from './storedRecord';
+export { nextOrdersRecord } from './nextOrdersRecord';
+export type { StoredNextOrder, StoredNextOrders } from './nextOrdersRecord';
 export type { AddressRecord, EligibilityRecord, UserRecord } from './stepRecords';
 
 /** The sign-in token, kept in encrypted storage. */

@@ -27,6 +27,7 @@ export interface NextStep {
 
 export interface NextUpOrder {
   id: string;
+  orderNumber: string;
   customer: string;
   kind: NextStepKind;
   /** "Laundry arrives 10:00 AM – 12:00 PM", "Mark ready for pickup before 2:00 PM", ... */
@@ -110,6 +111,7 @@ export function nextUpOf(orders: Order[], nowMs: number): NextUp {
     const day = days === 0 ? next.today : days === 1 ? next.tomorrow : null;
     day?.push({
       id: order.id,
+      orderNumber: order.orderNumber,
       customer: cardHeader(order).title,
       kind: step.kind,
       step: stepLine(order, step, zone),

@@ -2,11 +2,18 @@ import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AppHeader } from '../../components/AppHeader';
+import { deferredComponent, exportOf } from '../../loading/deferredComponent';
+import { loadOfflineNextOrders } from '../../loading/laterChunk';
 import { routes } from '../../navigation/routes';
 import { addBackListener } from '../../platform/backButton';
 import { fetchNetworkState, subscribeNetwork } from '../../platform/network';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../theme';
-import { AppHeader } from '../../components/AppHeader';
+
+// Kept off the landing page's bundle; it draws nothing while its code comes.
+const OfflineNextOrders = deferredComponent(exportOf(loadOfflineNextOrders, 'OfflineNextOrders'), {
+  quiet: true,
+});
 
 export function NoInternetScreen() {
   const navigation = useNavigation();
@@ -65,6 +72,7 @@ export function NoInternetScreen() {
         />
         <Text style={styles.message}>{AppStrings.NO_INTERNET}</Text>
       </View>
+      <OfflineNextOrders />
     </View>
   );
 }

@@ -175,6 +175,7 @@ describe('AccountScreen', () => {
       fakeStorage.plain.set('userProfile', JSON.stringify({ firstName: 'Ann' }));
       fakeStorage.plain.set('user', JSON.stringify({ firstName: 'Ann' }));
       fakeStorage.plain.set('user2', JSON.stringify({ city: 'Austin' }));
+      fakeStorage.plain.set('nextOrders', JSON.stringify({ savedAt: 1, orders: [] }));
       fakeStorage.secure.set('user3', JSON.stringify({ snn: '123456789' }));
       const view = open();
       await view.settle();
@@ -191,9 +192,8 @@ describe('AccountScreen', () => {
       expect(fakeStorage.secure.has('auth-token')).toBe(false);
       expect(fakeStorage.plain.get('fcmToken')).toBe('push/token');
       // What would tell the next person at this phone who the washer is goes with the sign-in.
-      expect(['userProfile', 'user', 'user2'].filter((key) => fakeStorage.plain.has(key))).toEqual(
-        [],
-      );
+      const kept = ['userProfile', 'user', 'user2', 'nextOrders'];
+      expect(kept.filter((key) => fakeStorage.plain.has(key))).toEqual([]);
       expect(fakeStorage.secure.has('user3')).toBe(false);
       // Every slice is back to its start; only the removal's own answer lands after the reset.
       const fresh = createAppStore().getState();

@@ -7,6 +7,7 @@ import {
   authTokenRecord,
   fcmTokenRecord,
   forgetApplication,
+  nextOrdersRecord,
   userProfileRecord,
 } from '../../../records';
 import type { AppDispatch } from '../../../store';
@@ -32,9 +33,10 @@ export async function removeDevice(dispatch: AppDispatch, chat: ChatHolder | nul
 }
 
 /**
- * Empties every slice and forgets the sign-in token, the last profile and any step records of
- * the application (they hold the washer's name, contacts, address and SSN, and the next person
- * at this phone has no use for them). The push token and the settings stay.
+ * Empties every slice and forgets the sign-in token, the last profile, the next orders kept for
+ * the offline screen and any step records of the application (they hold the washer's name,
+ * contacts, address and SSN, and customers' names: the next person at this phone has no use for
+ * them). The push token and the settings stay.
  */
 export async function endSignIn(dispatch: AppDispatch): Promise<void> {
   dispatch(resetAllState());
@@ -48,6 +50,11 @@ export async function endSignIn(dispatch: AppDispatch): Promise<void> {
       .remove()
       .catch((error: unknown) =>
         crashLog(`Logout could not remove the profile: ${describeError(error)}`),
+      ),
+    nextOrdersRecord
+      .remove()
+      .catch((error: unknown) =>
+        crashLog(`Logout could not remove the next orders: ${describeError(error)}`),
       ),
     forgetApplication('Logout'),
   ]);

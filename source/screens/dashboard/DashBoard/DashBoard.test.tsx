@@ -582,6 +582,27 @@ describe('DashBoard next up', () => {
     });
   });
 
+  it('keeps the rows it shows for the screen without a connection', async () => {
+    await open({
+      profile: profileOf(6),
+      upcoming: [{ ...upcoming(41, 'Pending Washer Drop Off'), orderNumber: 'BR41' }],
+    });
+    expect(JSON.parse(fakeStorage.plain.get('nextOrders') ?? 'null')).toEqual({
+      savedAt: Date.now(),
+      orders: [
+        {
+          id: '41',
+          orderNumber: 'BR41',
+          customer: 'Liam N',
+          step: 'Laundry arrives 10:00 AM – 12:00 PM',
+          day: '2026-05-02',
+          zone: ZONE,
+          dueMs: Date.parse('2026-05-02T15:00:00.000Z'),
+        },
+      ],
+    });
+  });
+
   it('asks again when an order push arrives while Home is shown, and only then', async () => {
     const world: World = {
       profile: profileOf(6),

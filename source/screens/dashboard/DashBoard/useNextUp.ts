@@ -1,17 +1,20 @@
 // Stage 6: today's and tomorrow's orders on Home, asked on every focus and again whenever a push
 // about orders arrives while Home is in front.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { NextOrdersApi } from '../../../api/actions/ordersActions';
 import { signedHeaders } from '../../../api/actions/request';
 import { holdsOrderList, nextOrdersOf } from '../../../models/order';
 import type { Order } from '../../../models/order';
+import { crashLog } from '../../../platform/crashLog';
+import { nextOrdersRecord } from '../../../records';
 import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import { ordersSelectors } from '../../../store/selectors';
 import { useLoad } from '../../../store/useLoad';
 import { nextUpOf } from '../nextUpRules';
+import { storedNextUpOf } from '../offlineNextUp';
 import type { NextUp } from '../nextUpRules';
 
 /** The push keys that tell of a new or changed order. */
@@ -38,6 +41,15 @@ export function useNextUp(isActive: boolean) {
     }, [isActive, request]),
   );
   usePushWhileFocused(ORDER_PUSH_KEYS, request, isActive);
+
+  // Each list the service sends is what the screen without a connection shows next.
+  const nextUp = list.value?.nextUp ?? null;
+  useEffect(() => {
+    if (nextUp === null) return;
+    nextOrdersRecord
+      .save(storedNextUpOf(nextUp, Date.now()))
+      .catch(() => crashLog('Home could not keep its next orders.'));
+  }, [nextUp]);
 
   // A list already shown stays while a newer one is asked for, and when that one fails.
   return {
