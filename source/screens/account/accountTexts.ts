@@ -94,6 +94,10 @@ export const AccountTexts = textTable('account', {
   PUSH_SWITCH: 'Push Notification',
   SMS_SWITCH: 'Mobile',
   // payment information
+  // Our wording: a submit whose answer never came, after which the details are read again.
+  PAYOUT_ANSWER_LOST:
+    'No answer came for your payout details, so they may have been saved. They were read again: check them before you send them again.',
+  PAYOUT_NOT_READ: 'Your payout details could not be read.',
   SSN_TITLE: 'Social Security Number',
   BANK_NAME: 'Bank Name',
   ACCOUNT_NAME: 'Account Name',

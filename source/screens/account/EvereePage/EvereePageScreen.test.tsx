@@ -12,9 +12,12 @@ const workerDetails = (data: unknown) => ({
   data: { data, message: 'Worker details' },
 });
 
-let create: FakeAnswer = ok({}, 'Payment account created successfully');
+let create: FakeAnswer | 'no-answer' = ok({}, 'Payment account created successfully');
+
+let profileStatus = (opened: string) => opened;
 
 function open(status: string, details: unknown, isDashboard: unknown = false) {
+  profileStatus = () => status;
   return renderScreen(routes.EvereePage, {
     params: {
       getEvereeWorkerDetailsResult: details === undefined ? undefined : workerDetails(details),
@@ -26,7 +29,8 @@ function open(status: string, details: unknown, isDashboard: unknown = false) {
       { name: routes.TwoFactor },
     ],
     fetch: answering({
-      'GET /auth/api/profile': ok({ ...washerProfile, evereeOnboardingStatus: status }),
+      'GET /auth/api/profile': () =>
+        ok({ ...washerProfile, evereeOnboardingStatus: profileStatus(status) }),
       'POST /auth/api/everee/worker': () => create,
       'POST /auth/api/request-2fa-otp': ok({ phone: '2025550103' }),
     }),
@@ -200,5 +204,47 @@ describe('EvereePage', () => {
     fireEvent.press(screen.getByTestId('app-header-back'));
     await view.settle();
     expect(view.stackRoutes()).toEqual([routes.DashBoard]);
+  });
+
+  it('reads the payout state again after a submit whose answer was lost, and draws the form it gives', async () => {
+    // The service saved the account; its answer never reached the phone.
+    create = 'no-answer';
+    const view = open('NOT_STARTED', {});
+    await view.settle();
+    fill({ ...bank, 'payout-ssn': '123456789' });
+    chooseAccountType('CHECKING');
+    profileStatus = () => 'COMPLETE';
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    await view.settle();
+
+    expect(view.requests.filter((r) => r.url.endsWith('/auth/api/profile'))).toHaveLength(2);
+    expect(screen.queryByTestId('payout-ssn')).toBeNull();
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.getByTestId('payout-submit')).toBeEnabled();
+    expect(screen.getByTestId('payout-bank-name').props.value).toBe(bank['payout-bank-name']);
+    expect(fakeToast.shown.map((t) => t.text)).toContain(
+      'No answer came for your payout details, so they may have been saved. They were read again: check them before you send them again.',
+    );
+  });
+
+  it('offers Try again when the payout state cannot be read again after a lost answer', async () => {
+    create = 'no-answer';
+    const view = open('NOT_STARTED', {});
+    await view.settle();
+    fill({ ...bank, 'payout-ssn': '123456789' });
+    chooseAccountType('CHECKING');
+    profileStatus = () => {
+      throw new Error('down');
+    };
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    await view.settle();
+    expect(screen.getByText('Your payout details could not be read.')).toBeTruthy();
+    expect(screen.queryByTestId('payout-bank-name')).toBeNull();
+
+    profileStatus = () => 'COMPLETE';
+    fireEvent.press(screen.getByTestId('payout-reread-failed-retry'));
+    await view.settle();
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.queryByTestId('payout-ssn')).toBeNull();
   });
 });

@@ -10,6 +10,8 @@ import {
 import { clearTwoFactor, TwoFactorApi } from '../../../api/actions/loginActions';
 import { isEmptyAnswer, statusOf, successMessageOf } from '../../../api/answers';
 import { AppHeader } from '../../../components/AppHeader';
+import { LoadFailed } from '../../../components/LoadFailed';
+import { Loader } from '../../../components/Loader';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { routes } from '../../../navigation/routes';
 import type { AccountsScreenProps } from '../../../navigation/routes';
@@ -20,10 +22,11 @@ import { dashboardSelectors } from '../../../store/selectors';
 import { modelSelectors } from '../../../store/selectors/modelSelectors';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { AppStrings } from '../../../theme';
-import { signedHeaders } from '../../../api/actions/request';
+import { signedHeaders, watchRequest } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 
 import { EvereePageView } from './EvereePageView';
+import { usePayoutReread } from './usePayoutReread';
 import type { PayoutField } from './EvereePageView';
 import {
   emptyPayoutForm,
@@ -42,7 +45,8 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(modelSelectors.profile);
-  const onboardingStatus = profile?.evereeOnboardingStatus ?? '';
+  const reading = usePayoutReread();
+  const onboardingStatus = reading.rereadStatus ?? profile?.evereeOnboardingStatus ?? '';
   // The details come only from a passed code check; an address or a reload carries none, and the
   // form is not shown without that check.
   const hasPassedCheck = !isEmptyAnswer(getEvereeWorkerDetailsResult);
@@ -134,7 +138,18 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
     }
     setIsSubmitting(true);
     setIsDisabled(true);
-    await dispatch(evereeCreate(payoutBody(form, onboardingStatus), await signedHeaders()));
+    const headers = await signedHeaders();
+    watchRequest(
+      () => dispatch(evereeCreate(payoutBody(form, onboardingStatus), headers)),
+      (outcome, status) => {
+        if (outcome !== 'failed' || status !== null) return;
+        // No answer at all: the details may be saved; what the form asks next depends on it.
+        setIsSubmitting(false);
+        setIsDisabled(false);
+        showToast(AccountTexts.PAYOUT_ANSWER_LOST, 'LONG');
+        reading.reread();
+      },
+    );
   };
 
   return (
@@ -148,7 +163,15 @@ export function EvereePageScreen({ route }: AccountsScreenProps<'EvereePage'>) {
       testID="everee-screen"
     >
       <AppHeader isEveree onBackPress={goBack} />
-      {hasPassedCheck ? (
+      {hasPassedCheck && reading.phase === 'loading' ? (
+        <Loader testID="payout-rereading" />
+      ) : hasPassedCheck && reading.phase === 'failed' ? (
+        <LoadFailed
+          message={AccountTexts.PAYOUT_NOT_READ}
+          onRetry={reading.retry}
+          testID="payout-reread-failed"
+        />
+      ) : hasPassedCheck ? (
         <EvereePageView
           form={form}
           accountNumberHint={accountNumberHint}
