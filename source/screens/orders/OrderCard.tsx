@@ -18,7 +18,8 @@ export interface OrderCardProps {
   tab: OrdersListName;
   onOpen: (order: Order) => void;
   onAnswer: (order: Order, accept: boolean) => void;
-  onExpired: () => void;
+  /** The offer's time ran out: the screen asks for the list again, once per offer. */
+  onExpired: (orderId: string) => void;
   onTimer: (stop: () => void) => void;
   /** An answer to this offer is on its way or has been given: both buttons take no press. */
   isAnswerLocked?: boolean;
@@ -85,7 +86,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
       </Pressable>
       {tab === 'incoming' && isTimeUp ? (
-        <OfferEnded assignmentTime={order.washerAssignmentTime} onExpired={onExpired} />
+        <OfferEnded assignmentTime={order.washerAssignmentTime} onExpired={() => onExpired(id)} />
       ) : null}
       {tab === 'incoming' && !isTimeUp ? (
         <View style={styles.answer}>
@@ -117,7 +118,7 @@ export const OrderCard = memo(function OrderCard({
             assignmentTime={order.washerAssignmentTime}
             onExpired={() => {
               setTimeUp(true);
-              onExpired();
+              onExpired(id);
             }}
             onTimer={onTimer}
           />
@@ -128,9 +129,10 @@ export const OrderCard = memo(function OrderCard({
 });
 
 /**
- * An offer whose time is out says so instead of offering buttons the service would refuse. The
- * list asked again at the last second, while a service may still list the offer for that second,
- * so it asks once more just after the offer's end; the card leaves with the answer that lacks it.
+ * An offer whose time is out says so instead of offering buttons the service would refuse. One
+ * listed already out of time asks for the list just after its end (the screen lets each offer ask
+ * only once, so one that ran out while shown has asked already); the card leaves with the first
+ * answer that lacks it.
  */
 function OfferEnded({
   assignmentTime,

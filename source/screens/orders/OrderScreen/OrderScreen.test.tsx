@@ -226,25 +226,30 @@ describe('OrderScreen', () => {
     expect(rendered.requests.filter((r) => r.url.includes('accept-decline-order'))).toHaveLength(2);
   });
 
-  it('an offer whose time is out shows that instead of its buttons and asks once more after its end', async () => {
-    const rendered = await open({
-      incoming: {
-        orders: [order(3, { washerAssignmentTime: new Date(NOW - 297_500).toISOString() })],
-      },
-    });
-    await showTab(rendered, 'incoming');
-    expect(screen.getByTestId('accept-3')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    await rendered.settle();
-    expect(screen.queryByTestId('accept-3')).toBeNull();
-    expect(screen.getByText('The time to accept this order has passed.')).toBeTruthy();
-    expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '']);
-    await act(() => jest.advanceTimersByTimeAsync(5000));
-    await rendered.settle();
-    // The list here still holds it, and the card never offers Accept again.
-    expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '', '']);
-    expect(screen.queryByTestId('accept-3')).toBeNull();
-  });
+  it.each([
+    ['runs out while shown', 297_500],
+    ['is listed after its end', 330_000],
+  ])(
+    'an offer that %s asks for the list once, shows its time has passed, and leaves with the first list without it',
+    async (_case, age) => {
+      // The service here still lists it, as one whose clock is behind the phone's would.
+      const incoming = [order(3, { washerAssignmentTime: new Date(NOW - age).toISOString() })];
+      const rendered = await open({ incoming: { orders: incoming } });
+      await showTab(rendered, 'incoming');
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await rendered.settle();
+      expect(screen.queryByTestId('accept-3')).toBeNull();
+      expect(screen.getByText('The time to accept this order has passed.')).toBeTruthy();
+      expect(listRequests(rendered.requests, 'incoming')).toEqual(['?limit=5', '']);
+      incoming.length = 0;
+      await act(async () => {
+        fakeNotifications.receiveInForeground({ notification: null, data: { key: 'orders' } });
+      });
+      await rendered.settle();
+      expect(screen.queryByTestId('order-card-3')).toBeNull();
+      expect(screen.getByText('No Incoming Order Available')).toBeTruthy();
+    },
+  );
 
   it('opens the details with the tab, and a return to History shows History', async () => {
     const rendered = await open({ upcoming: { orders: [order(5)] }, past: { orders: [order(6)] } });

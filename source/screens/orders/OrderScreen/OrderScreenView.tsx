@@ -34,7 +34,7 @@ export interface OrderScreenViewProps {
   onScrollStart: () => void;
   onOpen: (order: Order) => void;
   onAnswer: (order: Order, accept: boolean) => void;
-  onExpired: () => void;
+  onExpired: (orderId: string) => void;
   onTimer: (stop: () => void) => void;
   /** The offer being answered, and offers already answered that the list still shows. */
   answerLocks: { pending: string | null; answered: ReadonlySet<string> };

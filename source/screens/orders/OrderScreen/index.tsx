@@ -193,8 +193,18 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     [dispatch, navigation],
   );
 
-  // Only incoming cards count down, so the list shown is the incoming one.
-  const handleExpired = useCallback(() => reload({ whole: true }), [reload]);
+  // Only incoming cards count down, so the list shown is the incoming one. A service whose clock
+  // is behind the phone's still lists an offer the phone sees as ended; asking again for it on
+  // every redraw of its card would never end, so each offer asks once.
+  const askedForEnded = useRef(new Set<string>());
+  const handleExpired = useCallback(
+    (orderId: string) => {
+      if (askedForEnded.current.has(orderId)) return;
+      askedForEnded.current.add(orderId);
+      reload({ whole: true });
+    },
+    [reload],
+  );
   const handleTimer = useCallback((stop: () => void) => {
     stopLastTimer.current = stop;
   }, []);
