@@ -228,4 +228,36 @@ describe("a washer's day at a glance", () => {
       await look(page, 'glance-4-earnings');
     });
   });
+
+  it('with a count of 0 the earnings draw no paid bar, and the banner keeps its three lines', async () => {
+    await signedInJourney('glance-5', FINN.phone, async (_app, { page }) => {
+      // The service's own answer with its count at 0: the total reads $0.00, so no paid period
+      // may stand beside it, whatever the records say.
+      await page.route('**/laundry/api/washer-payout/history*', async (route) => {
+        const real = await route.fetch();
+        const body = (await real.json()) as { data: { totalCount: number } };
+        body.data.totalCount = 0;
+        await route.fulfill({ response: real, json: body });
+      });
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openRow('earning');
+      await EarningHistory.waitFor(page);
+      await seeShownText(page, '$0.00');
+      assert.deepEqual(
+        (await EarningHistory.barNames(page)).map((name) => name.split(',')[0]),
+        ['Pending'],
+      );
+      assert.equal(
+        await EarningHistory.coverage(page),
+        'No payout period has been paid yet; the pending period is not included.',
+      );
+      assert.equal(
+        (await shownTestId(page, 'earning-banner').innerText()).trim().split('\n').length,
+        3,
+      );
+      assert.deepEqual(await EarningHistory.pastRows(page), []);
+      await look(page, 'glance-5-earnings-count-0');
+    });
+  });
 });

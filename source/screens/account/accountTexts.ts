@@ -32,9 +32,7 @@ export const AccountTexts = textTable('account', {
   PENDING_BAR: 'Pending, {from} to today: {amount}',
   PENDING_BAR_NO_START: 'Pending, to today: {amount}',
   PAID_PERIODS: { one: '{count} paid period', other: '{count} paid periods' } as Plural,
-  COVERS: 'Covers {periods}, {from} – {to}.',
   COVERS_PENDING: 'Covers {periods}, {from} – {to}; the pending period is not included.',
-  COVERS_NOTHING_PAID: 'No payout period has been paid yet.',
   EXPORT: 'Export',
   EXPORT_HINT: 'Saves your paid payout periods and each year’s totals as a spreadsheet file.',
   EXPORT_TITLE: 'Brisko earnings',
@@ -59,6 +57,7 @@ export const AccountTexts = textTable('account', {
   NO_RESULTS: 'No Results Found',
   REVIEWS_FAILED: 'Your reviews could not be loaded.',
   EARNINGS_FAILED: 'Your earnings could not be loaded.',
+  EARNINGS_STALE: 'Your earnings could not be refreshed; these are the figures from before.',
   PROFILE_FAILED: 'Your profile could not be loaded.',
   // profile
   FIRST_NAME: 'First Name',

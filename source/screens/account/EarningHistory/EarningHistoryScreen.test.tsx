@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import Papa from 'papaparse';
 
 import { routes } from '../../../navigation/routes';
@@ -41,6 +41,9 @@ describe('EarningHistoryScreen', () => {
     await again.settle();
     expect(screen.getByTestId('earning-total')).toHaveTextContent('$12.50');
     expect(screen.queryByTestId('earning-failed')).toBeNull();
+    expect(screen.getByTestId('earning-stale')).toHaveTextContent(
+      'Your earnings could not be refreshed; these are the figures from before.',
+    );
   });
 
   it('shows the joining date and the empty box when nothing is pending', async () => {
@@ -89,6 +92,55 @@ describe('EarningHistoryScreen', () => {
     expect(screen.getByTestId('earning-coverage')).toHaveTextContent(
       'Covers 1 paid period, Feb 10, 2024 – Mar 01, 2024; the pending period is not included.',
     );
+    // The banner keeps its three lines; the coverage line stands under it.
+    expect(
+      within(screen.getByTestId('earning-banner')).queryByTestId('earning-coverage'),
+    ).toBeNull();
+    expect(screen.queryByTestId('earning-stale')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a count of 0 draws no paid bar beside a total of $0.00',
+      { totalCount: 0, pendingServicePayout: 4 },
+      '$0.00',
+      ['Pending, Mar 1 to today: $4.00'],
+      'No payout period has been paid yet; the pending period is not included.',
+    ],
+    [
+      'nothing pending leaves no chart and no line beside "No Earning History Available"',
+      { totalCount: 2, pendingServicePayout: 0 },
+      '$12.50',
+      [],
+      null,
+    ],
+  ])('%s', async (_case, { totalCount, pendingServicePayout }, total, bars, coverage) => {
+    history = ok({
+      totalCount,
+      listResult: {
+        totalServicePayout: 10,
+        totalTipPayout: 2.5,
+        pendingServicePayout,
+        lastPayoutDate: '2024-03-01',
+        userSignupDate: '2024-02-10T09:00:00Z',
+        pastEarnings: [
+          { id: 1, payoutToDate: '2024-02-20', tipAmount: 1, serviceAmount: 5 },
+          {
+            id: 2,
+            payoutFromDate: '2024-02-21',
+            payoutToDate: '2024-03-01',
+            tipAmount: 1.5,
+            serviceAmount: 5,
+          },
+        ],
+      },
+    });
+    const view = open();
+    await view.settle();
+    expect(screen.getByTestId('earning-total')).toHaveTextContent(total);
+    expect(screen.queryAllByRole('image').map((bar) => bar.props.accessibilityLabel)).toEqual(bars);
+    expect(screen.queryByTestId('earning-coverage')?.props.children ?? null).toBe(coverage);
+    expect(screen.queryByTestId('earning-past-row')).toBeNull();
   });
 
   it('hands the paid periods to the share sheet as a CSV file, and says when that fails', async () => {

@@ -143,16 +143,18 @@ describe('earningChart', () => {
     );
   });
 
+  // Bars and the coverage line follow the rows below the banner: none while nothing is pending,
+  // and no paid period while the count is 0 (the total then reads $0.00).
   it.each([
     [
-      'eight paid periods and nothing pending',
+      'paid periods and nothing pending: no rows, so no chart and no line',
       {
         pastEarnings: Array.from({ length: 9 }, (_, i) => period(i, null, `2024-02-0${i + 1}`, 5)),
         pendingServicePayout: 0,
       },
       1,
-      8,
-      'Covers 9 paid periods, Feb 01, 2024 – Feb 09, 2024.',
+      null,
+      null,
     ],
     [
       'the first period starting at sign-up',
@@ -163,20 +165,27 @@ describe('earningChart', () => {
         lastPayoutDate: '2024-03-01',
       },
       1,
-      2,
+      [false, true],
       'Covers 1 paid period, Feb 10, 2024 – Mar 01, 2024; the pending period is not included.',
     ],
     [
-      'a count of 0, whatever the records say',
+      'a count of 0, whatever the records say: the pending bar alone',
       { pastEarnings: [period(1, '2024-01-01', '2024-01-14', 10)], pendingServicePayout: 3 },
       0,
-      2,
+      [true],
       'No payout period has been paid yet; the pending period is not included.',
+    ],
+    [
+      'a count above 0 without records: the pending bar, and no line to contradict the total',
+      { pastEarnings: [], pendingServicePayout: 3 },
+      2,
+      [true],
+      null,
     ],
   ])('%s', (_name, listResult, totalCount, bars, coverage) => {
     const chart = chartOf(answer(listResult, totalCount));
-    expect(chart?.bars).toHaveLength(bars);
-    expect(chart?.coverage).toBe(coverage);
+    expect(chart && chart.bars.map((bar) => bar.isPending)).toEqual(bars);
+    expect(chart?.coverage ?? null).toBe(coverage);
   });
 
   it('waits for an answer', () => {

@@ -86,8 +86,8 @@ export interface EarningBar {
 
 export interface EarningChart {
   bars: EarningBar[];
-  /** The line under the total: which periods it adds up. */
-  coverage: string;
+  /** The line under the banner: which periods the total adds up; null when no row says so. */
+  coverage: string | null;
 }
 
 function shortDate(value: string): string {
@@ -97,12 +97,15 @@ function shortDate(value: string): string {
 
 /**
  * Service and tips of the last periods, oldest first, ending with the pending one; and the line
- * that says the total counts only the periods paid out.
+ * that says the total counts only the periods paid out. Both draw the figures of the rows below
+ * them: none while nothing is pending (the screen says there is no history), and no paid period
+ * while the count is 0 (the total says $0.00, whatever the records say).
  */
 export function earningChart(list: EarningHistory | null): EarningChart | null {
-  if (list === null) return null;
+  if (list === null || !list.hasPending) return null;
   const signUpDay = list.userSignupDate.split('T')[0];
-  const paid = list.pastEarnings
+  const records = list.totalCount > 0 ? list.pastEarnings : [];
+  const paid = records
     .map((record, index) => ({
       key: record.id || String(index),
       from: record.payoutFromDate.split('T')[0] || (index === 0 ? signUpDay : ''),
@@ -110,9 +113,8 @@ export function earningChart(list: EarningHistory | null): EarningChart | null {
       amount: (record.serviceAmount ?? 0) + (record.tipAmount ?? 0),
     }))
     .sort((a, b) => a.to.localeCompare(b.to));
-  const { hasPending } = list;
   const paidBars: EarningBar[] = paid
-    .slice(Math.max(0, paid.length - (hasPending ? CHART_PERIODS - 1 : CHART_PERIODS)))
+    .slice(Math.max(0, paid.length - (CHART_PERIODS - 1)))
     .map((period) => {
       const span = [shortDate(period.from), shortDate(period.to)].filter(Boolean).join(' to ');
       return {
@@ -123,34 +125,33 @@ export function earningChart(list: EarningHistory | null): EarningChart | null {
         isPending: false,
       };
     });
-  const bars = [...paidBars];
-  if (hasPending) {
-    const amount = (list.pendingServicePayout ?? 0) + (list.pendingTipPayout ?? 0);
-    const from = shortDate(list.lastPayoutDate);
-    bars.push({
-      key: 'pending',
-      label: AccountTexts.PENDING,
-      amount,
-      accessibilityLabel: from
-        ? fill(AccountTexts.PENDING_BAR, { from, amount: money(amount) })
-        : fill(AccountTexts.PENDING_BAR_NO_START, { amount: money(amount) }),
-      isPending: true,
-    });
-  }
-  // The total reads $0.00 while the count is 0, whatever the records say; so does the line.
-  const counted = list.totalCount > 0 ? paid : [];
-  return { bars, coverage: coverageLine(counted, hasPending, list.lastPayoutDate) };
+  const amount = (list.pendingServicePayout ?? 0) + (list.pendingTipPayout ?? 0);
+  const from = shortDate(list.lastPayoutDate);
+  const pendingBar: EarningBar = {
+    key: 'pending',
+    label: AccountTexts.PENDING,
+    amount,
+    accessibilityLabel: from
+      ? fill(AccountTexts.PENDING_BAR, { from, amount: money(amount) })
+      : fill(AccountTexts.PENDING_BAR_NO_START, { amount: money(amount) }),
+    isPending: true,
+  };
+  return {
+    bars: [...paidBars, pendingBar],
+    coverage: coverageLine(paid, list.totalCount, list.lastPayoutDate),
+  };
 }
 
-function coverageLine(paid: { from: string; to: string }[], hasPending: boolean, last: string) {
+function coverageLine(paid: { from: string; to: string }[], totalCount: number, last: string) {
   if (paid.length === 0) {
-    return hasPending ? AccountTexts.COVERS_NOTHING_PAID_PENDING : AccountTexts.COVERS_NOTHING_PAID;
+    // A total from the service's sums with no period to show for it: no line rather than one
+    // that says nothing was paid under a total that says otherwise.
+    return totalCount > 0 ? null : AccountTexts.COVERS_NOTHING_PAID_PENDING;
   }
   const first = paid.find((period) => period.from)?.from ?? paid[0].to;
-  const end = paid[paid.length - 1].to || last;
-  return fill(hasPending ? AccountTexts.COVERS_PENDING : AccountTexts.COVERS, {
+  return fill(AccountTexts.COVERS_PENDING, {
     periods: plural(AccountTexts.PAID_PERIODS, paid.length),
     from: longDate(first),
-    to: longDate(end),
+    to: longDate(paid[paid.length - 1].to || last),
   });
 }

@@ -95,7 +95,7 @@ export function EarningHistoryScreen() {
           accessibilityLabel={AccountTexts.EARNING_HISTORY}
         >
           <ImageBackground source={Images.briskoPattern} style={styles.banner} resizeMode="cover">
-            <View style={styles.bannerCard}>
+            <View style={styles.bannerCard} testID="earning-banner">
               <Text style={styles.bannerLabel}>{AccountTexts.TOTAL_EARNINGS}</Text>
               <Text style={styles.total} testID="earning-total">
                 {view.total}
@@ -103,19 +103,24 @@ export function EarningHistoryScreen() {
               <Text style={styles.bannerLabel} testID="earning-since">
                 {view.since}
               </Text>
-              {chart ? (
-                <Text style={styles.coverage} testID="earning-coverage">
-                  {chart.coverage}
-                </Text>
-              ) : null}
             </View>
           </ImageBackground>
+          {history.phase === 'failed' ? (
+            <Text style={styles.quiet} testID="earning-stale">
+              {AccountTexts.EARNINGS_STALE}
+            </Text>
+          ) : null}
+          {chart?.coverage ? (
+            <Text style={styles.quiet} testID="earning-coverage">
+              {chart.coverage}
+            </Text>
+          ) : null}
           {history.value && canExport(history.value) ? (
             <EarningsExport history={history.value} />
           ) : null}
           {view.pending ? (
             <>
-              {chart && chart.bars.length > 0 ? <EarningsChart bars={chart.bars} /> : null}
+              {chart ? <EarningsChart bars={chart.bars} /> : null}
               <Text style={styles.section}>{AccountTexts.PENDING}</Text>
               <View style={styles.card}>
                 <Columns />
@@ -156,11 +161,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   bannerLabel: { fontSize: fontSizes._14px, color: colors.bodyText, textAlign: 'center' },
-  coverage: {
-    marginTop: scales(4),
-    paddingHorizontal: scales(12, 'width'),
+  // Under the banner, small and grey: what the total covers, or that it is not fresh.
+  quiet: {
+    marginTop: scales(8),
+    marginHorizontal: scales(20, 'width'),
     fontSize: fontSizes._12px,
-    color: colors.fadedText,
+    color: colors.bodyText,
     textAlign: 'center',
   },
   total: {
