@@ -111,6 +111,35 @@ describe('operations console', () => {
     assert.deepEqual(failedLoads, []);
   });
 
+  it('offers the orders of the table to move, delivers one and then offers it for a review', async () => {
+    const { page } = phone;
+    await app.ops('POST', '/orders/offer', { washerId: 108, minutesAgo: 6 });
+    await page.goto(`${app.url}/ops?key=${app.opsKey}`);
+    await page.goto(`${app.url}/ops/orders/console`);
+    const pick = (title: string, name: string) =>
+      section(page, title).getByLabel(new RegExp(`^${name}: an? \\w+ of the table$`));
+    await pick('Move an order', 'orderId').selectOption('5003');
+    // The choice fills the field the call reads.
+    assert.equal(
+      await section(page, 'Move an order').getByLabel('orderId', { exact: true }).inputValue(),
+      '5003',
+    );
+    const delivered = await send(page, 'Move an order', { orderStatus: 'Delivered' });
+    assert.match(delivered, /^200 OK[\s\S]*Order delivered/);
+
+    await page.reload();
+    assert.equal(await page.getByRole('cell', { name: 'expired', exact: true }).count(), 1);
+    const reviewable = pick('Review a delivered order', 'orderId');
+    assert.equal(await reviewable.locator('option[value="5003"]').count(), 1);
+    assert.equal(await pick('Move an order', 'orderId').locator('option[value="5003"]').count(), 0);
+    await pick('Offer a new order', 'washerId').selectOption('106');
+    await pick('Move an order', 'orderId').selectOption('5004');
+    await reviewable.selectOption('5003');
+    await section(page, 'Offer a new order').scrollIntoViewIfNeeded();
+    await shot(page, 'ops-2-order-forms');
+    assert.deepEqual(failedLoads, []);
+  });
+
   it('gives a page of another origin nothing, though the browser holds the key cookie', async () => {
     const { page } = phone;
     await page.goto(`${app.url}/ops?key=${app.opsKey}`);

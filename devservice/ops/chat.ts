@@ -27,7 +27,13 @@ export const chatOpsForms: OpsForm[] = [
     method: 'POST',
     path: '/ops/chat/messages',
     fields: [
-      { name: 'washerId', label: 'Washer id', kind: 'number', placeholder: '106' },
+      {
+        name: 'washerId',
+        label: 'Washer id',
+        kind: 'number',
+        placeholder: '106',
+        ids: { table: 'washers' },
+      },
       { name: 'text', label: 'Text (or picture address)', kind: 'text' },
       { name: 'isImage', label: 'Is a picture', kind: 'boolean', optional: true },
     ],

@@ -61,7 +61,13 @@ export const coreOpsForms: OpsForm[] = [
     method: 'POST',
     path: '/ops/washers/:id/stage',
     fields: [
-      { name: 'id', label: 'Washer id', kind: 'number', placeholder: '103' },
+      {
+        name: 'id',
+        label: 'Washer id',
+        kind: 'number',
+        placeholder: '103',
+        ids: { table: 'washers' },
+      },
       {
         name: 'washerStatusId',
         label: Object.entries(STAGE_NAMES)

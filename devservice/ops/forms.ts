@@ -11,7 +11,16 @@ export interface OpsField {
   /** The values a choice offers. */
   options?: readonly string[];
   placeholder?: string;
+  /** Ids offered from the console's tables; the field still takes any other value. */
+  ids?: IdChoices;
 }
+
+/** Where an id field's choices come from: the washers, or the orders standing as named. */
+export type IdChoices = { table: 'washers' } | { table: 'orders'; stands?: readonly OrderStands[] };
+
+/** Where an order stands as the console shows it: an offer past its minutes is expired. */
+export type OrderStands =
+  'offered' | 'expired' | 'accepted' | 'completed' | 'declined' | 'reassigned';
 
 export interface OpsForm {
   title: string;
@@ -34,7 +43,7 @@ export interface OpsSnapshot {
     id: number;
     orderNumber: string;
     washerId: number | null;
-    stands: string;
+    stands: OrderStands;
     status: string;
   }[];
   /** Orders in all; the table lists the newest only. */

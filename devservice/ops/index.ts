@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { STAGE_NAMES } from '../api/auth';
+import { ACCEPT_WINDOW_MS } from '../api/laundry';
 import type { Context } from '../core/context';
 import { PLANTED_ANSWERS } from '../core/state';
-import type { PlantedAnswer } from '../core/state';
+import type { Order, PlantedAnswer } from '../core/state';
 import { ApiError, ok } from '../core/envelope';
 import {
   bodyObject,
@@ -15,7 +16,7 @@ import {
 import { shownPhone } from '../seed';
 
 import { coreOpsForms } from './coreForms';
-import type { OpsForm, OpsPage, OpsSnapshot } from './forms';
+import type { OpsForm, OpsPage, OpsSnapshot, OrderStands } from './forms';
 import { renderOpsPage } from './page';
 import { registerStagesOps, stagesOpsForms } from './stages';
 import { chatOpsForms, registerChatOpsRoutes } from './chat';
@@ -74,6 +75,12 @@ export function opsForms(): OpsForm[] {
 
 const SHOWN_ORDERS = 100;
 
+/** An offer whose minutes to answer are over can no longer be accepted, so it says so. */
+function standing(ctx: Context, o: Order): OrderStands {
+  const lapsed = ctx.now().getTime() - Date.parse(o.washerAssignmentTime) >= ACCEPT_WINDOW_MS;
+  return o.assignment === 'offered' && lapsed ? 'expired' : o.assignment;
+}
+
 /** The washers and the newest orders, as the console's tables show them. */
 export function snapshotOf(ctx: Context): OpsSnapshot {
   const orders = ctx.state.orders;
@@ -92,7 +99,7 @@ export function snapshotOf(ctx: Context): OpsSnapshot {
         id: o.id,
         orderNumber: o.orderNumber,
         washerId: o.washerId,
-        stands: o.assignment,
+        stands: standing(ctx, o),
         status: o.orderStatus,
       })),
     orderCount: orders.length,

@@ -18,12 +18,14 @@ import {
 } from '../core/validate';
 import { zoneOfZip } from '../seed';
 
+import { DELIVERED, deliver, findOrder, registerReviewOps, reviewOpsForm } from './delivered';
 import type { OpsForm } from './forms';
 
 export const MOVABLE_STATUSES = [
   'Service In Progress',
   'Enroute To Customer',
   'Pending Washer Drop Off',
+  DELIVERED,
 ];
 
 /** The keys the app routes a tapped notification by. */
@@ -37,7 +39,13 @@ export const ordersOpsForms: OpsForm[] = [
     method: 'POST',
     path: '/ops/orders/offer',
     fields: [
-      { name: 'washerId', label: 'Washer id', kind: 'number', placeholder: '106' },
+      {
+        name: 'washerId',
+        label: 'Washer id',
+        kind: 'number',
+        placeholder: '106',
+        ids: { table: 'washers' },
+      },
       { name: 'minutesAgo', label: 'Assigned minutes ago', kind: 'number', optional: true },
       { name: 'secondsAgo', label: 'and seconds more', kind: 'number', optional: true },
       { name: 'services', label: 'Number of services', kind: 'number', optional: true },
@@ -52,16 +60,30 @@ export const ordersOpsForms: OpsForm[] = [
     method: 'POST',
     path: '/ops/orders/move',
     fields: [
-      { name: 'orderId', label: 'Order id', kind: 'number' },
+      {
+        name: 'orderId',
+        label: 'Order id',
+        kind: 'number',
+        ids: { table: 'orders', stands: ['offered', 'expired', 'accepted'] },
+      },
       { name: 'orderStatus', label: 'Status', kind: 'choice', options: MOVABLE_STATUSES },
     ],
-    note: 'Accepts the order for its washer if it was still offered.',
+    note:
+      'Accepts the order for its washer if it was still offered. Delivered moves it to the ' +
+      'washer’s History with a payout record of its own; then it can be reviewed.',
   },
   {
     title: 'Reassign an offered order',
     method: 'POST',
     path: '/ops/orders/take-back',
-    fields: [{ name: 'orderId', label: 'Order id', kind: 'number' }],
+    fields: [
+      {
+        name: 'orderId',
+        label: 'Order id',
+        kind: 'number',
+        ids: { table: 'orders', stands: ['offered', 'expired'] },
+      },
+    ],
     note: 'The washer\'s "Accept" then gets 404.',
   },
   {
@@ -69,7 +91,13 @@ export const ordersOpsForms: OpsForm[] = [
     method: 'POST',
     path: '/ops/notifications/send',
     fields: [
-      { name: 'washerId', label: 'Washer id', kind: 'number', placeholder: '106' },
+      {
+        name: 'washerId',
+        label: 'Washer id',
+        kind: 'number',
+        placeholder: '106',
+        ids: { table: 'washers' },
+      },
       { name: 'title', label: 'Title', kind: 'text' },
       { name: 'body', label: 'Text', kind: 'text' },
       {
@@ -79,10 +107,17 @@ export const ordersOpsForms: OpsForm[] = [
         optional: true,
         options: NOTIFICATION_KEYS,
       },
-      { name: 'id', label: 'Order id, for the key order_detail', kind: 'number', optional: true },
+      {
+        name: 'id',
+        label: 'Order id, for the key order_detail',
+        kind: 'number',
+        optional: true,
+        ids: { table: 'orders' },
+      },
       { name: 'dataOnly', label: 'Data only', kind: 'boolean', optional: true },
     ],
   },
+  reviewOpsForm,
 ];
 
 function optionalBoolean(fields: Record<string, unknown>, name: string): boolean {
@@ -107,12 +142,6 @@ function services(count: number): Service[] {
       },
     ],
   }));
-}
-
-function findOrder(ctx: Context, orderId: number): Order {
-  const order = ctx.state.orders.find((o) => o.id === orderId);
-  if (!order) throw new ApiError(404, `No order with id ${orderId}`);
-  return order;
 }
 
 type Notice = { washerId: number; title: string; body: string; key?: string; id?: number };
@@ -143,6 +172,7 @@ function notify(app: FastifyInstance, ctx: Context, notice: Notice, dataOnly = f
 }
 
 export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
+  registerReviewOps(app, ctx);
   app.post('/ops/orders/offer', async (req) => {
     const body = bodyObject(req.body);
     const washerId = requiredInteger(body, 'washerId');
@@ -225,7 +255,14 @@ export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
     if (!MOVABLE_STATUSES.includes(status)) {
       throw new ApiError(400, `orderStatus must be one of: ${MOVABLE_STATUSES.join(', ')}`);
     }
+    if (status === DELIVERED) {
+      const payout = deliver(ctx, order);
+      return ok({ orderId: order.id, orderStatus: status, payoutId: payout.id }, 'Order delivered');
+    }
     if (order.washerId === null) throw new ApiError(409, 'The order has no washer');
+    if (order.assignment === 'completed') {
+      throw new ApiError(409, 'The order has been delivered already');
+    }
     order.orderStatus = status;
     order.assignment = 'accepted';
     return ok({ orderId: order.id, orderStatus: status }, 'Order status changed');

@@ -92,6 +92,53 @@ describe('the console as an operator opens it', () => {
     }
   });
 
+  it('offers the ids of the tables in the id fields, and shows a lapsed offer as expired', async () => {
+    const s = await testServer();
+    try {
+      const offered = async (minutesAgo: number) =>
+        JSON.parse(
+          (await s.call('POST', '/ops/orders/offer', { body: { washerId: 108, minutesAgo } })).body,
+        ).data.orderId as number;
+      const lapsed = await offered(6);
+      const open = await offered(0);
+      const page = (await s.call('GET', '/ops/orders/console')).body;
+      expect(page).toMatch(
+        new RegExp(`<tr><td>${lapsed}</td><td>BR${lapsed}</td><td>108</td><td>expired</td>`),
+      );
+      expect(page).toMatch(
+        new RegExp(`<tr><td>${open}</td><td>BR${open}</td><td>108</td><td>offered</td>`),
+      );
+
+      /** The ids a form's field offers, by the form's path and the field's name. */
+      const choices = (path: string, name: string) => {
+        const form = page.slice(page.indexOf(`data-path="${path}"`));
+        const pick = new RegExp(`data-fills="f\\d+-${name}"[^>]*>(.*?)</select>`).exec(form);
+        return [...(pick?.[1] ?? '').matchAll(/<option value="(\d+)">/g)].map(([, id]) =>
+          Number(id),
+        );
+      };
+      expect(choices('/ops/orders/offer', 'washerId')).toEqual(
+        expect.arrayContaining([101, 106, 108, 109]),
+      );
+      expect(page).toContain('<option value="106">106 · Finn Garcia · 6 Approved</option>');
+      const movable = choices('/ops/orders/move', 'orderId');
+      expect(movable).toEqual(expect.arrayContaining([lapsed, open, 5003, 5004]));
+      expect(movable).not.toContain(5006);
+      const takeBack = choices('/ops/orders/take-back', 'orderId');
+      expect(takeBack).toEqual(expect.arrayContaining([lapsed, open, 5001]));
+      expect(takeBack).not.toContain(5003);
+      const reviewable = choices('/ops/orders/review', 'orderId');
+      expect(reviewable).toEqual(expect.arrayContaining([5006, 5010]));
+      expect(reviewable).not.toContain(5003);
+      // A choice fills the plain field, which still takes any id.
+      expect(page).toMatch(
+        /<select id="(f\d+-orderId)-pick" data-fills="\1"[^]*?<\/select><input id="\1" inputmode="numeric" data-name="orderId"/,
+      );
+    } finally {
+      await s.close();
+    }
+  });
+
   it('refuses a call with a field it does not take, or without one it needs', async () => {
     const s = await testServer();
     try {

@@ -1,4 +1,4 @@
-import type { OpsField, OpsForm, OpsPage, OpsSnapshot } from './forms';
+import type { IdChoices, OpsField, OpsForm, OpsPage, OpsSnapshot } from './forms';
 
 // The operator console: the washers and the latest orders, then one small form per call, built
 // from the descriptors every area of ops calls declares, each showing the answer of its last
@@ -18,7 +18,34 @@ const esc = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function input(form: number, field: OpsField): string {
+/** The ids a field offers, each with what the tables say of it. */
+function idOptions(ids: IdChoices, snapshot: OpsSnapshot): string[] {
+  const option = (value: number, text: string) =>
+    `<option value="${value}">${esc(`${value} · ${text}`)}</option>`;
+  if (ids.table === 'washers') {
+    return snapshot.washers.map((w) => option(w.id, `${w.name} · ${w.stage}`));
+  }
+  return snapshot.orders
+    .filter((o) => !ids.stands || ids.stands.includes(o.stands))
+    .map((o) =>
+      option(o.id, `${o.orderNumber} · washer ${o.washerId ?? '—'} · ${o.stands} · ${o.status}`),
+    );
+}
+
+/**
+ * An id field with the matching ids of the tables beside it: a choice fills the field, which
+ * still takes any other id.
+ */
+function idPicker(id: string, field: OpsField, ids: IdChoices, snapshot: OpsSnapshot): string {
+  const options = idOptions(ids, snapshot);
+  const what = ids.table === 'washers' ? 'a washer' : 'an order';
+  const first = options.length
+    ? `Choose ${what} of the table (${options.length})`
+    : `No ${ids.table === 'washers' ? 'washer' : 'order'} of the table fits`;
+  return `<select id="${id}-pick" data-fills="${id}" aria-label="${esc(field.name)}: ${what} of the table"><option value="">${esc(first)}</option>${options.join('')}</select>`;
+}
+
+function input(form: number, field: OpsField, snapshot?: OpsSnapshot): string {
   const id = `f${form}-${field.name}`;
   const data = `data-name="${esc(field.name)}" data-kind="${field.kind}" data-optional="${field.optional ? 'true' : 'false'}" data-clears="${field.clears ? 'true' : 'false'}" aria-describedby="${id}-hint"`;
   const hint = field.placeholder ? ` placeholder="${esc(field.placeholder)}"` : '';
@@ -33,8 +60,13 @@ function input(form: number, field: OpsField): string {
     }
     case 'json':
       return `${label}<textarea id="${id}" rows="3" ${data}${hint}></textarea>`;
-    case 'number':
-      return `${label}<input id="${id}" inputmode="numeric" ${data}${hint}>`;
+    case 'number': {
+      const picker = field.ids && snapshot ? idPicker(id, field, field.ids, snapshot) : '';
+      const typed = picker
+        ? ` placeholder="or type any id${field.placeholder ? `, as ${esc(field.placeholder)}` : ''}"`
+        : hint;
+      return `${label}${picker}<input id="${id}" inputmode="numeric" ${data}${typed}>`;
+    }
     default:
       return `${label}<input id="${id}" ${data}${hint}>`;
   }
@@ -64,8 +96,10 @@ function snapshotTables(snapshot: OpsSnapshot): string {
   return washers + orders;
 }
 
-function section(form: OpsForm, index: number): string {
-  const fields = form.fields.map((f) => `<div class="field">${input(index, f)}</div>`).join('');
+function section(form: OpsForm, index: number, snapshot?: OpsSnapshot): string {
+  const fields = form.fields
+    .map((f) => `<div class="field">${input(index, f, snapshot)}</div>`)
+    .join('');
   return `<section><form data-method="${form.method}" data-path="${esc(form.path)}">
 <h2>${esc(form.title)}</h2><p class="call"><code>${form.method} ${esc(form.path)}</code></p>
 ${form.note ? `<p class="note">${esc(form.note)}</p>` : ''}${fields}
@@ -84,12 +118,21 @@ font-size:12px;color:#445;margin-bottom:2px}.wide{grid-column:1/-1;max-height:36
 table{border-collapse:collapse;font-size:13px;width:100%}caption{text-align:left;font-weight:600;
 padding-bottom:6px}th,td{text-align:left;padding:3px 10px 3px 0;border-bottom:1px solid #dde}
 input,select,textarea{width:100%;box-sizing:border-box;padding:6px;font:inherit}
+select[data-fills]{margin-bottom:4px}
 button{margin-top:8px;background:#0068E2;color:#fff;border:0;border-radius:6px;padding:8px 16px;
 min-width:44px;min-height:44px;font:inherit;cursor:pointer}output{display:block;white-space:pre-wrap;font:12px monospace;
 margin-top:8px;max-height:320px;overflow:auto}output:not(:empty){min-height:44px}output.ok{color:#0a5c2b}output.failed{color:#b00020}`;
 
 // Plain script without a build step: the page is served as it stands.
 const script = `
+document.querySelectorAll('select[data-fills]').forEach(function (pick) {
+  var field = document.getElementById(pick.dataset.fills);
+  pick.addEventListener('change', function () { field.value = pick.value; });
+  field.addEventListener('input', function () {
+    var typed = field.value.trim();
+    pick.value = [].some.call(pick.options, function (o) { return o.value === typed; }) ? typed : '';
+  });
+});
 document.querySelectorAll('form[data-path]').forEach(function (form) {
   form.addEventListener('submit', async function (event) {
     event.preventDefault();
@@ -163,6 +206,6 @@ export function renderOpsPage(
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
 <style>${style}</style></head><body><header><h1>${esc(title)}</h1>
-<a href="/">Open the app</a> ${links.join(' ')}</header><main>${snapshot ? snapshotTables(snapshot) : ''}${forms.map(section).join('\n')}</main>
+<a href="/">Open the app</a> ${links.join(' ')}</header><main>${snapshot ? snapshotTables(snapshot) : ''}${forms.map((f, i) => section(f, i, snapshot)).join('\n')}</main>
 <script>${script}</script></body></html>`;
 }

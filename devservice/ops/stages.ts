@@ -48,7 +48,13 @@ export const stagesOpsForms: OpsForm[] = [
     method: 'POST',
     path: '/ops/washers/:id/everee',
     fields: [
-      { name: 'id', label: 'Washer id', kind: 'number', placeholder: '103' },
+      {
+        name: 'id',
+        label: 'Washer id',
+        kind: 'number',
+        placeholder: '103',
+        ids: { table: 'washers' },
+      },
       { name: 'status', label: 'Payroll state', kind: 'choice', options: EVEREE_STATES },
     ],
   },
@@ -70,7 +76,13 @@ export const stagesOpsForms: OpsForm[] = [
     method: 'POST',
     path: '/ops/washers/:id/availability/fill',
     fields: [
-      { name: 'id', label: 'Washer id', kind: 'number', placeholder: '106' },
+      {
+        name: 'id',
+        label: 'Washer id',
+        kind: 'number',
+        placeholder: '106',
+        ids: { table: 'washers' },
+      },
       { name: 'days', label: 'days from today (1..30)', kind: 'number' },
     ],
   },

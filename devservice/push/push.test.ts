@@ -246,7 +246,7 @@ describe('push relay and the orders operator calls', () => {
     );
 
     const bad = await s.call('POST', '/ops/orders/move', {
-      body: { orderId, orderStatus: 'Delivered' },
+      body: { orderId, orderStatus: 'Cancelled' },
     });
     expect(bad.statusCode).toBe(400);
     const moved = await s.call('POST', '/ops/orders/move', {
