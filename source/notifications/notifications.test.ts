@@ -3,6 +3,7 @@ import type { TopLevelNavigator } from '../navigation/navigationService';
 import { installFakeFetch, settle } from '../testing/fakeFetch';
 import { fakeNotifications } from '../testing/notificationsFake';
 import { fakeStorage } from '../testing/platformFakes';
+import { whenSignedOut } from '../api/clearSession';
 
 import { DeepLinkService } from './DeepLinkService';
 import { NotificationDisplay } from './NotificationDisplay';
@@ -22,7 +23,11 @@ const routed = () =>
     payload.params ? [payload.name, payload.params] : [payload.name],
   );
 
+const showLanding = jest.fn();
+whenSignedOut(showLanding);
+
 beforeEach(() => {
+  showLanding.mockClear();
   dispatched = [];
   setTopLevelNavigator({
     isReady: () => true,
@@ -140,6 +145,36 @@ describe('display rules', () => {
     stop();
     fakeNotifications.pressInForeground({ type: 'press', notification: { id: 'n9', data: {} } });
     expect(dispatched).toHaveLength(1);
+  });
+});
+
+describe('a push channel back after a break', () => {
+  it.each([
+    ['a session the service forgot', 401, false],
+    ['a session that still holds', 200, true],
+  ])('checks the session: %s', async (_, status, staysSignedIn) => {
+    fakeStorage.secure.set('auth-token', 'auth-1');
+    fakeStorage.plain.set('loginNavigator', 'notLoginNavigator');
+    const { requests } = installFakeFetch(() => ({
+      status,
+      body: { data: status === 200 ? { id: 106 } : null, message: 'Please sign in to continue' },
+    }));
+    await notificationService();
+    fakeNotifications.reconnect();
+    await settle();
+    expect(
+      requests.map((r) => [r.method, new URL(r.url).pathname, r.headers.Authorization]),
+    ).toEqual([['GET', '/auth/api/profile', 'auth-1']]);
+    expect(fakeStorage.secure.has('auth-token')).toBe(staysSignedIn);
+    expect(showLanding).toHaveBeenCalledTimes(staysSignedIn ? 0 : 1);
+  });
+
+  it('asks nothing while signed out', async () => {
+    const { requests } = installFakeFetch(() => ({ status: 200, body: { data: {} } }));
+    await notificationService();
+    fakeNotifications.reconnect();
+    await settle();
+    expect(requests).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 // screens; here only when the push service issues a new one while the washer is signed in.
 import { callApi, callTypes } from '../api/callApi';
 import { describeError } from '../utils/describeError';
-import { loginAPiUrl } from '../api/endpoints';
+import { DashboardApiUrl, loginAPiUrl } from '../api/endpoints';
 import { crashLog } from '../platform/crashLog';
 import { notifications } from '../platform/notifications';
 import type { PushMessage, Unsubscribe } from '../platform/notifications';
@@ -41,6 +41,21 @@ export async function refreshToken(token: string): Promise<void> {
   }
 }
 
+/**
+ * A push channel back after a break may come from a service that restarted and forgot the
+ * session: asking for the profile lets its 401 sign the washer out at once, rather than leave a
+ * page that looks signed in and hears no pushes.
+ */
+export async function checkSession(): Promise<void> {
+  try {
+    const authToken = await authTokenRecord.read();
+    if (!authToken) return;
+    await callApi(callTypes.get, {}, DashboardApiUrl.ProfileUrl, { Authorization: authToken });
+  } catch (error) {
+    crashLog(`checkSession failed: ${describeError(error)}`);
+  }
+}
+
 /** Pushes that arrive in the background: only data-only ones; the system tray shows the rest. */
 export async function onMessageReceived(message: PushMessage): Promise<void> {
   if (message.notification) return;
@@ -49,10 +64,13 @@ export async function onMessageReceived(message: PushMessage): Promise<void> {
 
 let foregroundUnsubscribe: Unsubscribe | null = null;
 let refreshUnsubscribe: Unsubscribe | null = null;
+let reconnectUnsubscribe: Unsubscribe | null = null;
 
 export async function notificationService(): Promise<void> {
   refreshUnsubscribe?.();
   refreshUnsubscribe = notifications.onTokenRefresh((token) => void refreshToken(token));
+  reconnectUnsubscribe?.();
+  reconnectUnsubscribe = notifications.onReconnect?.(() => void checkSession()) ?? null;
   notifications.onNotificationOpenedApp((message) => DeepLinkService.handleDeeplinks(message));
   try {
     const initial = await notifications.getInitialMessage();
@@ -70,6 +88,8 @@ export async function notificationService(): Promise<void> {
 export function unsubscribeNotificationListeners(): void {
   foregroundUnsubscribe?.();
   refreshUnsubscribe?.();
+  reconnectUnsubscribe?.();
   foregroundUnsubscribe = null;
   refreshUnsubscribe = null;
+  reconnectUnsubscribe = null;
 }

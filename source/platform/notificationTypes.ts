@@ -36,6 +36,11 @@ export interface NotificationsPlatform {
   requestPermission(): Promise<PushPermission>;
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /**
+   * The push channel opened again after a break. Only a channel the app holds open itself (the
+   * browser's relay stream) has one; the service behind it may have forgotten the session.
+   */
+  onReconnect?(listener: () => void): Unsubscribe;
   /** Pushes that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** Pushes that arrive while the app is in the background or stopped. */

@@ -93,6 +93,22 @@ describe('the web push relay client', () => {
     expect(page.refreshed).toEqual(['relay-a', 'relay-c']);
   });
 
+  it('tells its listeners when the stream opens again after a break, and not at its first open', async () => {
+    const page = await freshPage(['relay-a', 'relay-b']);
+    let reopened = 0;
+    page.web.notifications.onReconnect!(() => (reopened += 1));
+    page.last().accept();
+    expect(reopened).toBe(0);
+    // The browser's own reconnection after a drop, then a new stream after a refusal.
+    page.last().drop();
+    page.last().accept();
+    expect(reopened).toBe(1);
+    page.last().refuse();
+    await wait(page.web.RETRY_FIRST_MS);
+    page.last().accept();
+    expect([reopened, page.streamTokens()]).toEqual([2, ['relay-a', 'relay-b']]);
+  });
+
   it('keeps its token through a reload, which closes the stream as a refusal would', async () => {
     const first = await freshPage(['relay-a']);
     first.last().accept();

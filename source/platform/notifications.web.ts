@@ -64,7 +64,9 @@ const RETRY_LAST_MS = 60_000;
 
 const messageListeners = new Set<(message: PushMessage) => void>();
 const refreshListeners = new Set<(token: string) => void>();
+const reconnectListeners = new Set<() => void>();
 let stream: EventSource | null = null;
+let everOpened = false;
 let retryMs = RETRY_FIRST_MS;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -90,6 +92,10 @@ function openStream(): void {
       stream = opened;
       opened.onopen = () => {
         retryMs = RETRY_FIRST_MS;
+        // Back after a break, the relay may be a restarted service that forgot the page's
+        // sign-in and device: whoever holds the session checks it.
+        if (everOpened) reconnectListeners.forEach((listener) => listener());
+        everOpened = true;
       };
       // The browser reconnects by itself after a dropped connection; a stream it closed was
       // refused (the relay forgot the token), so a new token is asked for and registered.
@@ -164,6 +170,7 @@ export const notifications: NotificationsPlatform = {
   getToken: () => relayToken(),
   // A token the relay refused is replaced; the new one goes to these listeners to be registered.
   onTokenRefresh: (listener) => subscribe(refreshListeners, listener),
+  onReconnect: (listener) => subscribe(reconnectListeners, listener),
   onMessage(listener) {
     const unsubscribe = subscribe(messageListeners, listener);
     openStream();

@@ -16,6 +16,7 @@ const listeners = {
   message: new Set<Listener<PushMessage>>(),
   opened: new Set<Listener<PushMessage>>(),
   foreground: new Set<Listener<LocalNotificationEvent>>(),
+  reconnect: new Set<Listener<void>>(),
 };
 
 export const fakeNotifications = {
@@ -31,6 +32,8 @@ export const fakeNotifications = {
   backgroundMessageHandler: null as ((message: PushMessage) => Promise<void>) | null,
   backgroundEventHandler: null as ((event: LocalNotificationEvent) => Promise<void>) | null,
   refreshToken: (token: string) => listeners.refresh.forEach((listener) => listener(token)),
+  /** The push channel opens again after a break, as the browser's relay stream does. */
+  reconnect: () => listeners.reconnect.forEach((listener) => listener()),
   receiveInForeground: (message: PushMessage) =>
     listeners.message.forEach((listener) => listener(message)),
   openFromTray: (message: PushMessage) => listeners.opened.forEach((listener) => listener(message)),
@@ -53,6 +56,7 @@ const notifications: NotificationsPlatform = {
     return fakeNotifications.token;
   },
   onTokenRefresh: (listener) => add(listeners.refresh, listener),
+  onReconnect: (listener) => add(listeners.reconnect, listener),
   onMessage: (listener) => add(listeners.message, listener),
   setBackgroundMessageHandler: (handler) => {
     fakeNotifications.backgroundMessageHandler = handler;
