@@ -62,6 +62,21 @@ function profileOf(stage: number, extra: Profile = {}): Profile {
   };
 }
 
+/** An accepted order: drop-off 10-12 on one day and pickup 14-16 on another, Chicago time. */
+function bookedOrder(id: number, orderStatus: string, dropDay: string, pickDay: string) {
+  return {
+    id,
+    orderStatus,
+    customerFirstName: 'liam',
+    customerLastName: 'nguyen',
+    washerDropoffStartTime: `${dropDay}T15:00:00.000Z`,
+    washerDropoffEndTime: `${dropDay}T17:00:00.000Z`,
+    washerPickupStartTime: `${pickDay}T19:00:00.000Z`,
+    washerPickupEndTime: `${pickDay}T21:00:00.000Z`,
+    timezone: ZONE,
+  };
+}
+
 interface World {
   profile: Profile;
   upcoming?: unknown[];
@@ -444,37 +459,25 @@ describe('DashBoard availability', () => {
     alert.mockRestore();
   });
 
-  // Drop-off 10-12 on one day and pickup 14-16 on another, Chicago time.
-  const booked = (id: number, orderStatus: string, dropDay: string, pickDay: string) => ({
-    id,
-    orderStatus,
-    customerFirstName: 'liam',
-    customerLastName: 'nguyen',
-    washerDropoffStartTime: `${dropDay}T15:00:00.000Z`,
-    washerDropoffEndTime: `${dropDay}T17:00:00.000Z`,
-    washerPickupStartTime: `${pickDay}T19:00:00.000Z`,
-    washerPickupEndTime: `${pickDay}T21:00:00.000Z`,
-    timezone: ZONE,
-  });
   const question = 'Are you sure to delete availability?';
 
   it.each([
     [
       'no order on the day',
-      [booked(51, 'Pending Washer Drop Off', '2026-05-05', '2026-05-06')],
+      [bookedOrder(51, 'Pending Washer Drop Off', '2026-05-05', '2026-05-06')],
       question,
     ],
     [
       'one arriving that day',
-      [booked(51, 'Pending Washer Drop Off', '2026-05-04', '2026-05-05')],
+      [bookedOrder(51, 'Pending Washer Drop Off', '2026-05-04', '2026-05-05')],
       `${question}\n\nOne order is booked on this day. It stays booked.`,
     ],
     [
       'one arriving and one collected that day; one already on its way back is not counted',
       [
-        booked(51, 'Pending Washer Drop Off', '2026-05-04', '2026-05-05'),
-        booked(52, 'Service In Progress', '2026-05-03', '2026-05-04'),
-        booked(53, 'Enroute To Customer', '2026-05-03', '2026-05-04'),
+        bookedOrder(51, 'Pending Washer Drop Off', '2026-05-04', '2026-05-05'),
+        bookedOrder(52, 'Service In Progress', '2026-05-03', '2026-05-04'),
+        bookedOrder(53, 'Enroute To Customer', '2026-05-03', '2026-05-04'),
       ],
       `${question}\n\n2 orders are booked on this day. They stay booked.`,
     ],
@@ -551,17 +554,8 @@ describe('DashBoard availability', () => {
 
 describe('DashBoard next up', () => {
   // Drop-off today 10-12 and pickup tomorrow 14-16, Chicago time (the clock is 09:10 there).
-  const upcoming = (id: number, orderStatus: string) => ({
-    id,
-    orderStatus,
-    customerFirstName: 'liam',
-    customerLastName: 'nguyen',
-    washerDropoffStartTime: '2026-05-02T15:00:00.000Z',
-    washerDropoffEndTime: '2026-05-02T17:00:00.000Z',
-    washerPickupStartTime: '2026-05-03T19:00:00.000Z',
-    washerPickupEndTime: '2026-05-03T21:00:00.000Z',
-    timezone: ZONE,
-  });
+  const upcoming = (id: number, orderStatus: string) =>
+    bookedOrder(id, orderStatus, '2026-05-02', '2026-05-03');
 
   it('lists today’s and tomorrow’s orders with their next step and opens one', async () => {
     const view = await open({
