@@ -139,3 +139,32 @@ export async function showMonthOf(page: Page, calendar: string, date: string): P
   }
   await shownTestId(page, `${calendar}.day_${date}`).waitFor({ timeout: 15_000 });
 }
+
+/**
+ * A record the web build keeps sealed, opened in the page with the page's own key, as the app
+ * opens it; null when it is not there or not sealed.
+ */
+export function readSealedRecord(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const stored = window.localStorage.getItem(name);
+    if (!stored?.startsWith('gcm1:')) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('washer-keys', 1);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('keys').objectStore('keys').get('secret-records');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    // No named helpers in here: the test runner's compiler would wrap them in one of its own,
+    // which the page does not have.
+    const [iv, body] = stored
+      .slice('gcm1:'.length)
+      .split(':')
+      .map((text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
+    const opened = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, cryptoKey, body);
+    return new TextDecoder().decode(opened);
+  }, key);
+}

@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 
 import type { AppUnderTest } from './harness';
 import { demoCode, journey } from './harness';
-import { expectValue, isDisabled, look, seeShownTestId, seeShownText } from './helpers';
+import {
+  expectValue,
+  isDisabled,
+  look,
+  readSealedRecord,
+  seeShownTestId,
+  seeShownText,
+} from './helpers';
 import { landingScreen } from './screens/Landing';
 import { onBoardingFirstScreen } from './screens/OnBoardingFirst';
 import type { ContactDetails } from './screens/OnBoardingFirst';
@@ -314,7 +321,8 @@ describe('onboarding in a phone-sized browser', () => {
       // The coordinates are not on screen; saving again must keep the geocoded ones.
       await second.save();
       await third.waitUntilShown();
-      const address = await page.evaluate(() => window.localStorage.getItem('user2'));
+      // Sealed in the browser's storage, as it holds the applicant's address.
+      const address = await readSealedRecord(page, 'user2');
       assert.deepEqual(JSON.parse(address ?? 'null'), {
         addressLine1: place.street1,
         addressLine2: '',
@@ -324,6 +332,48 @@ describe('onboarding in a phone-sized browser', () => {
         latitude: 30.2686,
         longitude: -97.7426,
       });
+    });
+  });
+
+  it('keeps the verified number through a reload, and without it sends the applicant to sign up', async () => {
+    await journey('onboarding-reload', async (_app, { page }) => {
+      const first = onBoardingFirstScreen(page);
+      const second = onBoardingSecondScreen(page);
+      const details = {
+        firstName: 'Lena',
+        lastName: 'Park',
+        email: 'lena.park@example.com',
+        zip: '78701',
+      };
+      await landingScreen(page).waitUntilShown();
+      await applyWithNumber(page, '5125550166');
+      await passStepOne(page, details);
+      await second.waitUntilShown();
+
+      await page.reload();
+      await second.waitUntilShown();
+      await page.goBack();
+      await first.waitUntilShown();
+      await expectValue(first.field('mobile-number'), '(512)555-0166');
+      await look(page, 'onboarding-reload-step1-after-reload');
+      await first.tickTerms();
+      await first.save();
+      await second.waitUntilShown();
+      const contact = JSON.parse((await readSealedRecord(page, 'user')) ?? 'null') as {
+        mobileNumber?: string;
+      };
+      assert.equal(contact.mobileNumber, '(512)555-0166');
+
+      // With the step records gone the number is too: signing up again is the only way on.
+      await page.evaluate(() => {
+        ['user', 'user2', 'user3'].forEach((key) => window.localStorage.removeItem(key));
+      });
+      await page.goBack();
+      await page.reload();
+      await seeShownText(page, /Your verified mobile number could not be found on this device/);
+      await seeShownText(page, 'Sign Up');
+      await seeShownTestId(page, 'phone-entry-button');
+      await look(page, 'onboarding-reload-sent-to-sign-up');
     });
   });
 

@@ -90,10 +90,21 @@ describe('public side and sign-in', () => {
       assert.equal(await code.hasFocus(), true, 'the code cells take the focus');
       await shot(page, 'public-6-code-screen');
 
+      const devices: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/notification/api/add-device')) devices.push(request.url());
+      });
       await code.typeCode('9999');
       await code.verify();
       await seeText(page, 'Incorrect OTP');
+      // Once the toast has slid in.
+      await page.waitForTimeout(500);
       await shot(page, 'public-7-wrong-code');
+      // A wrong code registers no device, whose refusal would follow as a sign-out message.
+      await page.waitForTimeout(6000);
+      assert.equal(await page.getByText('Please sign in to continue').count(), 0);
+      assert.deepEqual(devices, []);
+      await shot(page, 'public-7-wrong-code-later');
 
       await code.typeCode(demoCode);
       await code.verify();
@@ -103,6 +114,13 @@ describe('public side and sign-in', () => {
         timeout: 5000,
       });
       await shot(page, 'public-8-signed-in');
+      // The washer's name stays out of the address, and the stored profile is sealed.
+      assert.doesNotMatch(page.url(), /firstName|Finn/i);
+      await page.waitForFunction(() => window.localStorage.getItem('userProfile') !== null, null, {
+        timeout: 5000,
+      });
+      const profile = await page.evaluate(() => window.localStorage.getItem('userProfile'));
+      assert.match(profile ?? '', /^gcm1:/);
 
       await page.reload();
       await signedInTabs(page).waitUntilShown();
