@@ -21,7 +21,7 @@ const rows: LayerRows = {
   models: ['api', 'config', 'utils'],
   store: ['api', 'models', 'records', 'utils'],
   components: ['api', 'assets', 'config', 'loading', 'models', 'platform', 'theme', 'utils'],
-  chat: ['api', 'config', 'models', 'platform', 'records', 'store', 'utils'],
+  chat: ['api', 'config', 'models', 'platform', 'records', 'store', 'theme', 'utils'],
   navigation: [
     ...['api', 'assets', 'components', 'config', 'loading', 'models', 'platform', 'records'],
     ...['screens', 'store', 'theme', 'utils'],

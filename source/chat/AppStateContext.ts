@@ -3,6 +3,8 @@
 // beside this file.
 import { createContext } from 'react';
 
+import type { ChatRow } from '../models/chatMessage';
+
 import type { ChatClient } from './chatClient';
 
 export const Action = {
@@ -51,16 +53,11 @@ export interface ChatProfile {
   userRole?: unknown;
 }
 
-/** The fields other screens read; the holder keeps more. */
-export interface ChatStateView {
+/** Everything the holder keeps. */
+export interface ChatState {
   unreadCount: number;
   isChatInOpenState: boolean;
   profileUpdated: boolean;
-  [field: string]: unknown;
-}
-
-/** Everything the holder keeps. */
-export interface ChatState extends ChatStateView {
   presence: boolean;
   history: boolean;
   maxMessagesInList: number;
@@ -80,9 +77,22 @@ export interface ChatState extends ChatStateView {
   error?: string | null;
 }
 
+/** What the chat screen asks of the washer's client beside the actions (`chatCalls`). */
+export interface ChatCalls {
+  /** Asks the service for its time, then moves the washer's read mark there, open or closed. */
+  markRead: (isChatInOpenState: boolean) => void;
+  /** Subscribes and loads the history; `isShown` says whether its answer is still wanted. */
+  loadHistory: (isShown: () => boolean) => void;
+  /** The channel's fields as the service holds them now, over the copy held. */
+  channelFieldsNow: () => Promise<ChatRecord>;
+}
+
 export interface ChatHolder {
   state: ChatState;
+  /** The conversation as rows to draw, newest first; each entry is read once. */
+  rows: ChatRow[];
   dispatch: (action: ChatAction) => void;
+  calls: ChatCalls;
 }
 
 /** Null until `RootContainer` has created the holder; screens then skip what needs it. */

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { recordOf } from '../api/answers';
+import { chatRowsOf } from '../models/chatMessage';
 import type { RootState } from '../store';
 import { accountSelectors } from '../store/selectors';
 
@@ -46,6 +47,9 @@ export function AppStateProvider({
   }, [chat, store]);
 
   const state = useSyncExternalStore(chat.subscribe, chat.getState);
-  const holder = useMemo<ChatHolder>(() => ({ state, dispatch: chat.dispatch }), [state, chat]);
+  const holder = useMemo<ChatHolder>(
+    () => ({ state, rows: chatRowsOf(state.messages), dispatch: chat.dispatch, calls: chat.calls }),
+    [state, chat],
+  );
   return <AppStateContext.Provider value={holder}>{children}</AppStateContext.Provider>;
 }

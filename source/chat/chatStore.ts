@@ -2,8 +2,9 @@
 // that follows the profile and the access token, the message listener and the unread refresh.
 // Readers subscribe; the provider hands the state to React.
 import { Action } from './AppStateContext';
-import type { ChatAction, ChatState } from './AppStateContext';
+import type { ChatAction, ChatCalls, ChatState } from './AppStateContext';
 import { appStateReducer, subscribeBoth } from './appStateReducer';
+import { chatCalls } from './chatCalls';
 import type { ChatEnvironment } from './appStateReducer';
 import { leaveAll } from './chatClient';
 import type { ChatClient, ChatClientFactory, ChatListener, ChatMessageEvent } from './chatClient';
@@ -55,6 +56,12 @@ export class ChatStore {
   }
 
   getState = (): ChatState => this.state;
+
+  /** The screen's calls on the client; their answers meet the state as it is when they come. */
+  readonly calls: ChatCalls = chatCalls(
+    () => this.state,
+    (action) => this.dispatch(action),
+  );
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -56,3 +56,30 @@ export function uploadedImageUrlOf(answer: unknown): string | null {
   const url = recordOf(listOf(answer)[0]).url;
   return typeof url === 'string' ? url : '';
 }
+
+/** One row of the conversation: a message to draw, or nothing where the entry holds no text. */
+export interface ChatRow {
+  key: string;
+  message: ChatMessage | null;
+}
+
+// An entry is read once: the holder keeps each one unchanged while newer ones are put before it.
+const readEntries = new WeakMap<object, ChatMessage | null>();
+const readLists = new WeakMap<readonly object[], ChatRow[]>();
+
+function messageOfEntry(entry: object): ChatMessage | null {
+  if (!readEntries.has(entry)) readEntries.set(entry, chatMessageOf(entry));
+  return readEntries.get(entry) ?? null;
+}
+
+/** The conversation's rows, newest first, keeping the list's identity while it is unchanged. */
+export function chatRowsOf(entries: readonly Record<string, unknown>[]): ChatRow[] {
+  const known = readLists.get(entries);
+  if (known) return known;
+  const rows = entries.map((entry, index) => ({
+    key: `${String(entry.timetoken)}-${index}`,
+    message: messageOfEntry(entry),
+  }));
+  readLists.set(entries, rows);
+  return rows;
+}

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatRecord } from '../../chat/AppStateContext';
-import { chatMessageOf } from '../../models/chatMessage';
+import type { ChatMessage } from '../../models/chatMessage';
 import { colors, fontSizes, scales } from '../../theme';
 import { AppStrings } from '../../theme/strings';
 
@@ -10,13 +9,12 @@ import { chatTexts } from './chatTexts';
 import { MESSAGE_TYPE, messageKind, messageTime } from './chatRules';
 
 export interface ChatBubbleProps {
-  entry: ChatRecord;
+  /** Null where the entry holds no text: the row shows nothing. */
+  message: ChatMessage | null;
   userId: unknown;
 }
 
-export const ChatBubble = memo(function ChatBubble({ entry, userId }: ChatBubbleProps) {
-  // Read once per entry: the bubble is drawn again only when its entry changes.
-  const content = chatMessageOf(entry);
+export const ChatBubble = memo(function ChatBubble({ message: content, userId }: ChatBubbleProps) {
   if (!content) return null;
   const isYou = messageKind(content, userId) === MESSAGE_TYPE.YOU;
   return (

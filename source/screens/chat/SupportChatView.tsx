@@ -8,12 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import type { ChatRecord } from '../../chat/AppStateContext';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Loader } from '../../components/Loader';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenFrame } from '../shared/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import type { ChatRow } from '../../models/chatMessage';
 import { MIN_TOUCH } from '../../components/touch';
 import { currentOs } from '../../platform/os';
 import { colors, fontSizes, scales } from '../../theme';
@@ -24,7 +24,8 @@ import { PaperPlaneIcon, PictureIcon } from './ChatIcons';
 import { chatTexts } from './chatTexts';
 
 export interface SupportChatViewProps {
-  messages: ChatRecord[];
+  /** The conversation, newest first. */
+  rows: ChatRow[];
   isLoading: boolean;
   /** The chat access was refused: the spinner gives way to a way to ask again. */
   accessFailed: boolean;
@@ -41,16 +42,10 @@ export interface SupportChatViewProps {
   onCloseGalleryDialog: () => void;
 }
 
-const keyOf = (entry: ChatRecord, index: number) => `${String(entry.timetoken)}-${index}`;
+const keyOf = (row: ChatRow) => row.key;
 
-function Conversation({
-  messages,
-  isLoading,
-  accessFailed,
-  onRetry,
-  userId,
-}: SupportChatViewProps) {
-  if (messages.length === 0 && accessFailed) {
+function Conversation({ rows, isLoading, accessFailed, onRetry, userId }: SupportChatViewProps) {
+  if (rows.length === 0 && accessFailed) {
     return (
       <View style={styles.empty} testID="chat-access-failed">
         <Text style={styles.emptyText}>{chatTexts.ACCESS_FAILED}</Text>
@@ -63,7 +58,7 @@ function Conversation({
       </View>
     );
   }
-  if (messages.length === 0) {
+  if (rows.length === 0) {
     return (
       <View style={styles.empty}>
         {isLoading ? (
@@ -78,10 +73,10 @@ function Conversation({
   return (
     <FlatList
       testID="chat-messages"
-      data={messages}
+      data={rows}
       inverted
       keyExtractor={keyOf}
-      renderItem={({ item }) => <ChatBubble entry={item} userId={userId} />}
+      renderItem={({ item }) => <ChatBubble message={item.message} userId={userId} />}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
     />

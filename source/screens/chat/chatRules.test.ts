@@ -1,4 +1,4 @@
-import { chatMessageOf, historyEntriesOf, timetokenMs } from '../../models/chatMessage';
+import { chatMessageOf, chatRowsOf, historyEntriesOf, timetokenMs } from '../../models/chatMessage';
 
 import { adminLastReadText, messageKind, messageTime } from './chatRules';
 
@@ -62,6 +62,25 @@ describe('historyEntries', () => {
     expect(
       historyEntries({ channels: { 'support.106': [null, { t: 1 }, 'x'] } }, 'support.106'),
     ).toEqual([{ t: 1 }]);
+  });
+});
+
+describe('chatRowsOf', () => {
+  it('reads each entry once: a new message leaves the rows of the older ones as they were', () => {
+    const older = [
+      { message: { message: 'first', isImage: false }, timetoken: '1', uuid: '106' },
+      { message: 'not a record', timetoken: '0' },
+    ];
+    const rows = chatRowsOf(older);
+    expect(chatRowsOf(older)).toBe(rows);
+    expect(rows.map((row) => [row.key, row.message?.text ?? null])).toEqual([
+      ['1-0', 'first'],
+      ['0-1', null],
+    ]);
+
+    const next = chatRowsOf([{ message: { message: 'new' }, timetoken: '2' }, ...older]);
+    expect(next.map((row) => row.message?.text ?? null)).toEqual(['new', 'first', null]);
+    expect(next[1].message).toBe(rows[0].message);
   });
 });
 

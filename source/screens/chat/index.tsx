@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { ChatActivityApi, UploadFiles, cleanUploadFile } from '../../api/actions/accountActions';
 import { Action } from '../../chat/AppStateContext';
 import { uploadedImageUrlOf } from '../../models/chatMessage';
-import { newestCopy, readChannelFields } from '../../chat/chatMetadata';
 import { DeepLinkService } from '../../notifications/DeepLinkService';
 import { showAlert } from '../../platform/alert';
 import { pickImageFromLibrary } from '../../platform/imagePicker';
@@ -26,7 +25,15 @@ import { useChatSession } from './useChatSession';
 export function SupportChatScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { chat, dispatchChat, markReadAndClosed, accessFailed, retryAccess } = useChatSession();
+  const {
+    chat,
+    rows,
+    dispatchChat,
+    channelFieldsNow,
+    markReadAndClosed,
+    accessFailed,
+    retryAccess,
+  } = useChatSession();
   const [text, setText] = useState('');
   const [isUploading, setUploading] = useState(false);
   const [isGalleryDialogVisible, setGalleryDialogVisible] = useState(false);
@@ -47,18 +54,15 @@ export function SupportChatScreen() {
     if (text === '') return;
     dispatchChat({ type: Action.SEND_MESSAGE, payload: { text, isImage: false } });
     // Support's read mark as the channel holds it now; the held copy may be older.
-    const client = chat?.pubnub;
-    const channel = chat?.activeChannel ?? '';
-    const held = chat?.channelMetaData;
-    void (client && channel ? readChannelFields(client, channel) : Promise.resolve(null))
-      .then(async (fresh) => {
-        const adminLastReadToken = adminLastReadText(newestCopy(fresh, held), Date.now());
+    channelFieldsNow()
+      .then(async (fields) => {
+        const adminLastReadToken = adminLastReadText(fields, Date.now());
         const token = await authTokenRecord.read();
         dispatch(ChatActivityApi({ adminLastReadToken }, { Authorization: token ?? '' }));
       })
       .catch(() => undefined);
     setText('');
-  }, [chat?.pubnub, chat?.activeChannel, chat?.channelMetaData, dispatch, dispatchChat, text]);
+  }, [channelFieldsNow, dispatch, dispatchChat, text]);
 
   const handleGallery = useCallback(async () => {
     const answer = await requestGalleryPermission();
@@ -96,7 +100,7 @@ export function SupportChatScreen() {
 
   return (
     <SupportChatView
-      messages={chat?.messages ?? []}
+      rows={rows}
       isLoading={chat?.isLoading ?? true}
       accessFailed={accessFailed}
       onRetry={retryAccess}

@@ -5,29 +5,32 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { GetChatAccessToken, cleanChatToken } from '../../api/actions/accountActions';
 import { isActiveOnChatApi } from '../../api/actions/dashboardActions';
 import { Action, AppStateContext } from '../../chat/AppStateContext';
-import type { ChatHolder, ChatState } from '../../chat/AppStateContext';
-import { writeChannelFields } from '../../chat/chatMetadata';
+import type { ChatCalls, ChatHolder } from '../../chat/AppStateContext';
+import { chatTokenOf } from '../../chat/AppStateProvider';
 import { DeepLinkService } from '../../notifications/DeepLinkService';
 import { authTokenRecord, userProfileRecord } from '../../records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useStoreResult } from '../../store/useStoreResult';
-import { chatTokenOf } from '../../chat/AppStateProvider';
-import { historyEntriesOf } from '../../models/chatMessage';
-import { AppStrings } from '../../theme/strings';
 
 const noHolder: ChatHolder['dispatch'] = () => undefined;
+const noCalls: ChatCalls = {
+  markRead: () => undefined,
+  loadHistory: () => undefined,
+  channelFieldsNow: async () => ({}),
+};
 
 export function useChatSession() {
   const holder = useContext(AppStateContext);
   const chat = holder?.state;
   const dispatchChat = holder?.dispatch ?? noHolder;
+  const calls = holder?.calls ?? noCalls;
   const dispatch = useAppDispatch();
   const token = useAppSelector(chatTokenOf);
 
-  // Answers that come later work with the holder as it is then, not as it was when they were asked.
-  const latest = useRef({ chat, dispatchChat });
+  // What the screen's effects and later answers use: the holder as it is then.
+  const latest = useRef({ chat, dispatchChat, calls });
   useEffect(() => {
-    latest.current = { chat, dispatchChat };
+    latest.current = { chat, dispatchChat, calls };
   });
   const mounted = useRef(true);
   const startPending = useRef(false);
@@ -46,23 +49,9 @@ export function useChatSession() {
     [dispatch],
   );
 
-  /** Asks the service for its time, then moves the washer's read mark there. */
-  const markRead = useCallback((state: ChatState | undefined, isChatInOpenState: boolean) => {
-    const client = state?.pubnub;
-    if (!client) return;
-    client
-      .time()
-      .then(({ timetoken }) => {
-        const { dispatchChat: apply } = latest.current;
-        apply({ type: Action.UPDATE_LAST_READ, payload: { time: timetoken } });
-        apply({ type: Action.CLEAR_STATE, payload: { isChatInOpenState } });
-      })
-      .catch(() => undefined);
-  }, []);
-
   const start = useCallback(() => {
     dispatch(cleanChatToken());
-    markRead(latest.current.chat, true);
+    latest.current.calls.markRead(true);
     void dispatch(GetChatAccessToken())
       .then(() =>
         dispatch((_, getState) => {
@@ -74,51 +63,12 @@ export function useChatSession() {
       type: Action.FETCH_MESSAGES,
       payload: { messages: [], isLoading: true },
     });
-  }, [dispatch, markRead]);
+  }, [dispatch]);
 
-  const loadHistory = useCallback(() => {
-    const state = latest.current.chat;
-    const client = state?.pubnub;
-    if (!state?.profileUpdated || !client) return;
-    const channel = state.activeChannel ?? '';
-    latest.current.dispatchChat({ type: Action.SUBSCRIBE_CHANNEL });
-    client
-      .fetchMessages({
-        channels: [channel],
-        count: state.historyMax,
-        includeMeta: true,
-        includeUUID: true,
-        includeMessageType: true,
-      })
-      .then(
-        async (answer) => {
-          const entries = historyEntriesOf(answer, channel);
-          if (!entries || !mounted.current) return;
-          latest.current.dispatchChat({
-            type: Action.FETCH_MESSAGES,
-            payload: { messages: entries, isLoading: false },
-          });
-          const { timetoken } = await client.time();
-          const now = latest.current.chat;
-          const tt = Number(timetoken);
-          await writeChannelFields(client, channel, now?.channelMetaData, now?.myProfile, {
-            firstName: now?.myProfile?.firstName,
-            lastName: now?.myProfile?.lastName,
-            timeToken: tt,
-            customerLastReadToken: tt,
-            userRole: now?.myProfile?.userRole,
-          });
-        },
-        () => {
-          if (!mounted.current) return;
-          latest.current.dispatchChat({
-            type: Action.FETCH_MESSAGES,
-            payload: { messages: [], isLoading: false, error: AppStrings.SOMETHING_WRONG_TEXT },
-          });
-        },
-      )
-      .catch(() => undefined);
-  }, []);
+  const loadHistory = useCallback(
+    () => latest.current.calls.loadHistory(() => mounted.current),
+    [],
+  );
 
   // Opening and closing.
   useEffect(() => {
@@ -142,12 +92,12 @@ export function useChatSession() {
     }
     return () => {
       mounted.current = false;
-      const { chat: state, dispatchChat: apply } = latest.current;
+      const { chat: state, dispatchChat: apply, calls: onClient } = latest.current;
       apply({ type: Action.UNSUBSCRIBE_CHANNEL });
-      if (state?.profileUpdated) markRead(state, false);
+      if (state?.profileUpdated) onClient.markRead(false);
       sendChatStatus(false);
     };
-  }, [markRead, sendChatStatus, start]);
+  }, [sendChatStatus, start]);
 
   // The profile this screen loaded itself has reached the holder.
   const profileUpdated = chat?.profileUpdated === true;
@@ -170,6 +120,14 @@ export function useChatSession() {
     start();
   }, [start]);
 
-  const markReadAndClosed = useCallback(() => markRead(latest.current.chat, false), [markRead]);
-  return { chat, dispatchChat, markReadAndClosed, accessFailed, retryAccess };
+  const markReadAndClosed = useCallback(() => latest.current.calls.markRead(false), []);
+  return {
+    chat,
+    rows: holder?.rows ?? [],
+    dispatchChat,
+    channelFieldsNow: calls.channelFieldsNow,
+    markReadAndClosed,
+    accessFailed,
+    retryAccess,
+  };
 }

@@ -5,6 +5,7 @@ import type { ChatAction, ChatHolder } from '../../../chat/AppStateContext';
 import { config } from '../../../config';
 import { routes } from '../../../navigation/routes';
 import { createAppStore } from '../../../store';
+import { chatHolderOver } from '../../../testing/chatHolder';
 import type { FakeAnswer } from '../../../testing/fakeFetch';
 import { fakeStorage, fakeToast } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -26,10 +27,9 @@ import { headerName } from './accountRules';
 import { AccountScreen } from '.';
 
 const chatActions: ChatAction[] = [];
-const holder: ChatHolder = {
-  state: initialChatState,
-  dispatch: (action) => chatActions.push(action),
-};
+const holder: ChatHolder = chatHolderOver(initialChatState, (action) => {
+  chatActions.push(action);
+});
 
 function WithChat() {
   return (

@@ -7,6 +7,7 @@ import ReactNativeModal from 'react-native-modal';
 import { AppStateContext } from '../../../chat/AppStateContext';
 import type { ChatAction } from '../../../chat/AppStateContext';
 import { DeepLinkService } from '../../../notifications/DeepLinkService';
+import { chatHolderOver } from '../../../testing/chatHolder';
 import { fakeNotifications } from '../../../testing/notificationsFake';
 import type { FakeAnswer, SentRequest } from '../../../testing/fakeFetch';
 import {
@@ -132,7 +133,9 @@ async function flush(ms = 0) {
 }
 
 async function open(world: World, chat?: { dispatch: (action: ChatAction) => void }) {
-  const holder = chat ? { state: { ...initialChatState, unreadCount: 5 }, ...chat } : null;
+  const holder = chat
+    ? chatHolderOver({ ...initialChatState, unreadCount: 5 }, chat.dispatch)
+    : null;
   const Wrapped = (props: ComponentProps<typeof DashBoardScreen>) => (
     <AppStateContext.Provider value={holder}>
       <DashBoardScreen {...props} />
