@@ -112,6 +112,19 @@ export function listOf(value: unknown, field = 'list'): AnswerRecord[] {
   return Array.isArray(candidate) ? candidate.filter(isRecord) : [];
 }
 
+/** A field meant as a number that came as something else ("abc", a record): not a missing one. */
+export function isUnreadableNumber(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && numberOf(value) === null;
+}
+
+/** Shown in place of one figure that cannot be read. */
+export const NO_FIGURE = '\u2014';
+
+/** A figure shown as the service wrote it; NO_FIGURE when it does not read as a number. */
+export function figureOf(value: unknown): string {
+  return numberOf(value) === null ? NO_FIGURE : textOf(value).trim();
+}
+
 /** The `totalCount` of a paged answer, 0 when absent or unreadable. */
 export function totalCountOf(value: unknown): number {
   const payload = isResponse(value) || hasBody(value) ? dataOf(value) : value;

@@ -1,5 +1,5 @@
 // The earning history: the totals, the pending period and one row per payout period.
-import { isRecord, numberOf, recordOf, textOf } from '../api/answers';
+import { isRecord, isUnreadableNumber, numberOf, recordOf, textOf } from '../api/answers';
 
 export interface EarningPeriod {
   id: string;
@@ -34,11 +34,35 @@ function earningPeriodOf(value: unknown): EarningPeriod {
   };
 }
 
-/** The history of an answer; null while no answer with a payload has arrived. */
+const AMOUNTS = [
+  'totalServicePayout',
+  'totalTipPayout',
+  'pendingServicePayout',
+  'pendingTipPayout',
+] as const;
+
+/**
+ * Whether a count or an amount came as something that is no number: such an answer cannot be
+ * shown at all, since a total read as 0 would look like a real one.
+ */
+function holdsUnreadable(data: Record<string, unknown>, list: Record<string, unknown>): boolean {
+  const periods = Array.isArray(list.pastEarnings) ? list.pastEarnings.filter(isRecord) : [];
+  return (
+    isUnreadableNumber(data.totalCount) ||
+    AMOUNTS.some((name) => isUnreadableNumber(list[name])) ||
+    periods.some((p) => isUnreadableNumber(p.serviceAmount) || isUnreadableNumber(p.tipAmount))
+  );
+}
+
+/**
+ * The history of an answer; null while no answer with a payload has arrived, and for one whose
+ * count or amounts cannot be read.
+ */
 export function earningHistoryOf(answer: unknown): EarningHistory | null {
   const data = recordOf(answer).data;
   if (!isRecord(data)) return null;
   const list = recordOf(data.listResult);
+  if (holdsUnreadable(data, list)) return null;
   const pending = list.pendingServicePayout;
   return {
     totalCount: numberOf(data.totalCount) ?? 0,

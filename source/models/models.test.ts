@@ -10,7 +10,7 @@ import { orientationDaysOf, slotsOf } from './orientationSlot';
 import { codeCheckOf, resentCodeOf } from './codeCheck';
 import { workerDetailsOf } from './payout';
 import { emailFlagOf, zipCheckOf } from './signUpCheck';
-import { profileOf, storedProfileOf, WASHER_STAGES } from './profile';
+import { profileOf, readableProfileOf, storedProfileOf, WASHER_STAGES } from './profile';
 import { reviewSummaryOf } from './review';
 import { closureOf, windowsOf } from './testOrderWindow';
 
@@ -118,8 +118,8 @@ describe('order', () => {
       orderNumber: '1042',
       isTestOrder: true,
       isPaid: true,
-      pay: { amount: 23.5, text: '23.5' },
-      washerPayout: { amount: null, text: 'n/a' },
+      pay: { amount: 23.5 },
+      washerPayout: { amount: null },
       washerPickupStartTime: '',
       isPriorityPickup: true,
       // Only a real `true` marks a priority, as the cards have always read it.
@@ -283,6 +283,65 @@ describe('reviews and earnings', () => {
       ],
     });
     expect([earningHistoryOf(''), earningHistoryOf({ data: [] })]).toEqual([null, null]);
+  });
+});
+
+/** The answer with every number written as a word, as a broken service may send it. */
+function numbersAsText(value: unknown): unknown {
+  if (typeof value === 'number') return 'abc';
+  if (Array.isArray(value)) return value.map(numbersAsText);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbersAsText(v)]));
+  }
+  return value;
+}
+
+describe('numbers that came as text are never shown as figures', () => {
+  it('an order\u2019s pay and payout read as no amount', () => {
+    const order = orderOf(numbersAsText({ ...FULL_ORDER, pay: 23.5, washerPayout: 18 }));
+    expect([order.pay, order.washerPayout]).toEqual([{ amount: null }, { amount: null }]);
+  });
+
+  it('review figures read as a dash, and a count as text leaves no list to page', () => {
+    const counted = { ...FULL_REVIEWS.feedbackDetails, totalCount: 14 };
+    const summary = reviewSummaryOf(numbersAsText({ ...FULL_REVIEWS, feedbackDetails: counted }));
+    expect(summary).toMatchObject({ totalOrderWashed: '\u2014', reviews: null });
+    const cards = reviewSummaryOf({
+      ...FULL_REVIEWS,
+      totalAvgRating: 'abc',
+      feedbackDetails: { totalCount: 1, listResult: [{ orderNumber: 1, avgRating: 'abc' }] },
+    });
+    expect(cards.totalAvgRating).toBe('\u2014');
+    expect(cards.reviews?.[0].avgRating).toBe('\u2014');
+  });
+
+  it.each([
+    ['count', { totalCount: 'abc' }, {}],
+    ['total', {}, { totalServicePayout: 'abc' }],
+    ['pending amount', {}, { pendingTipPayout: { amount: 3 } }],
+    ['period amount', {}, { pastEarnings: [{ id: 1, serviceAmount: 'abc' }] }],
+  ])('an earning history with a %s that is no number cannot be read', (_case, data, list) => {
+    const answer = {
+      data: {
+        ...FULL_EARNINGS.data,
+        ...data,
+        listResult: { ...FULL_EARNINGS.data.listResult, ...list },
+      },
+    };
+    expect(earningHistoryOf(answer)).toBeNull();
+  });
+
+  it('the whole history as text reads as none, where a made-up $0.00 was shown', () => {
+    expect(earningHistoryOf(numbersAsText(FULL_EARNINGS))).toBeNull();
+  });
+
+  it.each([
+    ['a stage that is no number', { washerStatusId: 'abc' }, false],
+    ['a washer named by no one', { userId: undefined }, false],
+    ['a stage number the app has no section for', { washerStatusId: 7 }, true],
+    ['no stage at all', { washerStatusId: undefined }, true],
+  ])('the dashboard draws a profile with %s: %p', (_case, fields, drawn) => {
+    expect(readableProfileOf({ ...FULL_PROFILE, ...fields }) !== null).toBe(drawn);
   });
 });
 

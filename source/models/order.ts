@@ -3,10 +3,9 @@
 // "true", nested lists may be missing; each field gets its fallback here and nowhere else.
 import { isEmptyAnswer, listOf, numberOf, recordOf, textOf, totalCountOf } from '../api/answers';
 
-/** An amount as it came: its number when it reads as one, else the text to show as it stands. */
+/** An amount: its number when it reads as one, else null (shown as NO_FIGURE, never as it came). */
 export interface Money {
   amount: number | null;
-  text: string;
 }
 
 /** The statuses the app acts on, written exactly as the service sends them. */
@@ -63,7 +62,7 @@ export interface OrderPage {
 }
 
 export function moneyOf(value: unknown): Money {
-  return { amount: numberOf(value), text: textOf(value) };
+  return { amount: numberOf(value) };
 }
 
 const recordsOf = (value: unknown) => (Array.isArray(value) ? value.map(recordOf) : []);

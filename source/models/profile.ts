@@ -1,6 +1,6 @@
 // The signed-in washer's profile as the screens show it. The answer itself is still what the
 // phone stores and hands the chat: those keep the service's record whole.
-import { isRecord, numberOf, recordOf, textOf } from '../api/answers';
+import { isRecord, isUnreadableNumber, numberOf, recordOf, textOf } from '../api/answers';
 
 /** Where a washer is on the way to taking orders, as the profile's `washerStatusId` says. */
 export const WASHER_STAGES = {
@@ -123,4 +123,15 @@ export function loadedProfileOf(value: unknown): Profile | null {
   const profile = storedProfileOf(value);
   if (profile === null) return null;
   return profile.hasWasher || profile.email !== '' || profile.phoneNumber !== '' ? profile : null;
+}
+
+/**
+ * The profile the dashboard can draw: null when it names nobody, or when its stage came as
+ * something that is no number (a stage number outside the known ones is a stage without a
+ * section, and still drawn).
+ */
+export function readableProfileOf(value: unknown): Profile | null {
+  const profile = storedProfileOf(value);
+  if (profile === null || !profile.hasWasher) return null;
+  return isUnreadableNumber(recordOf(value).washerStatusId) ? null : profile;
 }

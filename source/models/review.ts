@@ -1,11 +1,11 @@
 // The washer's reviews: the figures above the list and one card per order reviewed.
-import { isRecord, numberOf, recordOf, textOf } from '../api/answers';
+import { figureOf, isRecord, isUnreadableNumber, numberOf, recordOf, textOf } from '../api/answers';
 
 export interface Review {
   orderNumber: string;
   /** The service's ISO text, '' when missing. */
   createdAt: string;
-  /** The average as the service wrote it, shown as it stands. */
+  /** The average as the service wrote it, shown as it stands; a dash when it is no number. */
   avgRating: string;
   folderRating: number | null;
   cleanlinessRating: number | null;
@@ -26,7 +26,7 @@ export function reviewOf(value: unknown): Review {
   return {
     orderNumber: textOf(review.orderNumber),
     createdAt: textOf(review.createdAt),
-    avgRating: textOf(review.avgRating),
+    avgRating: figureOf(review.avgRating),
     folderRating: numberOf(review.folderRating),
     cleanlinessRating: numberOf(review.cleanlinessRating),
     presentationRating: numberOf(review.presentationRating),
@@ -37,12 +37,14 @@ export function reviewSummaryOf(answer: unknown): ReviewSummary {
   const summary = recordOf(answer);
   const details = recordOf(summary.feedbackDetails);
   return {
-    totalOrderWashed: textOf(summary.totalOrderWashed),
-    totalAvgRating: textOf(summary.totalAvgRating),
+    totalOrderWashed: figureOf(summary.totalOrderWashed),
+    totalAvgRating: figureOf(summary.totalAvgRating),
     dateOfJoining: textOf(summary.dateOfJoining),
-    reviews: Array.isArray(details.listResult)
-      ? details.listResult.filter(isRecord).map(reviewOf)
-      : null,
+    // A count that is no number leaves nothing to page by: the answer cannot be read.
+    reviews:
+      Array.isArray(details.listResult) && !isUnreadableNumber(details.totalCount)
+        ? details.listResult.filter(isRecord).map(reviewOf)
+        : null,
     totalCount: numberOf(details.totalCount) ?? 0,
   };
 }

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loader } from '../../components/Loader';
 import { ModalCard } from '../../components/ModalCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -57,6 +58,8 @@ export function PickDeliverySlotOption({
 
 export function WindowList({
   isLoading,
+  failed,
+  onRetry,
   windows,
   chosenStart,
   isLocked,
@@ -65,6 +68,9 @@ export function WindowList({
   testID,
 }: {
   isLoading: boolean;
+  /** The list ended without windows to read: a line and "Try again" instead of the windows. */
+  failed: boolean;
+  onRetry: () => void;
   windows: OrderWindow[];
   chosenStart: string | undefined;
   isLocked: boolean;
@@ -73,6 +79,16 @@ export function WindowList({
   testID: string;
 }) {
   if (isLoading) return <Loader testID={`${testID}-loader`} />;
+  if (failed) {
+    return (
+      <LoadFailed
+        message={DashboardTexts.WINDOWS_FAILED}
+        onRetry={onRetry}
+        placement="footer"
+        testID={`${testID}-failed`}
+      />
+    );
+  }
   if (windows.length === 0) {
     return (
       <Text style={dashboardStyles.bodyText} testID={`${testID}-empty`}>

@@ -56,6 +56,8 @@ export function TestOrderSection({ state, isLocked, onCreateAccount }: TestOrder
       />
       <WindowList
         isLoading={state.isDropLoading}
+        failed={state.dropFailed}
+        onRetry={state.retryWindows}
         windows={state.dropWindows}
         chosenStart={state.chosenDrop?.startTime}
         isLocked={isLocked}
@@ -74,6 +76,8 @@ export function TestOrderSection({ state, isLocked, onCreateAccount }: TestOrder
       />
       <WindowList
         isLoading={state.isPickupLoading}
+        failed={state.pickupFailed}
+        onRetry={state.retryWindows}
         windows={state.pickupWindows}
         chosenStart={state.chosenPickup?.startTime}
         isLocked={isLocked}

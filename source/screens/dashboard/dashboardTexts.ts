@@ -14,6 +14,7 @@ export const DashboardTexts = textTable('dashboard', {
   TOTAL_TIPPED: 'Total Tipped: {amount}',
   ORDERS_COMPLETED: 'Orders Completed: {count}',
   TEST_ORDER_NOTE: 'Complete your test order in order to proceed further',
+  WINDOWS_FAILED: 'The times for this day could not be loaded.',
   REVIEW_WAIT_TITLE: 'Please Wait ! ',
   REVIEW_WAIT_TEXT: 'We are reviewing your test Order . You will be notified soon !',
   // Availability

@@ -242,24 +242,31 @@ describe('DashBoard loading', () => {
     expect(screen.queryByText('Review Passed')).toBeNull();
   });
 
-  it('offers to ask again when the profile is refused, instead of a loader for good', async () => {
-    let refusals = 1;
-    await open({
-      profile: profileOf(5),
-      answer: (request) => {
-        if (!request.url.includes('/auth/api/profile') || refusals === 0) return undefined;
-        refusals -= 1;
-        return { status: 500, body: { message: 'down' } };
-      },
-    });
-    expect(screen.queryByTestId('dashboard-content')).toBeNull();
-    expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
+  it.each([
+    ['refused', { status: 500, body: { message: 'down' } }],
+    ['unreadable (its stage is a word)', ok({ ...profileOf(5), washerStatusId: 'abc' })],
+    ['unreadable (nobody named)', ok({ ...profileOf(5), userId: undefined })],
+  ])(
+    'offers to ask again when the profile is %s, not a loader or a greeting alone',
+    async (_case, refusal) => {
+      let refusals = 1;
+      await open({
+        profile: profileOf(5),
+        answer: (request) => {
+          if (!request.url.includes('/auth/api/profile') || refusals === 0) return undefined;
+          refusals -= 1;
+          return refusal;
+        },
+      });
+      expect(screen.queryByTestId('dashboard-content')).toBeNull();
+      expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('dashboard-retry'));
-    await flush();
-    expect(screen.queryByTestId('dashboard-retry')).toBeNull();
-    expect(screen.getByText('Review is Pending')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByTestId('dashboard-retry'));
+      await flush();
+      expect(screen.queryByTestId('dashboard-retry')).toBeNull();
+      expect(screen.getByText('Review is Pending')).toBeTruthy();
+    },
+  );
 
   it('waits two seconds on pull-to-refresh, then asks for the profile again behind the loader', async () => {
     const { requests } = await open({ profile: profileOf(5) });
@@ -387,6 +394,33 @@ describe('DashBoard test order', () => {
     expect(shortToasts()).toEqual([toast]);
     await flush(600);
     expect(profiles()).toBe(reloads ? asked + 1 : asked);
+  });
+});
+
+describe('DashBoard test-order windows that cannot be read', () => {
+  it.each([
+    ['a refusal', { status: 500, body: { message: 'down' } }],
+    ['data: null', { status: 200, body: { data: null } }],
+    ['times as numbers', ok({ slots: [{ id: 1, startTime: 23, endTime: 24 }], isWarning: false })],
+    ['times as words', ok({ slots: [{ id: 1, startTime: 'abc', endTime: 'abc' }] })],
+    ['no slot list', ok({ slots: 'abc' })],
+  ])('after %s say so with Try again, which lists them', async (_case, answer) => {
+    let fails = true;
+    await open({
+      profile: profileOf(3),
+      answer: (request) =>
+        fails && request.url.includes('/laundry/api/timeslot/list/pickup') ? answer : undefined,
+    });
+    expect(screen.queryByTestId('drop-off-windows-loader')).toBeNull();
+    expect(screen.getByTestId('drop-off-windows-failed')).toHaveTextContent(
+      /^The times for this day could not be loaded\.Try again$/,
+    );
+    expect(screen.getByTestId('pickup-windows-0')).toBeTruthy();
+    fails = false;
+    fireEvent.press(screen.getByTestId('drop-off-windows-failed-retry'));
+    await flush();
+    expect(screen.queryByTestId('drop-off-windows-failed')).toBeNull();
+    expect(screen.getByTestId('drop-off-windows-0')).toBeTruthy();
   });
 });
 

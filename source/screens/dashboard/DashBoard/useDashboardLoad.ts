@@ -18,7 +18,7 @@ import { EarningHistoryApi } from '../../../api/actions/earningActions';
 import { signedHeaders, watchRequest } from '../../../api/actions/request';
 import { clearOrientationResult, OrientationTimeSlotApi } from '../../../api/actions/signupActions';
 import { Action, AppStateContext } from '../../../chat/AppStateContext';
-import { profileOf } from '../../../models/profile';
+import { profileOf, readableProfileOf } from '../../../models/profile';
 import type { Profile } from '../../../models/profile';
 import { DeepLinkService } from '../../../notifications/DeepLinkService';
 import { joiningDateRecord, loginNavigatorRecord, userProfileRecord } from '../../../records';
@@ -67,7 +67,7 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
       // A refused profile stores nothing new (or no washer): the loader would stay for good.
       dispatch((_, getState) => {
         const after = dashboardSelectors.profileResult(getState());
-        if (after === before || !profileOf(after).hasWasher) setProfileFailed(true);
+        if (after === before || readableProfileOf(after) === null) setProfileFailed(true);
       });
     },
     [dispatch],
@@ -95,7 +95,13 @@ export function useDashboardLoad(later: ReturnType<typeof useTimers>) {
   // and each answer here starts the slot and zone requests again.
   useStoreResult(dashboardSelectors.profileResult, (answer) => {
     const next = recordOf(answer);
-    const washer = profileOf(next);
+    const washer = readableProfileOf(next);
+    if (washer === null) {
+      // Nothing of it is drawn: a greeting alone would look like a washer without a stage.
+      setProfileFailed(true);
+      setIsLoading(true);
+      return;
+    }
     setProfile(washer);
     setIsLocked(isTestOrderLocked(washer));
     // The chat holder gets the washer just answered for, not the copy stored before: right after

@@ -1,5 +1,5 @@
 // Stage 3: the two dates, the offered windows, the closure notices and placing the test order.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { statusOf } from '../../../api/answers';
 import {
@@ -32,6 +32,7 @@ import type { Closure } from '../../../models/testOrderWindow';
 import type { useTimers } from '../useTimers';
 
 import { TOAST_DELAY_MS } from './useAvailability';
+import { useDayWindows } from './useDayWindows';
 
 export const PROFILE_RELOAD_MS = 900;
 
@@ -78,8 +79,6 @@ export function useTestOrder({
   } | null>(null);
   // Every press of a drop-off day asks again, the same day included.
   const [round, setRound] = useState(0);
-  const [isDropLoading, setIsDropLoading] = useState(true);
-  const [isPickupLoading, setIsPickupLoading] = useState(false);
   // A plain instant: luxon's first date sets up the browser's date formatting, which on a slow
   // phone would hold back the dashboard's first content for every stage, not only this one.
   const [firstMs] = useState(() => Date.now());
@@ -95,42 +94,14 @@ export function useTestOrder({
       : initialTestOrderDates(areaToday).dropOff;
   const pickupDate = addDays(dropOffDate, 1);
 
-  useEffect(() => {
-    if (!isActive || !dropOffDate || !zipCode) return;
-    void signedHeaders().then((headers) => {
-      setIsDropLoading(true);
-      dispatch(PickUpTimeSlotApi(slotQuery(dropOffDate, zone, serviceAreaId, zipCode), headers));
-    });
-  }, [
-    dispatch,
-    isActive,
-    dropOffDate,
-    areaToday,
-    serviceArea,
-    serviceAreaId,
-    zone,
-    zipCode,
-    round,
-  ]);
-
-  useEffect(() => {
-    if (!isActive || !pickupDate || !zipCode) return;
-    void signedHeaders().then((headers) => {
-      setIsPickupLoading(true);
-      dispatch(DeliveryTimeSlotApi(slotQuery(pickupDate, zone, serviceAreaId, zipCode), headers));
-    });
-  }, [dispatch, isActive, pickupDate, areaToday, serviceArea, serviceAreaId, zone, zipCode, round]);
-
   // Data: the windows may be asked for while a screen is on top (the zone answers late).
   useStoreResult(
     dashboardSelectors.pickUpTimeSlotResult,
     (answer) => {
       const closure = closureOf(answer);
-      if (closure) {
-        setDropClosure(closure);
-        setHasDropNotice(true);
-      }
-      setIsDropLoading(false);
+      if (!closure) return;
+      setDropClosure(closure);
+      setHasDropNotice(true);
     },
     { kind: 'data' },
   );
@@ -138,11 +109,9 @@ export function useTestOrder({
     dashboardSelectors.deliveryTimeSlotResult,
     (answer) => {
       const closure = closureOf(answer);
-      if (closure) {
-        setPickupClosure(closure);
-        setHasPickupNotice(true);
-      }
-      setIsPickupLoading(false);
+      if (!closure) return;
+      setPickupClosure(closure);
+      setHasPickupNotice(true);
     },
     { kind: 'data' },
   );
@@ -185,6 +154,8 @@ export function useTestOrder({
     [dispatch, areaToday],
   );
 
+  const retryWindows = useCallback(() => setRound((count) => count + 1), []);
+
   const dismissNotice = useCallback(() => {
     setHasDropNotice(false);
     setHasPickupNotice(false);
@@ -210,13 +181,39 @@ export function useTestOrder({
     { clear: clearTestOrderApi },
   );
 
+  const drop = useDayWindows({
+    select: dashboardSelectors.pickUpTimeSlotResult,
+    ask: PickUpTimeSlotApi,
+    query:
+      isActive && dropOffDate && zipCode
+        ? slotQuery(dropOffDate, zone, serviceAreaId, zipCode)
+        : null,
+    round,
+    areaToday,
+    startsLoading: true,
+  });
+  const pickup = useDayWindows({
+    select: dashboardSelectors.deliveryTimeSlotResult,
+    ask: DeliveryTimeSlotApi,
+    query:
+      isActive && pickupDate && zipCode
+        ? slotQuery(pickupDate, zone, serviceAreaId, zipCode)
+        : null,
+    round,
+    areaToday,
+    startsLoading: false,
+  });
+
   const noticeClosure = pickupClosure ? hasPickupNotice : hasDropNotice;
   return {
     areaToday,
     dropOffDate,
     pickupDate,
-    isDropLoading,
-    isPickupLoading,
+    isDropLoading: drop.isLoading,
+    isPickupLoading: pickup.isLoading,
+    dropFailed: drop.failed,
+    pickupFailed: pickup.failed,
+    retryWindows,
     dropWindows,
     pickupWindows,
     chosenDrop,
