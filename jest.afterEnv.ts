@@ -1,9 +1,17 @@
 import fc from 'fast-check';
 
+import { startLanguage } from './source/app/languageStart';
 import { resetFakeNotifications } from './source/testing/notificationsFake';
 import { resetPlatformFakes } from './source/testing/platformFakes';
+import { switchLanguage } from './source/theme/language';
 
-beforeEach(() => {
+// The start's language is set once per process, as on a phone; with nothing stored and an
+// English phone it is English, so a rendered App draws at once.
+beforeAll(() => startLanguage());
+
+beforeEach(async () => {
+  // Every test reads English unless it chooses Spanish itself.
+  await switchLanguage('en');
   resetPlatformFakes();
   resetFakeNotifications();
 });

@@ -68,6 +68,12 @@ jest.mock(
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.os,
 );
 
+// The phone's language: English unless a test sets another.
+jest.mock(
+  './source/platform/phoneLanguage',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.phoneLanguage,
+);
+
 // Android's native date and time dialogs, which the picker library loads on import there.
 jest.mock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
@@ -104,6 +110,13 @@ jest.mock(
 // react-redux's "react-native" entry is an ES module that jest does not transform; its CommonJS
 // build is the same code.
 jest.mock('react-redux', () => jest.requireActual('./node_modules/react-redux/dist/cjs/index.js'));
+
+// The Spanish tables, loaded at once as on a phone, for the tests that choose Spanish.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./source/theme/language').provideSpanishTexts(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./source/app/spanishTextsSource').spanishTextsSource,
+);
 
 // What the entry hands in at start: the later screens' chunk, here loaded at once as on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -12,6 +12,7 @@ import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 
+import { useLanguageStarted } from './languageStart';
 import { RootContainer } from './RootContainer';
 
 /** The splash stays up this long after start-up so the first screen can load behind it. */
@@ -22,6 +23,8 @@ preventSplashAutoHide();
 
 export function App() {
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
+  // The splash covers the moment it takes; the browser waits for it before it draws the app.
+  const isLanguageSet = useLanguageStarted();
   useEffect(() => {
     crashLog('Error in splash screen.');
     // Right after the line above and without waiting: the permission request, the notification
@@ -38,9 +41,13 @@ export function App() {
         {/* No PaperProvider: the outlined fields read Paper's default theme, and the provider
             would pull the whole of Paper into the first bundle. */}
         <Provider store={store}>
-          <RootContainer />
-          <ToastHost />
-          <NotificationBanner />
+          {isLanguageSet ? (
+            <>
+              <RootContainer />
+              <ToastHost />
+              <NotificationBanner />
+            </>
+          ) : null}
         </Provider>
       </SafeAreaProvider>
     </AppRootView>

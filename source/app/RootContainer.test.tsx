@@ -7,7 +7,7 @@ import { installFakeFetch, settle } from '../testing/fakeFetch';
 import type { FakeAnswer } from '../testing/fakeFetch';
 import { fakeAppInfo } from '../testing/platformFakes';
 import { createAppStore } from '../store';
-import { updateTexts } from '../components/UpdatePrompt';
+import { updateTexts } from '../components/updateTexts';
 
 import { RootContainer } from './RootContainer';
 

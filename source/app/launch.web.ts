@@ -7,8 +7,10 @@ import { preloadImages } from '../platform/preloadImages';
 import { storageKeys } from '../platform/storageKeys';
 import { tabAddresses } from '../navigation/routeTable';
 import { authTokenRecord } from '../records';
+import { currentLanguage, subscribeLanguage } from '../theme/language';
 
 import { appName } from './appName';
+import { startLanguage } from './languageStart';
 import { standInPhoneColumn } from './phoneColumn';
 import { startupImages } from './startupImages';
 
@@ -47,5 +49,13 @@ export function launchApp(): void {
   }
   preloadImages(startupImages);
   standInPhoneColumn(document);
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  // Drawn once the language is set, so a Spanish browser never sees the English page first;
+  // the page says which language it is in, for screen readers and the browser's translator.
+  void startLanguage().then(() => {
+    document.documentElement.lang = currentLanguage();
+    subscribeLanguage(() => {
+      document.documentElement.lang = currentLanguage();
+    });
+    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  });
 }

@@ -3,7 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, scales } from '../theme';
-import { FULL_MONTH_NAMES } from '../utils/dates';
+import { fullMonthName } from '../utils/dates';
+import { dateTexts } from '../utils/dateTexts';
+import { fill, languageLocale } from '../theme/language';
 
 import { Calendar, MonthArrow } from './calendar';
 import type { CalendarProps, DateData } from './calendar';
@@ -79,7 +81,10 @@ export function orientationDayMarks({
     const isPressable = isOffered || (isSelected && isBookableSpan);
     if (isPressable) pressable.add(key);
 
-    const label = `${day.toFormat('cccc d MMMM yyyy')}${isPressable ? '' : ', not available'}`;
+    const dayName = day.toFormat(dateTexts.CALENDAR_DAY, { locale: languageLocale() });
+    const label = isPressable
+      ? dayName
+      : fill(dateTexts.CALENDAR_DAY_UNAVAILABLE, { day: dayName });
     markedDates[key] = {
       today: false,
       disabled: !isPressable,
@@ -129,7 +134,10 @@ function CalendarHeader({ month, addMonth, testID, firstDay, lastDay }: HeaderPr
           style={!canGoBack && styles.arrowDisabled}
         />
         <Text style={styles.title} testID={`${testID}.title`}>
-          {`${FULL_MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}
+          {fill(dateTexts.MONTH_YEAR, {
+            month: fullMonthName(month.getMonth()),
+            year: month.getFullYear(),
+          })}
         </Text>
         <MonthArrow
           direction="next"

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import type * as linkingModule from '../platform/linking';
 import { fakeLinking, fakeToast } from '../testing/platformFakes';
 
-import { UpdatePrompt, updateTexts } from './UpdatePrompt';
+import { UpdatePrompt } from './UpdatePrompt';
+import { updateTexts } from './updateTexts';
 
 // The module object every importer shares; a namespace import here would be a copy of it.
 const linking = jest.requireMock<typeof linkingModule>('../platform/linking');

@@ -3,19 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { openUrl } from '../platform/linking';
 import { showToast } from '../platform/toast';
 import { colors, fontSizes, Images, scales } from '../theme';
-import { textTable } from '../theme/language';
 
-import { ModalCard } from './ModalCard';
 import { DialogButton } from './DialogButton';
-
-export const updateTexts = textTable('update', {
-  FORCED: 'An Update is available that must be installed',
-  RECOMMENDED: 'There is new version of the app available.',
-  UPDATE_NOW: 'Update Now',
-  LATER: 'Later',
-  STORE_UNAVAILABLE:
-    'The store page could not be opened. Please update the app from your app store.',
-} as const);
+import { ModalCard } from './ModalCard';
+import { updateTexts } from './updateTexts';
 
 export interface UpdatePromptProps {
   isVisible: boolean;

@@ -3,6 +3,8 @@ import { DateTime } from 'luxon';
 
 import { textOf } from '../api/answers';
 import type { CalendarEvent } from '../platform/calendarEvent';
+import { fill, languageLocale } from '../theme/language';
+import { dateTexts } from '../utils/dateTexts';
 
 import { OrientationCardTexts } from './orientationCardTexts';
 
@@ -30,12 +32,13 @@ export function orientationCardOf(
   const start = read(startTime);
   const end = read(endTime);
   if (!start.isValid || !end.isValid) return null;
-  const time = (value: DateTime) => value.toFormat('h:mm a', { locale: 'en-US' });
-  const zoneName = zone && start.zone.isValid ? zone : start.toFormat('ZZZZ', { locale: 'en-US' });
+  const locale = { locale: languageLocale() };
+  const time = (value: DateTime) => value.toFormat('h:mm a', locale);
+  const zoneName = zone && start.zone.isValid ? zone : start.toFormat('ZZZZ', locale);
   return {
-    date: start.toFormat('cccc, LLLL d, yyyy', { locale: 'en-US' }),
+    date: start.toFormat(dateTexts.WEEKDAY_LONG_DATE, locale),
     window: `${time(start)} - ${time(end)}`,
-    zoneLine: `${zoneName} ${OrientationCardTexts.TIME_ZONE_WORD}`,
+    zoneLine: fill(OrientationCardTexts.ZONE_LINE, { zone: zoneName }),
     event: {
       title: OrientationCardTexts.EVENT_TITLE,
       start: textOf(startTime),

@@ -9,5 +9,5 @@ export const OrientationCardTexts = textTable('orientationCard', {
   ADD_TO_CALENDAR: 'Add to calendar',
   FILE_READY: 'The calendar file is downloaded: open it to add the orientation.',
   FAILED: 'The calendar could not be opened.',
-  TIME_ZONE_WORD: 'time',
+  ZONE_LINE: '{zone} time',
 } as const);

@@ -1,8 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import { memo, useEffect, useRef } from 'react';
 
 import { loadSignedInBranch } from '../loading/laterChunk';
 import { deferredComponent, exportOf, preloadDeferred } from '../loading/deferredComponent';
+import { subscribeLanguage, useLanguage } from '../theme/language';
 
 import { createAppStack } from './appStack';
 import { branchRouter } from './branchRouting';
@@ -34,8 +36,22 @@ export const RootNavigator = memo(function RootNavigator() {
   const preloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(preloadTimer.current), []);
 
+  // A new language draws every screen again: the tree is made anew from the screens shown, since
+  // memoised screens would keep the texts they were drawn with.
+  const language = useLanguage();
+  const shownScreens = useRef<InitialState | undefined>(undefined);
+  useEffect(
+    () =>
+      subscribeLanguage(() => {
+        shownScreens.current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      }),
+    [],
+  );
+
   return (
     <NavigationContainer
+      key={language}
+      initialState={shownScreens.current}
       ref={navigationRef}
       linking={appLinking}
       onReady={() => {

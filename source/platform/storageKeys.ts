@@ -10,6 +10,7 @@ export const storageKeys = {
   userProfile: 'userProfile',
   joiningDate: 'joiningDate',
   nextOrders: 'nextOrders',
+  language: 'language',
 } as const;
 
 // The sign-in token and the step record holding the applicant's SSN never go to plain storage.

@@ -3,8 +3,10 @@
 import { describeError } from '../utils/describeError';
 import { crashLog } from '../platform/crashLog';
 import { storageKeys } from '../platform/storageKeys';
+import { languages } from '../theme/language';
+import type { Language } from '../theme/language';
 
-import { jsonRecord, textRecord } from './storedRecord';
+import { defineRecord, jsonRecord, textRecord } from './storedRecord';
 import {
   addressRecord,
   eligibilityRecord,
@@ -31,6 +33,12 @@ export const partnerEnvRecord = textRecord(storageKeys.partnerEnv);
 export const verifyRecord = textRecord(storageKeys.verify);
 /** The washer's `dateOfJoining`, as the profile gave it. */
 export const joiningDateRecord = textRecord(storageKeys.joiningDate);
+/** The language chosen in Settings; none until the washer chooses, so the phone's own counts. */
+export const languageRecord = defineRecord<Language>({
+  key: storageKeys.language,
+  parse: (text) => (languages.includes(text as Language) ? (text as Language) : null),
+  serialize: (value) => value,
+});
 
 /** Onboarding step 1. */
 export const userStepRecord = jsonRecord<Partial<UserRecord>>(

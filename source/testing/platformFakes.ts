@@ -279,6 +279,13 @@ const fileShareModule = {
   },
 };
 
+/** The language the phone or browser says it is set to. */
+export const fakePhoneLanguage = { tag: 'en-US' as string | null };
+
+const phoneLanguageModule = {
+  phoneLanguageTag: () => fakePhoneLanguage.tag,
+};
+
 const osModule = {
   currentOs: () => fakeOs.name,
 };
@@ -297,6 +304,7 @@ export const platformFakeModules = {
   permissions: permissionsModule,
   imagePicker: imagePickerModule,
   os: osModule,
+  phoneLanguage: phoneLanguageModule,
   deviceCalendar: deviceCalendarModule,
   fileShare: fileShareModule,
   nativeDateDialog: nativeDateDialogModule,
@@ -332,6 +340,7 @@ export function resetPlatformFakes(): void {
   fakeImagePicker.launches = 0;
   fakeImagePicker.lastOptions = undefined;
   fakeOs.name = 'ios';
+  fakePhoneLanguage.tag = 'en-US';
   fakeDateDialog.opened.length = 0;
   fakeDateDialog.answer = null;
 }

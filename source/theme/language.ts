@@ -8,6 +8,9 @@ export type Language = 'en' | 'es';
 
 export const languages: readonly Language[] = ['en', 'es'];
 
+/** Each language named in itself, whichever language the app is in. */
+export const languageNames: Readonly<Record<Language, string>> = { en: 'English', es: 'Español' };
+
 /** A text that depends on a count: `one` for exactly one, `other` for the rest. */
 export interface Plural {
   readonly one: string;
@@ -17,7 +20,9 @@ export interface Plural {
 /** What a second language gives for an English table: the same keys, each a text of its own. */
 export type Translation<T> = T extends string
   ? string
-  : { readonly [K in keyof T]: Translation<T[K]> };
+  : T extends (...args: never[]) => unknown
+    ? never // a text with values is a string with `{name}` places, so both tables can be checked
+    : { readonly [K in keyof T]: Translation<T[K]> };
 
 /** Every area's Spanish table, by the area's name. */
 export type SpanishTables = Readonly<Record<string, Readonly<Record<string, unknown>>>>;

@@ -1,3 +1,7 @@
+import { switchLanguage } from '../theme/language';
+import { dayCaption } from '../screens/dashboard/availabilityRules';
+import { longDate } from '../screens/account/EarningHistory/earningRules';
+
 import {
   ChangeDateFormat,
   checkdob,
@@ -151,5 +155,26 @@ describe('ChangeDateFormat', () => {
     [undefined as unknown as string, ''],
   ])('%p gives %p', (date, expected) => {
     expect(ChangeDateFormat(date)).toBe(expected);
+  });
+});
+
+describe('dates in Spanish', () => {
+  beforeEach(() => switchLanguage('es'));
+
+  it('writes days, times and months as a reader in the United States expects', () => {
+    const instant = '2027-01-02T15:05:00Z';
+    expect(getDateFromUTC(instant, 'UTC')).toBe('sáb 2 ene');
+    expect(getTimeFromUTC(instant, 'UTC')).toBe('3:05 p.m.');
+    expect(getMonthName(8)).toBe('sept');
+    expect(longDate('2027-01-05')).toBe('05 ene 2027');
+  });
+
+  it('counts slots and bags in the forms Spanish gives one and many', () => {
+    const day = { day: '2027-01-02', slotIds: [3], capacity: 1 };
+    expect(dayCaption(day as never)).toEqual(['1 horario', '1 bolsa']);
+    expect(dayCaption({ ...day, slotIds: [3, 4], capacity: 3 } as never)).toEqual([
+      '2 horarios',
+      '3 bolsas',
+    ]);
   });
 });

@@ -1,5 +1,9 @@
 import { DateTime } from 'luxon';
 
+import { fill, languageLocale } from '../theme/language';
+
+import { dateTexts } from './dateTexts';
+
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 const DAY_INDEX: Record<string, number> = {
@@ -11,22 +15,6 @@ const DAY_INDEX: Record<string, number> = {
   saturday: 6,
   sunday: 7,
 };
-
-// The design's own month labels, not any locale's abbreviations ("March" and "Sept" are intended).
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 export type DateInput = Date | string;
 export type InstantInput = Date | string | number;
@@ -92,24 +80,13 @@ export function getDayIndex(dayName: string): number {
 }
 
 /** Month number 0 to 11 to the label the screens show. */
-/** Month names written out, for calendar titles and long dates. */
-export const FULL_MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+/** Month number 0 to 11 to its name written out, for calendar titles and long dates. */
+export function fullMonthName(month: number): string {
+  return dateTexts.FULL_MONTHS[month] ?? '';
+}
 
 export function getMonthName(month: number): string {
-  return MONTHS[month] ?? '';
+  return dateTexts.MONTHS[month] ?? '';
 }
 
 /**
@@ -128,7 +105,11 @@ function inZone(instant: InstantInput, zone: string | null | undefined): DateTim
 export function getDateFromUTC(instant: InstantInput, zone: string | null | undefined): string {
   const dateTime = inZone(instant, zone);
   if (!dateTime.isValid) return '';
-  return `${getTodayDay(dateTime.weekday % 7)} ${dateTime.day}, ${getMonthName(dateTime.month - 1)}`;
+  return fill(dateTexts.DAY_LINE, {
+    weekday: dateTexts.WEEKDAYS[dateTime.weekday % 7],
+    day: dateTime.day,
+    month: getMonthName(dateTime.month - 1),
+  });
 }
 
 /**
@@ -138,7 +119,7 @@ export function getDateFromUTC(instant: InstantInput, zone: string | null | unde
 export function getTimeFromUTC(instant: InstantInput, zone: string | null | undefined): string {
   const dateTime = inZone(instant, zone);
   if (!dateTime.isValid) return '';
-  return dateTime.toFormat('h:mm a', { locale: 'en-US' });
+  return dateTime.toFormat('h:mm a', { locale: languageLocale() });
 }
 
 /**

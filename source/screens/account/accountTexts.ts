@@ -92,6 +92,8 @@ export const AccountTexts = textTable('account', {
   EMAIL_SWITCH: 'Email',
   PUSH_SWITCH: 'Push Notification',
   SMS_SWITCH: 'Mobile',
+  LANGUAGE: 'Language:',
+  LANGUAGE_FAILED: 'Spanish could not be loaded. Please try again.',
   // payment information
   // Our wording: a submit whose answer never came, after which the details are read again.
   PAYOUT_ANSWER_LOST:

@@ -5,6 +5,7 @@ import { DateTime } from 'luxon';
 import type { ChatRecord } from '../../chat/AppStateContext';
 import { adminReadMarkOf } from '../../chat/channelMetadata';
 import type { ChatMessage } from '../../models/chatMessage';
+import { languageLocale } from '../../theme/language';
 
 export const MESSAGE_TYPE = { YOU: 'you', SUPPORT: 'support' } as const;
 export type MessageKind = (typeof MESSAGE_TYPE)[keyof typeof MESSAGE_TYPE];
@@ -20,7 +21,7 @@ export function messageKind(message: ChatMessage, userId: unknown): MessageKind 
 /** "hh:mm am" for today, "MM/DD/YYYY hh:mm am" otherwise, in the phone's own zone. */
 export function messageTime(ms: number | null, now: Date = new Date()): string {
   if (ms === null) return '';
-  const at = DateTime.fromMillis(ms).setLocale('en-US');
+  const at = DateTime.fromMillis(ms).setLocale(languageLocale());
   const time = at.toFormat('hh:mm a').toLowerCase();
   const day = at.toFormat('MM/dd/yyyy');
   return day === DateTime.fromJSDate(now).toFormat('MM/dd/yyyy') ? time : `${day} ${time}`;

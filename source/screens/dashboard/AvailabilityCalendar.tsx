@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, MonthArrow } from '../../components/calendar';
 import type { CalendarProps, DateData } from '../../components/calendar';
 import { colors, fontSizes } from '../../theme';
-import { FULL_MONTH_NAMES } from '../../utils/dates';
+import { fullMonthName } from '../../utils/dates';
+import { dateTexts } from '../../utils/dateTexts';
+import { fill } from '../../theme/language';
 
 import { AVAILABILITY_RANGE_DAYS } from './availabilityRules';
 import { addDays } from './dashboardRules';
@@ -28,9 +30,12 @@ function Header({ month, addMonth, testID }: HeaderProps) {
   return (
     <View style={styles.header} testID={testID}>
       <MonthArrow direction="previous" onPress={() => addMonth(-1)} testID={`${testID}.previous`} />
-      <Text
-        style={styles.title}
-      >{`${FULL_MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
+      <Text style={styles.title}>
+        {fill(dateTexts.MONTH_YEAR, {
+          month: fullMonthName(month.getMonth()),
+          year: month.getFullYear(),
+        })}
+      </Text>
       <MonthArrow direction="next" onPress={() => addMonth(1)} testID={`${testID}.next`} />
     </View>
   );

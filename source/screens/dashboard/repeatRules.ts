@@ -2,6 +2,8 @@
 import { DateTime } from 'luxon';
 
 import { operatorFor } from '../../api/capacity';
+import { dateTexts } from '../../utils/dateTexts';
+import { languageLocale } from '../../theme/language';
 
 import { DashboardTexts } from './dashboardTexts';
 
@@ -13,14 +15,57 @@ export interface WeekdayOption {
   value: string;
 }
 
+// The labels are read when drawn, so they follow the chosen language.
 export const WeekdayOptions: WeekdayOption[] = [
-  { id: 0, label: 'Every Sunday', value: 'sunday' },
-  { id: 1, label: 'Every Monday', value: 'monday' },
-  { id: 2, label: 'Every Tuesday', value: 'tuesday' },
-  { id: 3, label: 'Every Wednesday', value: 'wednesday' },
-  { id: 4, label: 'Every Thursday', value: 'thursday' },
-  { id: 5, label: 'Every Friday', value: 'friday' },
-  { id: 6, label: 'Every Saturday', value: 'saturday' },
+  {
+    id: 0,
+    get label() {
+      return DashboardTexts.EVERY_SUNDAY;
+    },
+    value: 'sunday',
+  },
+  {
+    id: 1,
+    get label() {
+      return DashboardTexts.EVERY_MONDAY;
+    },
+    value: 'monday',
+  },
+  {
+    id: 2,
+    get label() {
+      return DashboardTexts.EVERY_TUESDAY;
+    },
+    value: 'tuesday',
+  },
+  {
+    id: 3,
+    get label() {
+      return DashboardTexts.EVERY_WEDNESDAY;
+    },
+    value: 'wednesday',
+  },
+  {
+    id: 4,
+    get label() {
+      return DashboardTexts.EVERY_THURSDAY;
+    },
+    value: 'thursday',
+  },
+  {
+    id: 5,
+    get label() {
+      return DashboardTexts.EVERY_FRIDAY;
+    },
+    value: 'friday',
+  },
+  {
+    id: 6,
+    get label() {
+      return DashboardTexts.EVERY_SATURDAY;
+    },
+    value: 'saturday',
+  },
 ];
 
 export interface DaySetting {
@@ -57,6 +102,13 @@ export function saveSetting(
 
 export function capitalised(value: string): string {
   return value ? `${value[0].toUpperCase()}${value.slice(1)}` : '';
+}
+
+/** A weekday as the service names it ("monday") in the chosen language ("Monday", "lunes"). */
+export function weekdayName(value: string): string {
+  const key = `DAY_${value.toUpperCase()}` as keyof typeof DashboardTexts;
+  const name = key in DashboardTexts ? DashboardTexts[key] : null;
+  return typeof name === 'string' ? name : capitalised(value);
 }
 
 export function bulkBody(start: string, end: string, settings: DaySetting[]) {
@@ -104,5 +156,5 @@ export function checkSubmit(
 /** "05, May 2023". */
 export function repeatDateLabel(date: string): string {
   const day = DateTime.fromISO(date, { zone: 'utc' });
-  return day.isValid ? day.toFormat('dd, MMM yyyy', { locale: 'en-US' }) : '';
+  return day.isValid ? day.toFormat(dateTexts.REPEAT_DAY, { locale: languageLocale() }) : '';
 }

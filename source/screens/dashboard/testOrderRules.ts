@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 
 import type { Closure, OrderWindow } from '../../models/testOrderWindow';
 import { slotDateTime } from '../shared/orientationTimes';
-import { FULL_MONTH_NAMES } from '../../utils/dates';
+import { fullMonthName } from '../../utils/dates';
+import { dateTexts } from '../../utils/dateTexts';
 import { fill } from '../../theme/language';
 
 import { addDays } from './dashboardRules';
@@ -116,7 +117,11 @@ export function closureMessage(closure: Closure): string {
 export function fullDateOf(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!match) return '';
-  return `${FULL_MONTH_NAMES[Number(match[2]) - 1]} ${Number(match[3])}, ${match[1]}`;
+  return fill(dateTexts.MONTH_DAY_YEAR, {
+    month: fullMonthName(Number(match[2]) - 1),
+    day: Number(match[3]),
+    year: match[1],
+  });
 }
 
 export function slotQuery(date: string, zone: string, serviceAreaId: unknown, zipCode: string) {

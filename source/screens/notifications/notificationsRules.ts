@@ -3,6 +3,8 @@ import { DateTime } from 'luxon';
 import type { AppNotification } from '../../models/notification';
 import { notificationRoute } from '../../notifications/notificationTargets';
 import type { NotificationRoute } from '../../notifications/notificationTargets';
+import { dateTexts } from '../../utils/dateTexts';
+import { languageLocale } from '../../theme/language';
 
 export const PAGE_LIMIT = 10;
 export const PAGE_WAIT_MS = 2000;
@@ -12,7 +14,7 @@ export const ORDER_DETAILS_BACK_KEY = 'Notification';
 export function notificationDate(createdAt: string): string {
   const when = DateTime.fromISO(createdAt, { zone: 'utc' });
   if (!when.isValid) return '';
-  return when.toLocal().toFormat("LLL dd, yyyy 'at' hh:mm a", { locale: 'en-US' });
+  return when.toLocal().toFormat(dateTexts.NOTIFICATION_TIME, { locale: languageLocale() });
 }
 
 export type NotificationTarget =

@@ -2,6 +2,8 @@ import { DateTime } from 'luxon';
 
 import type { OrientationDay, OrientationSlot } from '../../models/orientationSlot';
 import { getDayIndex, getMonthName, getTodayDay } from '../../utils';
+import { dateTexts } from '../../utils/dateTexts';
+import { fill } from '../../theme/language';
 
 // Explicit offset token: toISO() would write "Z" for UTC areas, and the server expects ±hh:mm.
 const SENT_FORMAT = "yyyy-MM-dd'T'HH:mm:ssZZ";
@@ -92,5 +94,9 @@ export function slotsOfDate(list: OrientationDay[], date: string): OrientationSl
 export function orientationDateHeading(date: string): string {
   const day = calendarDay(date);
   if (!day) return date ?? '';
-  return `${getMonthName(day.month - 1)} ${day.day}, ${day.year}`;
+  return fill(dateTexts.MONTH_DAY_YEAR, {
+    month: getMonthName(day.month - 1),
+    day: day.day,
+    year: day.year,
+  });
 }

@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 import type { EarningHistory } from '../../../models/earning';
 import { ChangeDateFormat } from '../../../utils';
 import { AccountTexts } from '../accountTexts';
-import { fill, plural } from '../../../theme/language';
+import { fill, languageLocale, plural } from '../../../theme/language';
+import { dateTexts } from '../../../utils/dateTexts';
 
 /** "$" and exactly two decimals; an amount the service did not give as a number is none. */
 export function money(value: number | null): string {
@@ -14,7 +15,9 @@ export function money(value: number | null): string {
 export function longDate(value: string): string {
   const day = value.trim().split('T')[0];
   const parsed = DateTime.fromISO(day);
-  return parsed.isValid ? parsed.toFormat('LLL dd, yyyy', { locale: 'en-US' }) : '';
+  return parsed.isValid
+    ? parsed.toFormat(dateTexts.EARNING_DATE, { locale: languageLocale() })
+    : '';
 }
 
 export interface EarningRow {
@@ -92,7 +95,9 @@ export interface EarningChart {
 
 function shortDate(value: string): string {
   const parsed = DateTime.fromISO(value.split('T')[0]);
-  return parsed.isValid ? parsed.toFormat('LLL d', { locale: 'en-US' }) : '';
+  return parsed.isValid
+    ? parsed.toFormat(dateTexts.EARNING_SHORT_DATE, { locale: languageLocale() })
+    : '';
 }
 
 /**

@@ -1,5 +1,8 @@
 import { DateTime } from 'luxon';
 
+import { dateTexts } from '../../../utils/dateTexts';
+import { fill, languageLocale } from '../../../theme/language';
+
 export const FIRST_PAGE_SIZE = 5;
 export const PAGE_STEP = 2;
 export const STAR_COUNT = 5;
@@ -14,7 +17,11 @@ export function filledStars(rating: number | null): boolean[] {
 export function reviewDate(createdAt: string): string {
   const parsed = DateTime.fromISO(createdAt);
   if (!parsed.isValid) return '';
-  return `${parsed.toFormat('LLL', { locale: 'en-US' }).toUpperCase()} ${parsed.day}, ${parsed.toFormat('yy')}`;
+  return fill(dateTexts.REVIEW_DATE, {
+    month: parsed.toFormat('LLL', { locale: languageLocale() }).toUpperCase(),
+    day: parsed.day,
+    year: parsed.toFormat('yy'),
+  });
 }
 
 /** Whole calendar months from the joining month to this month, the days ignored. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { clearSession } from '../../../api/clearSession';
 import { profileOf } from '../../../models/profile';
 import { routes } from '../../../navigation/routes';
 import * as types from '../../../store/actionTypes';
 import type { FakeAnswer } from '../../../testing/fakeFetch';
 import { answering, failure, ok, signIn, washerProfile } from '../../../testing/accountAnswers';
+import { fakeStorage } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
 
 import { notificationBody, settingsFromProfile } from './settingsRules';
@@ -152,5 +154,31 @@ describe('SettingsScreen', () => {
     });
     expect(screen.getByTestId('settings-push')).not.toBeChecked();
     await view.settle();
+  });
+});
+
+describe('the language choice', () => {
+  it('draws the texts in the language chosen at once and keeps it on the phone through a sign-out', async () => {
+    const view = open();
+    await view.settle();
+    expect(screen.getByTestId('settings-language-en')).toBeChecked();
+    expect(fakeStorage.plain.has('language')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('settings-language-es'));
+    await view.settle();
+    expect(screen.getByTestId('settings-language-es')).toBeChecked();
+    expect(screen.getByTestId('settings-language-en')).not.toBeChecked();
+    expect(screen.getByText('Idioma:')).toBeOnTheScreen();
+    expect(fakeStorage.plain.get('language')).toBe('es');
+
+    fireEvent.press(screen.getByTestId('settings-language-en'));
+    await view.settle();
+    expect(screen.getByText('Language:')).toBeOnTheScreen();
+    expect(fakeStorage.plain.get('language')).toBe('en');
+
+    fireEvent.press(screen.getByTestId('settings-language-es'));
+    await view.settle();
+    await act(() => clearSession());
+    expect(fakeStorage.plain.get('language')).toBe('es');
   });
 });

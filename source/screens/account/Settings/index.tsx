@@ -18,6 +18,7 @@ import { signedHeaders } from '../../../api/actions/request';
 import { AccountTexts } from '../accountTexts';
 import { useProfileLoad } from '../useProfileLoad';
 
+import { LanguageChoice } from './LanguageChoice';
 import { SettingRow } from './SettingRow';
 import { emptySettings, notificationBody, settingsFromProfile } from './settingsRules';
 import type { HeldSettings, NotificationSwitch } from './settingsRules';
@@ -107,6 +108,9 @@ export function SettingsScreen() {
           />
         </View>
       )}
+      <View style={styles.content}>
+        <LanguageChoice />
+      </View>
     </ScreenFrame>
   );
 }

@@ -9,7 +9,7 @@ import { ChoiceOption } from '../ChoiceOption';
 import { dashboardStyles as styles } from '../dashboardStyles';
 import { DashboardTexts } from '../dashboardTexts';
 import { DialogCross } from '../DialogCross';
-import { capitalised } from '../repeatRules';
+import { weekdayName } from '../repeatRules';
 import { fill } from '../../../theme/language';
 
 import { CopyDayChips } from './RepeatParts';
@@ -104,13 +104,13 @@ export function RepeatDialogs(props: RepeatDialogsProps) {
         placement="bottom"
         onClose={props.onClose}
         accessibilityLabel={fill(DashboardTexts.CHOOSE_SLOTS_FOR, {
-          weekday: capitalised(props.weekday),
+          weekday: weekdayName(props.weekday),
         })}
         testID="repeat-copy-dialog"
       >
         <DialogCross onPress={props.onClose} testID="repeat-copy-dialog-close" />
         <Text style={styles.dialogTitle}>
-          {fill(DashboardTexts.CHOOSE_SLOTS_FOR, { weekday: capitalised(props.weekday) })}
+          {fill(DashboardTexts.CHOOSE_SLOTS_FOR, { weekday: weekdayName(props.weekday) })}
         </Text>
         <CopyDayChips days={props.savedDays} onPress={props.onCopy} />
         {/* Skip always leads on to the slot list: a new weekday has no capacity yet to wait for. */}
