@@ -12,6 +12,7 @@ import {
   eligibilityQuestionsSpanish,
   onboardingTextsSpanish,
 } from '../screens/onboarding/onboardingTexts.es';
+import { offlineNextOrdersTextsSpanish } from '../screens/shared/offlineNextOrdersTexts.es';
 import { ordersTextsSpanish } from '../screens/shared/ordersTexts.es';
 import { orientationCardTextsSpanish } from '../components/orientationCardTexts.es';
 import { updateTextsSpanish } from '../components/updateTexts.es';
@@ -31,6 +32,7 @@ export const spanishTexts: SpanishTables = {
   dashboard: dashboardTextsSpanish,
   stageLines: stageLinesSpanish,
   orders: ordersTextsSpanish,
+  offlineNextOrders: offlineNextOrdersTextsSpanish,
   orientationCard: orientationCardTextsSpanish,
   account: accountTextsSpanish,
   faqs: faqsTextsSpanish,
