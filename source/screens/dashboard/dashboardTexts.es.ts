@@ -13,6 +13,7 @@ export const dashboardTextsSpanish: Translation<typeof DashboardTexts> = {
   TOTAL_TIPPED: 'Propinas totales: {amount}',
   ORDERS_COMPLETED: 'Pedidos completados: {count}',
   TEST_ORDER_NOTE: 'Completa tu pedido de prueba para continuar',
+  WINDOWS_FAILED: 'No se pudieron cargar los horarios de este día.',
   REVIEW_WAIT_TITLE: '¡Espera un momento! ',
   REVIEW_WAIT_TEXT: 'Estamos revisando tu pedido de prueba. ¡Pronto te avisaremos!',
   AVAILABILITY_TITLE: 'Agrega tu disponibilidad para los próximos 30 días',
