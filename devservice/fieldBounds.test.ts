@@ -1,5 +1,7 @@
 import { fieldLimits } from '../source/api/fieldLimits';
 
+import { messageBytes } from './chat/state';
+import { defaultLimits } from './core/limits';
 import { testServer } from './testing';
 import type { TestServer } from './testing';
 
@@ -146,5 +148,16 @@ describe('the bounded fields of the forms', () => {
   it('takes the longest account number the form lets through', async () => {
     const answer = await send('payout', { accountNumber: '1'.repeat(fieldLimits.accountNumber) });
     expect(answer.status).toBe(200);
+  });
+
+  it('takes the longest chat message the form lets through, in the widest characters a keyboard types', () => {
+    const message = {
+      message: '語'.repeat(fieldLimits.chatMessage),
+      senderName: `${'n'.repeat(fieldLimits.name)} ${'n'.repeat(fieldLimits.name)}`,
+      isImage: false,
+      senderProfileUrl: `https://example.com/${'p'.repeat(500)}`,
+    };
+    // Percent-encoded in an address, as a publish may be sent, each byte takes three.
+    expect(3 * messageBytes(message)).toBeLessThanOrEqual(defaultLimits.chatMessageBytes);
   });
 });

@@ -12,4 +12,7 @@ export const fieldLimits = {
   routingNumber: 9,
   ssnDigits: 9,
   zipCode: 5,
+  // The chat network takes a message of at most 32 KiB as sent; this many characters of the
+  // widest kind a keyboard gives, with the sender's details, stay well inside it.
+  chatMessage: 2000,
 } as const;

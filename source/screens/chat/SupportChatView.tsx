@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { fieldLimits } from '../../api/fieldLimits';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { Loader } from '../../components/Loader';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -112,6 +113,7 @@ export function SupportChatView(props: SupportChatViewProps) {
           style={styles.input}
           value={text}
           onChangeText={props.onTextChange}
+          maxLength={fieldLimits.chatMessage}
           placeholder={`${AppStrings.SEND_MESSAGE}${chatTexts.ELLIPSIS}`}
           placeholderTextColor={colors.grey}
           accessibilityLabel={AppStrings.SEND_MESSAGE}
