@@ -11,7 +11,7 @@ export const EMPTY_APP_TEXT = 'APPLY NOW';
 export function buildEmptyApp(
   projectRoot: string,
   outDir: string,
-  platform: 'web' | 'android' = 'web',
+  platform: 'web' | 'android' | 'ios' = 'web',
 ): void {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-empty-app-'));
   const nodeModules = path.join(projectRoot, 'node_modules');

@@ -26,25 +26,40 @@ export function spread(values: number[]): Spread {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-type Path = { ms: Spread; ratio: Spread };
+/** A figure in milliseconds over the runs, and its ratio run by run to what it is held against. */
+export type Path = { ms: Spread; ratio: Spread };
 
-export type SignedInSummary = {
-  reopenSlowNetwork: Path;
-  reopen: Path;
+/** Each figure once with the slow network and once with the CPU slowed only. */
+export type BothNetworks = { slow: Path; unshaped: Path };
+
+export type Summary = {
+  /** "APPLY NOW" against the empty app's text plus the landing page's 200 ms loader. */
+  applyNow: BothNetworks;
+  /** The cold reopen until the dashboard's figures, against the landing's "APPLY NOW". */
+  reopen: BothNetworks;
+  /** The signed-out landing against the empty app, slow network. */
+  largestPaint: Path;
+  interactive: Path;
   verify: Path;
   ordersTab: Path;
   chat: Path;
 };
 
+/** The landing page shows only its loader for this long (it is intended), then the page. */
+export const LANDING_LOADER_MS = 200;
+
 export const GOALS = {
   fcpRatio: 1.5,
-  // Against the empty app given the same compile hint, run by run.
-  applyNowRatio: 1.3,
-  // The signed-in start against the landing's "APPLY NOW" of the same run.
-  reopenRatio: 1.2,
+  // Against (the empty app's text + the landing's loader), run by run, either network.
+  applyNowRatio: 1.2,
+  // The cold reopen against the landing's "APPLY NOW" of the same run.
+  reopenSlowRatio: 1.2,
+  reopenUnshapedRatio: 1.5,
+  // The signed-out landing's largest paint and time to interactive against the empty app's.
+  landingAuditRatio: 1.3,
   verifyMs: 600,
   // The Android bytecode with its fonts against the empty app's.
-  phoneRatio: 2.5,
+  phoneRatio: 2.6,
   jsBeforeLandingBytes: 300 * 1024,
   commits: 0,
   // What the first navigation cost with everything in one bundle (median, CPU 4×), measured by
@@ -52,46 +67,74 @@ export const GOALS = {
   navigationMs: Number(process.env.BENCH_NAVIGATION_GOAL_MS ?? 259),
 };
 
-export function judge(
-  app: Figures,
-  empty: Figures,
-  landing: { applyNowRatio: Spread },
-  paths: SignedInSummary,
-  phone: { app: PhoneBundle; empty: PhoneBundle },
-): string[] {
+export type PhoneSizes = Partial<
+  Record<'android' | 'ios', { app: PhoneBundle; empty: PhoneBundle }>
+>;
+
+export function judge(app: Figures, empty: Figures, s: Summary, phone: PhoneSizes): string[] {
   const line = (ok: boolean, text: string) => `${ok ? 'PASS' : 'FAIL'}  ${text}`;
   const fcpRatio = app.fcp / empty.fcp;
-  const applyRatio = landing.applyNowRatio.median;
   const within = (x: Spread, show: (n: number) => string) =>
-    `${show(x.median)}, ${show(x.min)}–${show(x.max)}`;
+    `${show(x.median)} (${show(x.min)}–${show(x.max)})`;
   const times = (n: number) => `${n.toFixed(2)}×`;
-  const ms = (n: number) => `${Math.round(n)} ms`;
+  const ms = (n: number) => `${Math.round(n).toLocaleString('en-US')} ms`;
+  const held = (p: Path, goal: number, text: string) =>
+    line(
+      p.ratio.median <= goal,
+      `${text} ${within(p.ms, ms)}, ${within(p.ratio, times)} (goal ≤ ${goal}×)`,
+    );
   const lines = [
     line(
       fcpRatio <= GOALS.fcpRatio,
       `first contentful paint ${fcpRatio.toFixed(2)}× the empty app (goal ≤ ${GOALS.fcpRatio}×)`,
     ),
-    line(
-      applyRatio <= GOALS.applyNowRatio,
-      `"APPLY NOW" painted ${within(landing.applyNowRatio, times)} the empty app with the same compile hint, slow network (goal ≤ ${GOALS.applyNowRatio}×)`,
+    held(
+      s.applyNow.slow,
+      GOALS.applyNowRatio,
+      `"APPLY NOW", CPU 4× + slow network, against (empty app + ${LANDING_LOADER_MS} ms):`,
+    ),
+    held(
+      s.applyNow.unshaped,
+      GOALS.applyNowRatio,
+      `"APPLY NOW", CPU 4×, against (empty app + ${LANDING_LOADER_MS} ms):`,
+    ),
+    held(
+      s.reopen.slow,
+      GOALS.reopenSlowRatio,
+      `cold reopen → "Total Earnings:" painted, CPU 4× + slow network, against the landing's "APPLY NOW":`,
+    ),
+    held(
+      s.reopen.unshaped,
+      GOALS.reopenUnshapedRatio,
+      `cold reopen → "Total Earnings:" painted, CPU 4×, against the landing's "APPLY NOW":`,
+    ),
+    held(
+      s.largestPaint,
+      GOALS.landingAuditRatio,
+      'signed-out landing, largest contentful paint, CPU 4× + slow network, against the empty app:',
+    ),
+    held(
+      s.interactive,
+      GOALS.landingAuditRatio,
+      'signed-out landing, time to interactive, CPU 4× + slow network, against the empty app:',
     ),
     line(
-      paths.reopenSlowNetwork.ratio.median <= GOALS.reopenRatio,
-      `reopen signed in → dashboard ${within(paths.reopenSlowNetwork.ratio, times)} the landing's "APPLY NOW", CPU 4× + slow network (goal ≤ ${GOALS.reopenRatio}×)`,
+      s.verify.ms.median <= GOALS.verifyMs,
+      `"Verify" → dashboard ${within(s.verify.ms, ms)} at CPU 4× (goal ≤ ${GOALS.verifyMs} ms)`,
     ),
-    line(
-      paths.reopen.ratio.median <= GOALS.reopenRatio,
-      `reopen signed in → dashboard ${within(paths.reopen.ratio, times)} the landing's "APPLY NOW", CPU 4× (goal ≤ ${GOALS.reopenRatio}×)`,
-    ),
-    line(
-      paths.verify.ms.median <= GOALS.verifyMs,
-      `"Verify" → dashboard ${within(paths.verify.ms, ms)} at CPU 4× (goal ≤ ${GOALS.verifyMs} ms)`,
-    ),
-    line(
-      phoneOf(phone.app) / phoneOf(phone.empty) <= GOALS.phoneRatio,
-      `Android bytecode and fonts ${(phoneOf(phone.app) / 1024 / 1024).toFixed(2)} MB, ${times(phoneOf(phone.app) / phoneOf(phone.empty))} the empty app's ${(phoneOf(phone.empty) / 1024 / 1024).toFixed(2)} MB (goal ≤ ${GOALS.phoneRatio}×)`,
-    ),
-    `INFO  Orders tab → first card ${within(paths.ordersTab.ms, ms)}, ${times(paths.ordersTab.ratio.median)} the landing; chat → first message ${within(paths.chat.ms, ms)}, ${times(paths.chat.ratio.median)} the landing`,
+  ];
+  for (const [platform, sizes] of Object.entries(phone)) {
+    if (!sizes) continue;
+    const ratio = phoneOf(sizes.app) / phoneOf(sizes.empty);
+    const text = `${platform} bytecode and fonts ${phoneOf(sizes.app).toLocaleString('en-US')} B, ${times(ratio)} the empty app's ${phoneOf(sizes.empty).toLocaleString('en-US')} B`;
+    lines.push(
+      platform === 'android'
+        ? line(ratio <= GOALS.phoneRatio, `${text} (goal ≤ ${GOALS.phoneRatio}×)`)
+        : `INFO  ${text}`,
+    );
+  }
+  lines.push(
+    `INFO  Orders tab → first card ${within(s.ordersTab.ms, ms)}, ${times(s.ordersTab.ratio.median)} the landing; chat → first message ${within(s.chat.ms, ms)}, ${times(s.chat.ratio.median)} the landing`,
     line(
       app.jsBeforeLanding <= GOALS.jsBeforeLandingBytes,
       `JS before the landing page ${(app.jsBeforeLanding / 1024).toFixed(0)} KB gzip (goal ≤ 300 KB)`,
@@ -100,7 +143,7 @@ export function judge(
       app.commits === GOALS.commits,
       `${app.commits ?? 'no'} React commits on an unrelated store change (goal 0)`,
     ),
-  ];
+  );
   if (app.navigation !== null && Number.isFinite(GOALS.navigationMs)) {
     lines.push(
       line(

@@ -1,22 +1,38 @@
-// One cold page load in Chromium, throttled through the DevTools protocol, and what it shows:
-// first contentful paint, when "APPLY NOW" was painted, main-thread long tasks, the JavaScript
-// that came down before that paint, React commits on a store change no screen reads, and the
-// first navigation from the landing page.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// One cold page load in a browser of its own (`coldBrowser`), throttled through the DevTools
+// protocol, and what it shows: first contentful paint, when the target text was painted, the
+// largest paint, time to interactive, main-thread long tasks, the JavaScript that came down before
+// the paint, React commits on a store change no screen reads, and the first navigation from the
+// landing page.
+import type { Page } from 'playwright-core';
+
+import { coldBrowser, firstPage, throttle, type Throttle } from './coldBrowser';
 
 export const TARGET_TEXT = 'APPLY NOW';
 
-export type LoadOptions = {
-  cpuRate: number;
-  /** Download and upload in bits per second, and the round-trip latency added. */
-  network?: { bitsPerSecond: number; latencyMs: number };
+export type LoadOptions = Throttle & {
+  /** The text whose paint is timed; the landing page's "APPLY NOW" by default. */
+  target?: string;
+  /** A profile folder to start from (a copy of it): a stored sign-in. */
+  profile?: string;
   /** Also dispatch an unrelated store change and press "SIGN IN" after the page is up. */
   interact?: boolean;
+  /** Wait for the page's quiet window and take its time to interactive (signed out only). */
+  interactive?: boolean;
+  /** Only the target's paint: a signed-in page never settles (the chat's long poll). */
+  paintOnly?: boolean;
 };
 
 export type LoadFigures = {
   fcp: number;
   targetPainted: number;
+  /** The last largest-contentful-paint entry before any input, and what it painted. */
+  lcp: number;
+  lcpElement: string;
+  /**
+   * The end of the last long task before the first 5 s after first paint with no long task and
+   * at most two requests in flight (completed requests only); NaN when not asked for.
+   */
+  tti: number;
   /** When React committed its first render: the first frame drawn by the app's own code. */
   firstCommit: number;
   longTasks: number;
@@ -33,14 +49,17 @@ export type LoadFigures = {
 /** A seeded washer of the stand-in, so the sign-in request is answered with a code screen. */
 const BENCH_PHONE = '2025550106';
 
+const QUIET_WINDOW_MS = 5000;
+
 // The scripts below run in the page and are kept as plain text: the TypeScript loader wraps
 // functions in helpers that do not exist there.
 
 // Runs before any of the page's own code: counts React commits through the DevTools hook
-// (production React reports to it too), notes long tasks and the frame the target text reaches.
+// (production React reports to it too), notes long tasks, the largest paint and the frame the
+// target text reaches.
 const PAGE_PROBE = (target: string) => `(() => {
   const target = ${JSON.stringify(target)};
-  const probe = { targetPainted: null, firstCommit: null, longTasks: [], commits: 0, roots: new Set() };
+  const probe = { targetPainted: null, firstCommit: null, longTasks: [], commits: 0, roots: new Set(), lcp: NaN };
   window.__bench = probe;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
@@ -60,6 +79,36 @@ const PAGE_PROBE = (target: string) => `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      probe.lcp = e.renderTime || e.startTime;
+      probe.lcpElement = e.url ? e.url.split('/').pop() : (e.element ? e.element.tagName + ' ' + (e.element.textContent || '').slice(0, 24) : '');
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // Lighthouse's rule: the first window of 5 s after first paint with no long task and at most
+  // two requests in flight; interactive at the end of the last long task before it.
+  probe.interactive = (quietMs) => {
+    const now = performance.now();
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const fcp = paint ? paint.startTime : 0;
+    const tasks = probe.longTasks.map(([s, d]) => [s, s + d]);
+    const requests = performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd]);
+    const inFlight = (t) => requests.filter(([s, e]) => s <= t && e > t).length;
+    const candidates = [fcp, ...tasks.map(([, e]) => e), ...requests.map(([, e]) => e)]
+      .filter((t) => t >= fcp)
+      .sort((a, b) => a - b);
+    for (const start of candidates) {
+      const end = start + quietMs;
+      if (end > now) return null;
+      if (tasks.some(([s, e]) => s < end && e > start)) continue;
+      const points = [start, ...requests.map(([s]) => s).filter((s) => s > start && s < end)];
+      if (points.some((t) => inFlight(t) > 2)) continue;
+      const before = tasks.filter(([, e]) => e <= start).map(([, e]) => e);
+      const page = performance.getEntriesByType('navigation')[0];
+      return Math.max(fcp, page ? page.domContentLoadedEventEnd : 0, ...before);
+    }
+    return null;
+  };
   const hasTarget = (node) =>
     node.nodeType === Node.TEXT_NODE
       ? node.textContent === target
@@ -111,6 +160,8 @@ const PAGE_FIGURES = `(() => {
   return {
     fcp: paint ? paint.startTime : NaN,
     targetPainted: probe.targetPainted,
+    lcp: probe.lcp,
+    lcpElement: probe.lcpElement || '',
     firstCommit: probe.firstCommit === null ? NaN : probe.firstCommit,
     longTasks: probe.longTasks.reduce((n, t) => n + t[1], 0),
     jsBeforeTarget: scripts.filter((s) => s.end <= probe.targetPainted).reduce((n, s) => n + s.bytes, 0),
@@ -134,58 +185,33 @@ const WATCH_NAVIGATION = (testId: string) => `(() => {
   }, { capture: true, once: true });
 })()`;
 
-/** A fresh context the size of the phone every figure is taken on. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-}
-
-export async function measureLoad(
-  browser: Browser,
-  url: string,
-  options: LoadOptions,
-): Promise<LoadFigures> {
-  const context = await phoneContext(browser);
+export async function measureLoad(url: string, options: LoadOptions): Promise<LoadFigures> {
+  const browser = await coldBrowser(options.profile);
   try {
-    await context.addInitScript({ content: PAGE_PROBE(TARGET_TEXT) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
-    if (options.network) {
-      const bytesPerSecond = options.network.bitsPerSecond / 8;
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: options.network.latencyMs,
-        downloadThroughput: bytesPerSecond,
-        uploadThroughput: bytesPerSecond,
-      });
-    }
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    const { context } = browser;
+    await context.addInitScript({ content: PAGE_PROBE(options.target ?? TARGET_TEXT) });
+    const page = await firstPage(context);
+    await throttle(context, page, options);
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     await page.waitForFunction(
       'window.__bench && window.__bench.targetPainted !== null',
       undefined,
       { timeout: 60_000, polling: 100 },
     );
+    if (options.paintOnly) {
+      const painted = (await page.evaluate('window.__bench.targetPainted')) as number;
+      return { ...NOT_TAKEN, targetPainted: painted };
+    }
     // Whatever the page does right after its first screen (preloading, the requests) is part of
     // what the washer feels, so long tasks are counted until the page has settled.
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     await page.waitForTimeout(1000);
+    const tti = options.interactive ? await interactiveTime(page) : NaN;
 
-    const timing = (await page.evaluate(PAGE_FIGURES)) as {
-      fcp: number;
-      targetPainted: number;
-      firstCommit: number;
-      longTasks: number;
-      jsBeforeTarget: number;
-      jsTotal: number;
-    };
+    const timing = (await page.evaluate(PAGE_FIGURES)) as Omit<
+      LoadFigures,
+      'tti' | 'commitsOnUnrelatedChange' | 'navigationMs' | 'codeScreenMs'
+    >;
 
     let commitsOnUnrelatedChange: number | null = null;
     let navigationMs: number | null = null;
@@ -195,20 +221,36 @@ export async function measureLoad(
       navigationMs = await measureSignInNavigation(page);
       if (navigationMs !== null) codeScreenMs = await measureCodeScreenNavigation(page);
     }
-    return {
-      fcp: timing.fcp,
-      targetPainted: timing.targetPainted,
-      firstCommit: timing.firstCommit,
-      longTasks: timing.longTasks,
-      jsBeforeTarget: timing.jsBeforeTarget,
-      jsTotal: timing.jsTotal,
-      commitsOnUnrelatedChange,
-      navigationMs,
-      codeScreenMs,
-    };
+    return { ...timing, tti, commitsOnUnrelatedChange, navigationMs, codeScreenMs };
   } finally {
-    await context.close();
+    await browser.close();
   }
+}
+
+const NOT_TAKEN: LoadFigures = {
+  fcp: NaN,
+  targetPainted: NaN,
+  lcp: NaN,
+  lcpElement: '',
+  tti: NaN,
+  firstCommit: NaN,
+  longTasks: NaN,
+  jsBeforeTarget: NaN,
+  jsTotal: NaN,
+  commitsOnUnrelatedChange: null,
+  navigationMs: null,
+  codeScreenMs: null,
+};
+
+/** Waits (20 s at most) for the page's first quiet window and hands back its interactive time. */
+async function interactiveTime(page: Page): Promise<number> {
+  for (let waited = 0; waited < 20_000; waited += 500) {
+    const tti = (await page.evaluate(`window.__bench.interactive(${QUIET_WINDOW_MS})`)) as
+      number | null;
+    if (tti !== null) return tti;
+    await page.waitForTimeout(500);
+  }
+  return NaN;
 }
 
 /** Time from pressing "SIGN IN" on the landing page until the sign-in page is painted. */

@@ -1,4 +1,4 @@
-// The Android build's size against the empty app's, both exported the way `npm run
+// A phone build's size against the empty app's, both exported the way `npm run
 // bundle:native` does it: the Hermes bytecode plus every font the build ships (a font is part of
 // what the phone downloads and loads, like the bytecode).
 import { spawnSync } from 'node:child_process';
@@ -9,17 +9,19 @@ export type PhoneBundle = { bytecode: number; fonts: number; otherAssets: number
 
 const FONT = /\.(ttf|otf)$/i;
 
-/** Sizes of an Android export in `outDir` (as `expo export --platform android` writes it). */
-export function phoneBundleOf(outDir: string): PhoneBundle {
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'android');
+export type PhonePlatform = 'android' | 'ios';
+
+/** Sizes of a phone export in `outDir` (as `expo export --platform <platform>` writes it). */
+export function phoneBundleOf(outDir: string, platform: PhonePlatform = 'android'): PhoneBundle {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', platform);
   const bytecode = readdirSync(jsDir)
     .filter((f) => f.endsWith('.hbc'))
     .reduce((n, f) => n + statSync(path.join(jsDir, f)).size, 0);
   // The export's metadata names each asset with its extension; the files themselves have none.
   const metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8')) as {
-    fileMetadata?: { android?: { assets?: { path: string; ext: string }[] } };
+    fileMetadata?: Partial<Record<PhonePlatform, { assets?: { path: string; ext: string }[] }>>;
   };
-  const assets = metadata.fileMetadata?.android?.assets ?? [];
+  const assets = metadata.fileMetadata?.[platform]?.assets ?? [];
   let fonts = 0;
   let otherAssets = 0;
   for (const asset of assets) {
@@ -30,11 +32,11 @@ export function phoneBundleOf(outDir: string): PhoneBundle {
   return { bytecode, fonts, otherAssets };
 }
 
-export function exportAndroid(projectRoot: string, outDir: string): void {
+export function exportPhone(projectRoot: string, outDir: string, platform: PhonePlatform): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
     { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
-  if (result.status !== 0) throw new Error('The Android bundle did not build.');
+  if (result.status !== 0) throw new Error(`The ${platform} bundle did not build.`);
 }

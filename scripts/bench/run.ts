@@ -1,27 +1,36 @@
 // npm run bench: the app against an empty Expo app built from the same packages, side by side
-// in one run. Builds both, serves both, loads each cold in throttled Chromium several times
-// (interleaved, so a busy machine weighs on both alike), prints the medians with their ratios,
-// the bundle by package, and how each figure stands against its goal.
+// in one run. Builds both, serves both, loads each cold in throttled Chromium several times, every
+// load in a browser of its own (interleaved, so a busy machine weighs on both alike), prints the
+// medians with their ratios, the bundle by package, and how each figure stands against its goal.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../../e2e/harness';
 import { addLaterChunkPreload } from '../webPreload';
 
 import { jsFiles, splitByPackage } from './bundleSplit';
 import { buildEmptyApp } from './emptyApp';
-import { judge, spread, type Figures, type SignedInSummary, type Spread } from './goals';
+import {
+  judge,
+  LANDING_LOADER_MS,
+  spread,
+  type Figures,
+  type Path,
+  type PhoneSizes,
+  type Spread,
+  type Summary,
+} from './goals';
 import { measureLoad, type LoadFigures } from './measure';
-import { exportAndroid, phoneBundleOf } from './phoneBundles';
+import { exportPhone, phoneBundleOf, type PhonePlatform } from './phoneBundles';
 import { serveBuild } from './serve';
-import { BENCH_WASHER, measureSignedIn, type SignedInFigures } from './signedIn';
+import { BENCH_WASHER, measureReopen, measureSignedIn, type SignedInFigures } from './signedIn';
 
 const root = path.resolve(__dirname, '..', '..');
-const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+// Fewer runs (BENCH_RUNS=3) while a lever is being tried; the figures of record take 9 or more.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+// BENCH_PHONES=0 leaves out the phone exports (about two minutes).
+const PHONES = process.env.BENCH_PHONES !== '0';
 const CPU_RATE = 4;
 const SLOW_NETWORK = { bitsPerSecond: 9_000_000, latencyMs: 150 };
 
@@ -67,27 +76,18 @@ async function main() {
 
   const app = await serveBuild(appDir);
   const empty = await serveBuild(emptyDir);
-  const launch = () =>
-    chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-  let browser = await launch();
-  // On a busy machine the browser now and then goes away mid-run; that load is taken again in a
-  // fresh browser rather than losing the whole bench.
-  const again = async <T>(measure: (b: typeof browser) => Promise<T>): Promise<T> => {
+  // On a busy machine a browser now and then goes away mid-run; that load is taken again rather
+  // than losing the whole bench.
+  const again = async <T>(measure: () => Promise<T>): Promise<T> => {
     try {
-      return await measure(browser);
+      return await measure();
     } catch (error) {
       console.warn(`  a load failed (${(error as Error).message.split('\n')[0]}), taking it again`);
-      await browser.close().catch(() => undefined);
-      browser = await launch();
-      return measure(browser);
+      return measure();
     }
   };
-  const load = (url: string, options: Parameters<typeof measureLoad>[2]) =>
-    again((b) => measureLoad(b, url, options));
+  const load = (url: string, options: Parameters<typeof measureLoad>[1]) =>
+    again(() => measureLoad(url, options));
   // The chat's first bubble is a message from support, put there once.
   await app.ops('/chat/messages', { washerId: BENCH_WASHER.userId, text: 'Welcome to Brisko' });
 
@@ -96,25 +96,34 @@ async function main() {
     empty: { cpu: [] as LoadFigures[], net: [] as LoadFigures[] },
   };
   const signedIn: SignedInFigures[] = [];
+  const reopens = { cpu: [] as number[], net: [] as number[] };
+  const cpu = { cpuRate: CPU_RATE };
+  const net = { cpuRate: CPU_RATE, network: SLOW_NETWORK };
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const order = run % 2 === 0 ? (['app', 'empty'] as const) : (['empty', 'app'] as const);
       for (const which of order) {
         const url = which === 'app' ? app.url : empty.url;
-        samples[which].cpu.push(await load(url, { cpuRate: CPU_RATE, interact: which === 'app' }));
-        samples[which].net.push(await load(url, { cpuRate: CPU_RATE, network: SLOW_NETWORK }));
-        if (which === 'app') {
-          signedIn.push(
-            await again((b) =>
-              measureSignedIn(b, app.url, { cpuRate: CPU_RATE, network: SLOW_NETWORK }),
-            ),
-          );
+        if (which === 'empty') {
+          samples.empty.cpu.push(await load(url, cpu));
+          samples.empty.net.push(await load(url, { ...net, interactive: true }));
+          continue;
+        }
+        const paths = await again(() => measureSignedIn(url, CPU_RATE));
+        signedIn.push(paths);
+        try {
+          // Each reopen beside the landing page's load with the same settings.
+          samples.app.cpu.push(await load(url, { ...cpu, interact: true }));
+          reopens.cpu.push(await again(() => measureReopen(url, paths.profile, cpu)));
+          samples.app.net.push(await load(url, { ...net, interactive: true }));
+          reopens.net.push(await again(() => measureReopen(url, paths.profile, net)));
+        } finally {
+          rmSync(paths.profile, { recursive: true, force: true });
         }
       }
       process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
     }
   } finally {
-    await browser.close();
     await app.close();
     await empty.close();
   }
@@ -140,34 +149,33 @@ async function main() {
   const e = figures('empty');
   // Ratios are taken run by run: each path against the landing page loaded in the same run, the
   // landing against the empty app of the same run.
-  const perRun = (values: (run: number) => number) =>
-    spread(Array.from({ length: RUNS }, (_, run) => values(run)));
-  const landing = {
-    applyNowRatio: perRun(
-      (r) => samples.app.net[r].targetPainted / samples.empty.net[r].targetPainted,
-    ),
-  };
-  const paths: SignedInSummary = {
-    reopenSlowNetwork: {
-      ms: perRun((r) => signedIn[r].reopenSlowNetworkMs),
-      ratio: perRun((r) => signedIn[r].reopenSlowNetworkMs / samples.app.net[r].targetPainted),
-    },
+  const perRun = (ms: (run: number) => number, against: (run: number) => number): Path => ({
+    ms: spread(Array.from({ length: RUNS }, (_, run) => ms(run))),
+    ratio: spread(Array.from({ length: RUNS }, (_, run) => ms(run) / against(run))),
+  });
+  const applyNow = (kind: 'cpu' | 'net') =>
+    perRun(
+      (r) => samples.app[kind][r].targetPainted,
+      (r) => samples.empty[kind][r].targetPainted + LANDING_LOADER_MS,
+    );
+  const landingOf = (kind: 'cpu' | 'net') => (r: number) => samples.app[kind][r].targetPainted;
+  const summary: Summary = {
+    applyNow: { slow: applyNow('net'), unshaped: applyNow('cpu') },
     reopen: {
-      ms: perRun((r) => signedIn[r].reopenMs),
-      ratio: perRun((r) => signedIn[r].reopenMs / samples.app.cpu[r].targetPainted),
+      slow: perRun((r) => reopens.net[r], landingOf('net')),
+      unshaped: perRun((r) => reopens.cpu[r], landingOf('cpu')),
     },
-    verify: {
-      ms: perRun((r) => signedIn[r].verifyToDashboardMs),
-      ratio: perRun((r) => signedIn[r].verifyToDashboardMs / samples.app.cpu[r].targetPainted),
-    },
-    ordersTab: {
-      ms: perRun((r) => signedIn[r].ordersTabToCardMs),
-      ratio: perRun((r) => signedIn[r].ordersTabToCardMs / samples.app.cpu[r].targetPainted),
-    },
-    chat: {
-      ms: perRun((r) => signedIn[r].chatOpenMs),
-      ratio: perRun((r) => signedIn[r].chatOpenMs / samples.app.cpu[r].targetPainted),
-    },
+    largestPaint: perRun(
+      (r) => samples.app.net[r].lcp,
+      (r) => samples.empty.net[r].lcp,
+    ),
+    interactive: perRun(
+      (r) => samples.app.net[r].tti,
+      (r) => samples.empty.net[r].tti,
+    ),
+    verify: perRun((r) => signedIn[r].verifyToDashboardMs, landingOf('cpu')),
+    ordersTab: perRun((r) => signedIn[r].ordersTabToCardMs, landingOf('cpu')),
+    chat: perRun((r) => signedIn[r].chatOpenMs, landingOf('cpu')),
   };
   const appSplit = splitByPackage(appDir);
   const emptySplit = splitByPackage(emptyDir);
@@ -224,40 +232,61 @@ async function main() {
   const range = (x: Spread, show: (n: number) => string) =>
     `${show(x.median)} (${show(x.min)}–${show(x.max)})`;
   const times = (n: number) => `${n.toFixed(2)}×`;
+  const plain = (kind: 'cpu' | 'net') =>
+    spread(
+      Array.from(
+        { length: RUNS },
+        (_, r) => samples.app[kind][r].targetPainted / samples.empty[kind][r].targetPainted,
+      ),
+    );
   console.log(
-    `\n"APPLY NOW" against the empty app, run by run: ${range(landing.applyNowRatio, times)}`,
+    `\n"APPLY NOW" against the empty app's text, run by run: ${range(plain('net'), times)} with the slow network, ${range(plain('cpu'), times)} without`,
   );
+  const largest = samples.app.net.map((f) => f.lcpElement);
+  const common = [...new Set(largest)].sort(
+    (x, y) => largest.filter((l) => l === y).length - largest.filter((l) => l === x).length,
+  );
+  console.log(`The landing page's largest paint, slow network: ${common.join(' / ')}`);
+  const row = (name: string, p: Path, against: string) => [
+    name,
+    range(p.ms, ms),
+    `${range(p.ratio, times)} ${against}`,
+  ];
   console.log(
-    '\nSigned-in paths, washer (202)555-0106, against the landing\'s "APPLY NOW" of the same run\n',
+    '\nCold starts, a browser of its own for each; washer (202)555-0106 for the signed-in ones\n',
   );
   console.log(
     table([
-      ['Path', 'Median (min–max)', 'Against "APPLY NOW"'],
-      [
-        'reopen signed in → dashboard painted, CPU 4× + slow network',
-        range(paths.reopenSlowNetwork.ms, ms),
-        range(paths.reopenSlowNetwork.ratio, times),
-      ],
-      [
-        'reopen signed in → dashboard painted, CPU 4×',
-        range(paths.reopen.ms, ms),
-        range(paths.reopen.ratio, times),
-      ],
-      [
-        '"Verify" → dashboard painted, CPU 4×',
-        range(paths.verify.ms, ms),
-        range(paths.verify.ratio, times),
-      ],
-      [
-        'Orders tab → first card painted, CPU 4×',
-        range(paths.ordersTab.ms, ms),
-        range(paths.ordersTab.ratio, times),
-      ],
-      [
-        'chat button → first message painted, CPU 4×',
-        range(paths.chat.ms, ms),
-        range(paths.chat.ratio, times),
-      ],
+      ['Path', 'Median (min–max)', 'Ratio run by run (min–max)'],
+      row(
+        '"APPLY NOW", CPU 4× + slow network',
+        summary.applyNow.slow,
+        `the empty app + ${LANDING_LOADER_MS} ms`,
+      ),
+      row(
+        '"APPLY NOW", CPU 4×',
+        summary.applyNow.unshaped,
+        `the empty app + ${LANDING_LOADER_MS} ms`,
+      ),
+      row(
+        'reopen → "Total Earnings:" painted, CPU 4× + slow network',
+        summary.reopen.slow,
+        'the landing',
+      ),
+      row('reopen → "Total Earnings:" painted, CPU 4×', summary.reopen.unshaped, 'the landing'),
+      row(
+        'landing, largest contentful paint, CPU 4× + slow network',
+        summary.largestPaint,
+        'the empty app',
+      ),
+      row(
+        'landing, time to interactive, CPU 4× + slow network',
+        summary.interactive,
+        'the empty app',
+      ),
+      row('"Verify" → dashboard painted, CPU 4×', summary.verify, 'the landing'),
+      row('Orders tab → first card painted, CPU 4×', summary.ordersTab, 'the landing'),
+      row('chat button → first message painted, CPU 4×', summary.chat, 'the landing'),
     ]),
   );
 
@@ -278,23 +307,35 @@ async function main() {
     table([['File', 'Raw', 'Gzip'], ...files.map((f) => [f.file, kb(f.raw), kb(f.gzip)])]),
   );
 
-  console.log('\nAndroid bundles (Hermes bytecode, as npm run bundle:native builds them)\n');
-  exportAndroid(root, path.join(work, 'android'));
-  buildEmptyApp(root, path.join(work, 'empty-android'), 'android');
-  const phone = phoneBundleOf(path.join(work, 'android'));
-  const emptyPhone = phoneBundleOf(path.join(work, 'empty-android'));
-  console.log(
-    table([
-      ['', 'Bytecode', 'Fonts', 'Other assets'],
-      ['App', kb(phone.bytecode), kb(phone.fonts), kb(phone.otherAssets)],
-      ['Empty app', kb(emptyPhone.bytecode), kb(emptyPhone.fonts), kb(emptyPhone.otherAssets)],
-    ]),
-  );
+  const phone: PhoneSizes = {};
+  if (PHONES) {
+    console.log('\nPhone bundles (Hermes bytecode, as npm run bundle:native builds them)\n');
+    const rows = [['', 'Bytecode', 'Fonts', 'Other assets']];
+    for (const platform of ['android', 'ios'] as PhonePlatform[]) {
+      exportPhone(root, path.join(work, platform), platform);
+      buildEmptyApp(root, path.join(work, `empty-${platform}`), platform);
+      const sizes = {
+        app: phoneBundleOf(path.join(work, platform), platform),
+        empty: phoneBundleOf(path.join(work, `empty-${platform}`), platform),
+      };
+      phone[platform] = sizes;
+      for (const [who, b] of [
+        ['app', sizes.app],
+        ['empty app', sizes.empty],
+      ] as const) {
+        rows.push([
+          `${platform}, ${who}`,
+          `${b.bytecode.toLocaleString('en-US')} B`,
+          kb(b.fonts),
+          kb(b.otherAssets),
+        ]);
+      }
+    }
+    console.log(table(rows));
+  }
 
   console.log('\nGoals\n');
-  for (const line of judge(a, e, landing, paths, { app: phone, empty: emptyPhone })) {
-    console.log(line);
-  }
+  for (const line of judge(a, e, summary, phone)) console.log(line);
   rmSync(work, { recursive: true, force: true });
 }
 

@@ -1,25 +1,22 @@
 // The signed-in paths, timed the way a washer meets them: "Verify" on the code screen until the
 // dashboard is painted, the Orders tab until its first card, the header's chat button until the
-// conversation's first bubble, and then the app opened again with the sign-in stored, from the
-// navigation's start until the dashboard is painted (with and without the slow network).
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// conversation's first bubble. The browser they ran in is then closed and its profile, which
+// holds the sign-in, is what the cold reopens start from (`measureReopen`).
+import type { Page } from 'playwright-core';
 
-import { phoneContext } from './measure';
-
-export type SignedInOptions = {
-  cpuRate: number;
-  network: { bitsPerSecond: number; latencyMs: number };
-};
+import { coldBrowser, firstPage, throttle } from './coldBrowser';
+import { measureLoad, type LoadOptions } from './measure';
 
 export type SignedInFigures = {
   verifyToDashboardMs: number;
   ordersTabToCardMs: number;
   chatOpenMs: number;
-  /** From the navigation's start, CPU slowed only. */
-  reopenMs: number;
-  /** From the navigation's start, CPU slowed and the slow network. */
-  reopenSlowNetworkMs: number;
+  /** The signed-in browser's profile folder; the caller removes it. */
+  profile: string;
 };
+
+/** What the dashboard paints once the profile is in: the earnings card's label. */
+export const DASHBOARD_FIGURES_TEXT = 'Total Earnings:';
 
 export const BENCH_WASHER = { userId: 106, phone: '2025550106', code: '1234' };
 
@@ -40,43 +37,9 @@ const WATCH_PRESS = (selector: string) => `(() => {
   }, { capture: true, once: true });
 })()`;
 
-// From the navigation's start (time origin) until the dashboard's content is painted.
-const WATCH_DASHBOARD = `(() => {
-  window.__dashboard = null;
-  const done = () => {
-    if (!document.querySelector('[data-testid="dashboard-content"]')) return false;
-    requestAnimationFrame(() => { window.__dashboard = performance.now(); });
-    return true;
-  };
-  const observer = new MutationObserver(() => { if (done()) observer.disconnect(); });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-
 const DASHBOARD = '[data-testid="dashboard-content"]';
 const FIRST_CARD = '[data-testid^="order-card-open-"]';
 const FIRST_BUBBLE = '[data-testid="chat-bubble"]';
-
-async function throttle(
-  context: BrowserContext,
-  page: Page,
-  cpuRate: number,
-  network?: SignedInOptions['network'],
-) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  if (network) {
-    const bytesPerSecond = network.bitsPerSecond / 8;
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: network.latencyMs,
-      downloadThroughput: bytesPerSecond,
-      uploadThroughput: bytesPerSecond,
-    });
-  }
-  return cdp;
-}
 
 async function timePress(page: Page, selector: string, press: () => Promise<void>) {
   await page.evaluate(WATCH_PRESS(selector));
@@ -94,39 +57,31 @@ async function settle(page: Page) {
   await page.waitForTimeout(1500);
 }
 
-/** Opens the app anew in the context (its storage holds the sign-in) and times the dashboard. */
-async function reopen(
-  context: BrowserContext,
+/**
+ * The app opened from scratch with the sign-in stored: a new browser on a copy of the signed-in
+ * profile, timed from the navigation's start until the dashboard's figures are painted.
+ */
+export async function measureReopen(
   url: string,
-  cpuRate: number,
-  network?: SignedInOptions['network'],
+  profile: string,
+  settings: Pick<LoadOptions, 'cpuRate' | 'network'>,
 ): Promise<number> {
-  const page = await context.newPage();
-  try {
-    await page.addInitScript({ content: WATCH_DASHBOARD });
-    await throttle(context, page, cpuRate, network);
-    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
-    await page.waitForFunction('window.__dashboard !== null', undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    const painted = (await page.evaluate('window.__dashboard')) as number;
-    await settle(page);
-    return painted;
-  } finally {
-    await page.close();
-  }
+  const figures = await measureLoad(url, {
+    ...settings,
+    profile,
+    target: DASHBOARD_FIGURES_TEXT,
+    paintOnly: true,
+  });
+  return figures.targetPainted;
 }
 
-export async function measureSignedIn(
-  browser: Browser,
-  url: string,
-  options: SignedInOptions,
-): Promise<SignedInFigures> {
-  const context = await phoneContext(browser);
+/** Signs the bench's washer in through the screens in a fresh browser and times its paths. */
+export async function measureSignedIn(url: string, cpuRate: number): Promise<SignedInFigures> {
+  const browser = await coldBrowser();
   try {
-    const page = await context.newPage();
-    await throttle(context, page, options.cpuRate);
+    const { context } = browser;
+    const page = await firstPage(context);
+    await throttle(context, page, { cpuRate });
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.getByTestId('landing-sign-in').click({ timeout: 60_000 });
     const field = page.getByTestId('mobile-number-input').filter({ visible: true });
@@ -155,12 +110,10 @@ export async function measureSignedIn(
       page.getByTestId('app-header-chat').filter({ visible: true }).first().click(),
     );
     await settle(page);
-    await page.close();
-
-    const reopenMs = await reopen(context, url, options.cpuRate);
-    const reopenSlowNetworkMs = await reopen(context, url, options.cpuRate, options.network);
-    return { verifyToDashboardMs, ordersTabToCardMs, chatOpenMs, reopenMs, reopenSlowNetworkMs };
-  } finally {
-    await context.close();
+    const profile = await browser.closeKeepingProfile();
+    return { verifyToDashboardMs, ordersTabToCardMs, chatOpenMs, profile };
+  } catch (error) {
+    await browser.close();
+    throw error;
   }
 }
