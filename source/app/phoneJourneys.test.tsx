@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { DashboardTexts } from '../screens/dashboard/dashboardTexts';
+import { SIGNED_IN_SPLASH_MS } from '../screens/landing/LandingScreen';
 import { OrdersTexts } from '../screens/shared/ordersTexts';
 import { fakeNotifications } from '../testing/notificationsFake';
 import {
@@ -13,6 +14,7 @@ import {
   findText,
   phoneOs,
   press,
+  sinceStart,
   startPhoneApp,
   startStandIn,
   type,
@@ -20,7 +22,7 @@ import {
   wait,
 } from '../testing/phoneApp';
 import type { StandIn } from '../testing/phoneApp';
-import { fakeBackButton, fakeStorage, fakeToast } from '../testing/platformFakes';
+import { fakeBackButton, fakeSplash, fakeStorage, fakeToast } from '../testing/platformFakes';
 
 const STAGE_SIX = { id: 106, phone: '2025550106', name: 'Finn Garcia' };
 
@@ -299,10 +301,18 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: 'a stored session opens the dashboard without the sign-in',
+    name: 'a stored session opens the dashboard without the sign-in, the splash up until its first content',
     before: storedSession,
     run: async () => {
-      await find('dashboard-content');
+      let hiddenEmpty = false;
+      await until(() => {
+        const drawn = screen.queryAllByTestId('dashboard-content').length > 0;
+        hiddenEmpty ||= !drawn && fakeSplash.hidden > 0;
+        return drawn;
+      }, 'the dashboard content');
+      expect(hiddenEmpty).toBe(false);
+      expect(fakeSplash.hidden).toBeGreaterThan(0);
+      expect(sinceStart(fakeSplash.hiddenAt[0])).toBeLessThan(SIGNED_IN_SPLASH_MS);
       await until(() => textOf('dashboard-name') === STAGE_SIX.name, 'the washer named');
       expect(screen.queryByTestId('landing-sign-in')).toBeNull();
     },

@@ -166,6 +166,13 @@ export function phoneOs(): OsName {
 
 const STEP_MS = 50;
 
+let startedAt = 0;
+
+/** Milliseconds on the app's clock since the running app was started. */
+export function sinceStart(at = Date.now()): number {
+  return at - startedAt;
+}
+
 /** Lets answers from the stand-in come in, while the app's clock moves on a step. */
 async function tick(ms = STEP_MS): Promise<void> {
   await act(async () => {
@@ -227,6 +234,7 @@ export async function startPhoneApp(standIn: StandIn): Promise<{ close: () => Pr
   fakeNotifications.token = standIn.pushToken;
   fakeOs.name = phoneOs();
   fakeAppInfo.platformName = phoneOs();
+  startedAt = Date.now();
   render(<App />);
   await tick();
   return {

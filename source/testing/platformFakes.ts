@@ -144,7 +144,8 @@ const backButtonModule = {
   },
 };
 
-export const fakeSplash = { hidden: 0, preventedAutoHide: 0 };
+/** How often the splash was told to go, and when (by the clock of the test, faked or not). */
+export const fakeSplash = { hidden: 0, hiddenAt: [] as number[], preventedAutoHide: 0 };
 
 const splashModule = {
   preventSplashAutoHide() {
@@ -152,6 +153,7 @@ const splashModule = {
   },
   hideSplash() {
     fakeSplash.hidden += 1;
+    fakeSplash.hiddenAt.push(Date.now());
   },
 };
 
@@ -323,6 +325,7 @@ export function resetPlatformFakes(): void {
   backListeners.length = 0;
   fakeBackButton.exitCount = 0;
   fakeSplash.hidden = 0;
+  fakeSplash.hiddenAt = [];
   fakeSplash.preventedAutoHide = 0;
   fakeAppInfo.versionName = '1.0.0';
   fakeAppInfo.platformName = 'android';

@@ -9,10 +9,11 @@ import type { ChatAction } from '../../../chat/AppStateContext';
 import { DeepLinkService } from '../../../notifications/DeepLinkService';
 import { chatHolderOver } from '../../../testing/chatHolder';
 import { fakeNotifications } from '../../../testing/notificationsFake';
-import type { FakeAnswer, SentRequest } from '../../../testing/fakeFetch';
+import type { FakeHandler, SentRequest } from '../../../testing/fakeFetch';
 import {
   fakeCrashLog,
   fakeDeviceCalendar,
+  fakeSplash,
   fakeStorage,
   fakeToast,
 } from '../../../testing/platformFakes';
@@ -84,13 +85,13 @@ interface World {
   availability?: unknown[];
   orientation?: unknown[];
   earnings?: unknown;
-  answer?: (request: SentRequest) => FakeAnswer | undefined;
+  answer?: (request: SentRequest) => ReturnType<FakeHandler> | undefined;
 }
 
 const ok = (data: unknown) => ({ status: 200, body: { data, message: 'ok' } });
 
 function serve(world: World) {
-  return (request: SentRequest): FakeAnswer => {
+  return (request: SentRequest): ReturnType<FakeHandler> => {
     const own = world.answer?.(request);
     if (own) return own;
     const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
@@ -240,6 +241,18 @@ describe('DashBoard loading', () => {
     expect(screen.getByText('$12.75')).toBeTruthy();
     expect(screen.getByText('Total Tipped: $2.25')).toBeTruthy();
     expect(screen.queryByText('Review Passed')).toBeNull();
+  });
+
+  it.each([
+    ['its content is drawn', undefined, 1],
+    ['the line to try again is drawn', { status: 500, body: { message: 'down' } }, 1],
+    ['not while the profile is on its way', 'never', 0],
+  ] as const)('hides the splash once %s', async (_, profileAnswer, hidden) => {
+    await open({
+      profile: profileOf(5),
+      answer: (request) => (request.url.includes('/auth/api/profile') ? profileAnswer : undefined),
+    });
+    expect(fakeSplash.hidden).toBe(hidden);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The signed-in home page: the washer's stage and the one thing that stage lets them do.
 import type { NavigationProp } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { RefreshControl, View } from 'react-native';
 
 import { statusOf } from '../../../api/answers';
@@ -12,6 +12,7 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { WASHER_STAGES } from '../../../models/profile';
 import { routes } from '../../../navigation/routes';
 import type { AppParamList, HomeScreenProps } from '../../../navigation/routes';
+import { hideSplash } from '../../../platform/splash';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { loginSelectors } from '../../../store/selectors';
@@ -50,6 +51,14 @@ export function DashBoardScreen({ navigation }: HomeScreenProps<'DashBoard'>) {
   const { profile, zone, areaToday } = load;
   const { stage } = profile;
   const section = sectionOf(stage);
+
+  // A stored sign-in keeps the phone's splash up while the dashboard loads behind it; it goes as
+  // soon as there is something to see (the content, or the line that asks to try again), and
+  // start-up's own timer still hides it after 5 s at the latest.
+  const hasDrawn = !load.isLoading || load.profileFailed;
+  useEffect(() => {
+    if (hasDrawn) hideSplash();
+  }, [hasDrawn]);
 
   const earnings = useAppSelector(modelSelectors.earningHistory);
   const notificationCount = useAppSelector(modelSelectors.notificationCount);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { MapZipCodeApi, TestimonyApi } from '../../../api/actions/loginActions';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { config } from '../../../config';
-import { preloadAfterPaint } from '../../../loading/deferredComponent';
+import { preloadWhenIdle } from '../../../loading/deferredComponent';
 import { routes } from '../../../navigation/routes';
 import { openUrl } from '../../../platform/linking';
 import { currentOs } from '../../../platform/os';
@@ -22,7 +22,10 @@ import { servedAreasFrom, testimonialsFrom } from '../serverLists';
 import { LandingView } from './LandingView';
 
 export const LANDING_LOADING_MS = 200;
-/** With a stored sign-in the splash covers the dashboard while it loads. */
+/**
+ * With a stored sign-in the splash covers the dashboard while it loads: the dashboard hides it
+ * once drawn, and this is the longest it stays.
+ */
 export const SIGNED_IN_SPLASH_MS = 5000;
 
 const socialUrls: Record<SocialNetwork, string> = {
@@ -98,7 +101,7 @@ export function LandingScreen() {
         onSignIn={openSignIn}
         onSocial={(network) => openOutside(socialUrls[network])}
         onLegalLink={handleLegalLink}
-        onDrawn={preloadAfterPaint}
+        onDrawn={preloadWhenIdle}
       />
     </ScreenFrame>
   );
