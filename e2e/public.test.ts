@@ -25,6 +25,45 @@ function watchCodeRequests(page: Page): string[] {
 }
 
 describe('public side and sign-in', () => {
+  it('fetches the later screens only once the signed-out landing has gone 5 s without a tap', async () => {
+    await journey('public-idle', async (_app, { page }) => {
+      const landing = landingScreen(page);
+      await landing.waitUntilShown();
+      const laterChunk = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/laterScreens-[0-9a-f]+\.js$/.test(entry.name))
+            .map((entry) => entry.startTime),
+        );
+      await page.waitForTimeout(1500);
+      assert.deepEqual(await laterChunk(), []);
+      // A tap starts the quiet spell again (on the heading below the hero: the map, which is
+      // asked for as soon as it is scrolled into view, stays out of sight).
+      await page.evaluate(() =>
+        document.addEventListener(
+          'pointerdown',
+          () => Object.assign(window, { tappedAt: performance.now() }),
+          { capture: true, once: true },
+        ),
+      );
+      await page.getByText('HOW TO BE A WASHER').click();
+      const tappedAt = (await page.evaluate('window.tappedAt')) as number;
+      await page.waitForFunction(
+        () =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes('laterScreens-')),
+        undefined,
+        { timeout: 20_000, polling: 200 },
+      );
+      const [askedAt] = await laterChunk();
+      assert.ok(
+        askedAt >= tappedAt + 5000,
+        `asked ${Math.round(askedAt - tappedAt)} ms after the tap`,
+      );
+      await seeTestId(page, 'state-MA');
+    });
+  });
+
   it('shows the landing page with its steps, served states, testimonials and FAQs', async () => {
     await journey('public-1', async (_app, { page }) => {
       const landing = landingScreen(page);

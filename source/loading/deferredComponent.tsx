@@ -1,5 +1,5 @@
 // Screens whose code arrives after the landing page. On the web their modules sit in chunks
-// fetched on first use or by `preloadDeferred` once the first page is up; on a phone the whole
+// fetched on first use or by `preloadDeferred` once the first page is up and idle; on a phone the whole
 // bundle is local and the loaders hand the module back at once.
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
@@ -9,6 +9,7 @@ import { AppStrings, colors, fontSizes, scales } from '../theme';
 
 import type { Loaded } from './laterChunk';
 import { isPromise, thenOf } from './laterChunk';
+import { whenPageIdle } from './pageIdle';
 
 const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
 
@@ -130,24 +131,11 @@ export function preloadDeferred(): Promise<unknown> {
 }
 
 /**
- * Preloads once the frame being drawn now has been painted: the first page is on the glass
- * before any other chunk competes with it for the network and the main thread.
+ * Preloads once the page is idle (`whenPageIdle`): the first page is on the glass, and has had the
+ * network and the main thread to itself, before any other chunk competes with it.
  */
-export function preloadAfterPaint(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const start = () => {
-    timer = setTimeout(() => void preloadDeferred(), 0);
-  };
-  if (typeof requestAnimationFrame !== 'function') {
-    start();
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(start);
-  // A page left before its frame was painted leaves the preloading to the next page.
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+export function preloadWhenIdle(): () => void {
+  return whenPageIdle(() => void preloadDeferred());
 }
 
 const styles = StyleSheet.create({

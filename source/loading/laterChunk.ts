@@ -20,14 +20,21 @@ export function thenOf<T, R>(value: Loaded<T>, pick: (loaded: T) => R): Loaded<R
 export interface LaterChunk {}
 
 let source: (() => Loaded<LaterChunk>) | null = null;
+let asked = false;
 
 export function provideLaterChunk(load: () => Loaded<LaterChunk>): void {
   source = load;
 }
 
+/** Whether anything has asked for the chunk yet (a signed-in start does so at once). */
+export function isLaterChunkAsked(): boolean {
+  return asked;
+}
+
 function fromLaterChunk<T>(pick: (chunk: LaterChunk) => T): () => Loaded<T> {
   return () => {
     if (source === null) throw new Error('Later chunk not provided');
+    asked = true;
     return thenOf(source(), pick);
   };
 }
