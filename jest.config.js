@@ -23,12 +23,13 @@ const phoneJourneys = (platform) => ({
   roots: ['<rootDir>/source'],
   testMatch: ['<rootDir>/source/app/phoneJourneys.test.tsx'],
   // Metro hands a phone the SDK's React Native build (its requests go through fetch); jest's
-  // resolver would take the Node build. The phone builds leave out its URL polyfill.
+  // resolver would take the Node build. The phone builds leave out its URL polyfill and switch off
+  // the SDK's groups the app never calls.
   moduleNameMapper: {
     '^pubnub$': '<rootDir>/node_modules/pubnub/lib/react_native/index.js',
     '^react-native-url-polyfill/auto$': '<rootDir>/source/testing/leftOutModule.js',
   },
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/source/testing/phoneChatModules.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns,
 });

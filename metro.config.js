@@ -32,6 +32,9 @@ config.transformer.getTransformOptions = async () => ({
 
 withoutUnusedModules(config);
 
+// The chat SDK's module switches for the phone builds (scripts/metroChatModules.js).
+config.transformer.babelTransformerPath = require.resolve('./scripts/metroBabelTransformer');
+
 module.exports = config;
 
 if (isWebExport) withCompileHint(config, { chunks: ['laterScreens'] });

@@ -93,3 +93,76 @@ describe('the compile hint on a named chunk', () => {
     expect(hintChunks(objectOut, ['laterScreens'])).toBe(objectOut);
   });
 });
+
+describe("the chat SDK's module switches on the phones", () => {
+  const { chatModulesOffPlugin, takesChatSwitches } = require('./metroChatModules') as {
+    chatModulesOffPlugin: object;
+    takesChatSwitches: (filename: string, platform: string) => boolean;
+  };
+  const { transformSync } = require('@babel/core') as {
+    transformSync: (code: string, options: object) => { code?: string | null } | null;
+  };
+  const switched = (code: string) =>
+    transformSync(code, {
+      babelrc: false,
+      configFile: false,
+      sourceType: 'script',
+      plugins: [chatModulesOffPlugin],
+    })!.code!;
+
+  it.each([
+    [PUBNUB_PHONE, 'android', true],
+    [PUBNUB_PHONE, 'ios', true],
+    [PUBNUB_PHONE, 'web', false],
+    ['/app/source/chat/chatClient.ts', 'android', false],
+  ])('%s on %s takes the switches: %s', (file, platform, expected) => {
+    expect(takesChatSwitches(file, platform)).toBe(expected);
+  });
+
+  it('drops what a switched-off group guards and the requires only it read, and keeps the rest', () => {
+    const out = switched(`
+      const grant_1 = require("./grant");
+      const push_1 = __importDefault(require("./push"));
+      const publish_1 = require("./publish");
+      const shared_1 = require("./shared");
+      if (process.env.PAM_MODULE !== 'disabled') { const x = new grant_1.Grant(shared_1.a); x.go(); }
+      else { const x = 1; }
+      this._push = process.env.MOBILE_PUSH_MODULE !== 'disabled' ? new push_1.default() : undefined;
+      if (process.env.PUBLISH_MODULE !== 'disabled') publish_1.send(shared_1.a);
+    `);
+    expect(out).not.toMatch(/grant|push_1|PAM_MODULE|MOBILE_PUSH_MODULE/);
+    expect(out).toMatch(/const x = 1;/);
+    expect(out).toMatch(/this\._push = undefined/);
+    expect(out).toMatch(/require\("\.\/publish"\)/);
+    expect(out).toMatch(/require\("\.\/shared"\)/);
+    // Left to the SDK's own test at run time: a group that stays on.
+    expect(out).toMatch(/process\.env\.PUBLISH_MODULE !== 'disabled'/);
+  });
+
+  it("leaves the SDK's client without access management, channel groups, push, files and reactions", () => {
+    const source = require('node:fs').readFileSync(
+      require.resolve('pubnub/lib/core/pubnub-common.js'),
+      'utf8',
+    ) as string;
+    const out = switched(source);
+    const gone = [
+      'access_manager/grant"',
+      'pubnub-channel-groups"',
+      'pubnub-push"',
+      'file_upload/send_file"',
+      'actions/add_message_action"',
+      'subscription-manager"',
+    ];
+    const kept = [
+      'endpoints/publish"',
+      'endpoints/fetch_messages"',
+      'pubnub-objects"',
+      'endpoints/history/message_counts"',
+      'endpoints/time"',
+      'event-engine"',
+    ];
+    for (const module of gone) expect(source).toContain(module);
+    expect(gone.filter((module) => out.includes(module))).toEqual([]);
+    expect(kept.filter((module) => !out.includes(module))).toEqual([]);
+  });
+});
