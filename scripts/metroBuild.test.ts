@@ -114,7 +114,10 @@ describe("the chat SDK's module switches on the phones", () => {
     [PUBNUB_PHONE, 'android', true],
     [PUBNUB_PHONE, 'ios', true],
     [PUBNUB_PHONE, 'web', false],
+    // Metro hands the transformer paths from the project's root.
+    ['node_modules/pubnub/lib/core/pubnub-common.js', 'android', true],
     ['/app/source/chat/chatClient.ts', 'android', false],
+    ['source/chat/pubnub/x.ts', 'android', false],
   ])('%s on %s takes the switches: %s', (file, platform, expected) => {
     expect(takesChatSwitches(file, platform)).toBe(expected);
   });

@@ -14,7 +14,7 @@ const CHAT_MODULES_OFF = [
   'SUBSCRIBE_MANAGER',
 ];
 
-const SDK_FILE = /[\\/]node_modules[\\/]pubnub[\\/]/;
+const SDK_FILE = /(^|[\\/])node_modules[\\/]pubnub[\\/]/;
 
 /** The switches as environment variables, for code that reads them at run time (jest). */
 function chatModulesOffEnv() {
