@@ -10,6 +10,17 @@ const transformIgnorePatterns = [
 // platform presets leave them out, so each gets them here with its platform for Platform.OS.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
+// What the phone builds leave out of the chat SDK (scripts/metroEmptyModules.js), mapped away for
+// the journeys the same way; no other module of theirs imports these names.
+const { LEFT_OUT } = require('./scripts/metroEmptyModules');
+
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const chatSdkLeftOut = Object.fromEntries(
+  LEFT_OUT.filter((entry) => entry.from.test('/node_modules/pubnub/'))
+    .flatMap((entry) => entry.modules)
+    .map((name) => [`^${escape(name)}$`, '<rootDir>/source/testing/leftOutModule.js']),
+);
+
 // The whole app put together, driven from its first screen under one phone's renderer.
 const phoneJourneys = (platform) => ({
   displayName: `phone-${platform}`,
@@ -27,7 +38,7 @@ const phoneJourneys = (platform) => ({
   // the SDK's groups the app never calls.
   moduleNameMapper: {
     '^pubnub$': '<rootDir>/node_modules/pubnub/lib/react_native/index.js',
-    '^react-native-url-polyfill/auto$': '<rootDir>/source/testing/leftOutModule.js',
+    ...chatSdkLeftOut,
   },
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/source/testing/phoneChatModules.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

@@ -23,6 +23,15 @@ describe('modules left out of the builds', () => {
     ['/app/source/components/ChatIcon.tsx', '@expo/vector-icons/MaterialCommunityIcons', false],
     [PUBNUB_PHONE, 'react-native-url-polyfill/auto', true],
     [PUBNUB_PHONE, 'buffer', false],
+    ['/app/node_modules/pubnub/lib/transport/react-native-transport.js', 'fflate', true],
+    ['/app/node_modules/pubnub/lib/core/pubnub-common.js', './endpoints/signal', true],
+    ['/app/node_modules/pubnub/lib/core/pubnub-common.js', './endpoints/publish', false],
+    [
+      '/app/node_modules/pubnub/lib/core/pubnub-objects.js',
+      './endpoints/objects/channel/get',
+      false,
+    ],
+    ['/app/source/chat/chatClient.ts', 'fflate', false],
     [PAPER_ICON, 'react-native-url-polyfill/auto', false],
     ['/app/source/chat/chatClient.ts', 'react-native-url-polyfill/auto', false],
   ])('from %s, %s left out: %s', (origin, name, expected) => {

@@ -22,6 +22,40 @@ const LEFT_OUT = [
     from: /[\\/]pubnub[\\/]/,
     modules: ['react-native-url-polyfill/auto'],
   },
+  {
+    // Parts of the chat SDK that its client requires whole but the app never calls, beside the
+    // groups its build-time switches turn off (scripts/metroChatModules.js): gzip for bodies sent
+    // by POST (`sendByPost`, never set), the push payload builder, the file class, the legacy
+    // cryptography that only a cipher key or a secret key sets up (a phone holds neither; the
+    // access token's reader stays), signals, presence state and the
+    // here-now and where-now lists, the older history calls, and every app-context call but a
+    // channel's own metadata. A call to one of them would fail on the phones.
+    from: /[\\/]pubnub[\\/]/,
+    modules: [
+      'fflate',
+      './components/push_payload',
+      '../file/modules/react-native',
+      '../core/components/cryptography',
+      '../crypto/modules/LegacyCryptoModule',
+      './endpoints/signal',
+      './endpoints/presence/get_state',
+      './endpoints/presence/set_state',
+      './endpoints/presence/where_now',
+      './endpoints/presence/here_now',
+      './endpoints/history/delete_messages',
+      './endpoints/history/get_history',
+      './endpoints/objects/channel/get_all',
+      './endpoints/objects/channel/remove',
+      './endpoints/objects/membership/get',
+      './endpoints/objects/membership/set',
+      './endpoints/objects/member/get',
+      './endpoints/objects/member/set',
+      './endpoints/objects/uuid/get_all',
+      './endpoints/objects/uuid/get',
+      './endpoints/objects/uuid/set',
+      './endpoints/objects/uuid/remove',
+    ],
+  },
 ];
 
 function isLeftOut(originModulePath, moduleName) {
@@ -39,4 +73,4 @@ function withoutUnusedModules(config) {
   return config;
 }
 
-module.exports = { isLeftOut, withoutUnusedModules };
+module.exports = { LEFT_OUT, isLeftOut, withoutUnusedModules };
