@@ -44,6 +44,8 @@ type Options = {
   historyFails?: boolean;
   /** How many token grants, from the first, answer with a server error. */
   grantFailures?: number;
+  /** The service's answers to the profile, one per request; the last one stays. */
+  serviceProfiles?: FakeAnswer[];
 };
 
 async function openChat({
@@ -51,6 +53,7 @@ async function openChat({
   upload,
   historyFails = false,
   grantFailures = 0,
+  serviceProfiles = [{ status: 200, body: { data: profile, message: 'ok' } }],
 }: Options = {}) {
   fakeStorage.secure.set('auth-token', 'auth-1');
   if (storedProfile) fakeStorage.plain.set('userProfile', JSON.stringify(profile));
@@ -74,6 +77,9 @@ async function openChat({
         grants += 1;
         if (grants <= grantFailures) return { status: 500, body: { message: 'down' } };
         return { status: 200, body: { data: { token: `grant-${grants}` }, message: 'ok' } };
+      }
+      if (request.url.endsWith('/auth/api/profile')) {
+        return serviceProfiles.length > 1 ? serviceProfiles.shift()! : serviceProfiles[0];
       }
       if (request.url.includes('/support/api/file-upload')) {
         return upload ?? { status: 200, body: { data: [{ url: 'http://files/p.png' }] } };
@@ -152,14 +158,33 @@ describe('SupportChat', () => {
     expect(screen.getAllByTestId('chat-bubble')).toHaveLength(2);
   });
 
-  it('keeps the spinner without any profile and still reports the text activity', async () => {
+  it('asks the service for the profile when none is stored, keeps it, and lists the history', async () => {
     const view = await openChat({ storedProfile: false });
-    expect(screen.getByTestId('chat-loader')).toBeOnTheScreen();
-    expect(view.clients).toEqual([]);
+    expect(view.sent('/auth/api/profile')).toHaveLength(1);
+    expect(view.clients.map((c) => c.userId)).toEqual(['106']);
+    expect(screen.getAllByTestId('chat-bubble')).toHaveLength(2);
+    expect(JSON.parse(fakeStorage.plain.get('userProfile') ?? '{}')).toMatchObject({ userId: 106 });
+  });
+
+  it.each([
+    ['refused', { status: 500, body: { message: 'down' } }],
+    ['unreadable', { status: 200, body: { data: { firstName: 'Dana' }, message: 'ok' } }],
+  ])('without a stored profile and one %s, says so; Try again asks again', async (_c, first) => {
+    const view = await openChat({
+      storedProfile: false,
+      serviceProfiles: [first, { status: 200, body: { data: profile, message: 'ok' } }],
+    });
+    expect(screen.queryByTestId('chat-loader')).toBeNull();
+    expect(screen.getByTestId('chat-access-failed')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'hello?');
     fireEvent.press(screen.getByTestId('chat-send'));
     await view.settle();
     expect(view.sent('/auth/api/chat-activity')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('chat-retry'));
+    await view.settle();
+    await view.settle();
+    expect(view.sent('/auth/api/profile')).toHaveLength(2);
+    expect(screen.getAllByTestId('chat-bubble')).toHaveLength(2);
   });
 
   it.each([

@@ -3,13 +3,18 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { GetChatAccessToken, cleanChatToken } from '../../api/actions/accountActions';
-import { isActiveOnChatApi } from '../../api/actions/dashboardActions';
+import { isActiveOnChatApi, ProfileApi } from '../../api/actions/dashboardActions';
+import { signedHeaders, watchRequest } from '../../api/actions/request';
+import { recordOf } from '../../api/answers';
 import { Action, AppStateContext } from '../../chat/AppStateContext';
 import type { ChatCalls, ChatHolder } from '../../chat/AppStateContext';
 import { chatTokenOf } from '../../chat/AppStateProvider';
 import { DeepLinkService } from '../../notifications/DeepLinkService';
 import { authTokenRecord, userProfileRecord } from '../../records';
+import type { ProfileFields } from '../../records';
+import { readableProfileOf } from '../../models/profile';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { dashboardSelectors } from '../../store/selectors';
 import { useStoreResult } from '../../store/useStoreResult';
 
 const noHolder: ChatHolder['dispatch'] = () => undefined;
@@ -70,26 +75,52 @@ export function useChatSession() {
     [],
   );
 
+  /**
+   * The washer the chat is for: the holder's, else the stored one, else (a first start on a chat
+   * link or push, before any dashboard) the service's answer; without one, the failed line.
+   */
+  const open = useCallback(() => {
+    if (latest.current.chat?.profileUpdated) {
+      start();
+      return;
+    }
+    const handOver = (profile: ProfileFields) => {
+      if (!mounted.current) return;
+      DeepLinkService.setUserData(profile);
+      startPending.current = true;
+      latest.current.dispatchChat({
+        type: Action.UPDATE_PROFILE_STATE,
+        payload: { profileData: { ...profile, id: profile.userId } },
+      });
+    };
+    void (async () => {
+      const stored = await userProfileRecord.read().catch(() => null);
+      if (stored) {
+        handOver(stored);
+        return;
+      }
+      const headers = await signedHeaders();
+      watchRequest(
+        () => dispatch(ProfileApi({}, headers)),
+        (outcome) =>
+          dispatch((_, getState) => {
+            const answer = recordOf(dashboardSelectors.profileResult(getState()));
+            if (outcome === 'stored' && readableProfileOf(answer) !== null) {
+              void userProfileRecord.save(answer).catch(() => undefined);
+              handOver(answer);
+            } else if (mounted.current) {
+              setAccessFailed(true);
+            }
+          }),
+      );
+    })();
+  }, [dispatch, start]);
+
   // Opening and closing.
   useEffect(() => {
     mounted.current = true;
     sendChatStatus(true);
-    if (latest.current.chat?.profileUpdated) {
-      start();
-    } else {
-      userProfileRecord
-        .read()
-        .then((profile) => {
-          if (!profile || !mounted.current) return;
-          DeepLinkService.setUserData(profile);
-          startPending.current = true;
-          latest.current.dispatchChat({
-            type: Action.UPDATE_PROFILE_STATE,
-            payload: { profileData: { ...profile, id: profile.userId } },
-          });
-        })
-        .catch(() => undefined);
-    }
+    open();
     return () => {
       mounted.current = false;
       const { chat: state, dispatchChat: apply, calls: onClient } = latest.current;
@@ -97,7 +128,7 @@ export function useChatSession() {
       if (state?.profileUpdated) onClient.markRead(false);
       sendChatStatus(false);
     };
-  }, [sendChatStatus, start]);
+  }, [sendChatStatus, open]);
 
   // The profile this screen loaded itself has reached the holder.
   const profileUpdated = chat?.profileUpdated === true;
@@ -117,8 +148,8 @@ export function useChatSession() {
 
   const retryAccess = useCallback(() => {
     setAccessFailed(false);
-    start();
-  }, [start]);
+    open();
+  }, [open]);
 
   const markReadAndClosed = useCallback(() => latest.current.calls.markRead(false), []);
   return {
