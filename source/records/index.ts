@@ -41,22 +41,18 @@ export const languageRecord = defineRecord<Language>({
 });
 
 /** Onboarding step 1. */
-export const userStepRecord = jsonRecord<Partial<UserRecord>>(
-  storageKeys.user,
-  readUserFields,
-  (value) => userRecord(value as UserRecord),
-);
+export const userStepRecord = jsonRecord<UserRecord>(storageKeys.user, readUserFields, userRecord);
 /** Onboarding step 2. */
-export const addressStepRecord = jsonRecord<Partial<AddressRecord>>(
+export const addressStepRecord = jsonRecord<AddressRecord>(
   storageKeys.user2,
   readAddressFields,
-  (value) => addressRecord(value as AddressRecord),
+  addressRecord,
 );
 /** Onboarding step 3; holds the SSN, so it lives in encrypted storage. */
-export const eligibilityStepRecord = jsonRecord<Partial<EligibilityRecord>>(
+export const eligibilityStepRecord = jsonRecord<EligibilityRecord>(
   storageKeys.user3,
   readEligibilityFields,
-  (value) => eligibilityRecord(value as EligibilityRecord),
+  eligibilityRecord,
 );
 
 /** The profile's fields as the service sent them. */
@@ -71,8 +67,7 @@ const applicationRecords = [userStepRecord, addressStepRecord, eligibilityStepRe
 /** The number of the unfinished application kept by step 1; '' without a readable one. */
 export async function storedApplicationNumber(): Promise<string> {
   const record = await userStepRecord.read().catch(() => null);
-  const number = record?.mobileNumber;
-  return typeof number === 'string' ? number : '';
+  return record?.mobileNumber ?? '';
 }
 
 /** Forgets every step record; each failure is logged by its key and the rest still go. */

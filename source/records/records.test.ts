@@ -1,12 +1,20 @@
 import { fakeCrashLog, fakeStorage } from '../testing/platformFakes';
 
-import { authTokenRecord, eligibilityStepRecord, userProfileRecord, userStepRecord } from './index';
+import {
+  addressStepRecord,
+  authTokenRecord,
+  eligibilityStepRecord,
+  userProfileRecord,
+  userStepRecord,
+} from './index';
+
+const emptyUser = { firstName: '', lastName: '', email: '', mobileNumber: '', zip: '' };
 
 describe('stored records', () => {
   it.each([
     { stored: undefined, read: null, logged: false },
     { stored: '', read: null, logged: false },
-    { stored: '{"firstName":"Ana"}', read: { firstName: 'Ana' }, logged: false },
+    { stored: '{"firstName":"Ana"}', read: { ...emptyUser, firstName: 'Ana' }, logged: false },
     { stored: '{"firstName":', read: null, logged: true },
     { stored: '[1,2]', read: null, logged: true },
     { stored: 'null', read: null, logged: true },
@@ -14,6 +22,36 @@ describe('stored records', () => {
     if (stored !== undefined) fakeStorage.plain.set('user', stored);
     await expect(userStepRecord.read()).resolves.toEqual(read);
     expect(fakeCrashLog.lines.some((line) => line.includes('user'))).toBe(logged);
+  });
+
+  it('reads every field of a step once, with its own fallback for what older versions wrote', async () => {
+    fakeStorage.plain.set('user', '{"firstName":7,"zip":2139,"email":null,"extra":"x"}');
+    fakeStorage.plain.set('user2', '{"city":"Boston","latitude":"42.36","longitude":{}}');
+    fakeStorage.secure.set(
+      'user3',
+      '{"havingWasherAndDryer":"false","selfPickupAndDelivery":true}',
+    );
+    await expect(userStepRecord.read()).resolves.toEqual({
+      ...emptyUser,
+      firstName: '7',
+      zip: '2139',
+    });
+    await expect(addressStepRecord.read()).resolves.toEqual({
+      addressLine1: '',
+      addressLine2: '',
+      city: 'Boston',
+      state: '',
+      zip: '',
+      latitude: 42.36,
+      longitude: '',
+    });
+    await expect(eligibilityStepRecord.read()).resolves.toEqual({
+      havingWasherAndDryer: false,
+      havingInsuredVechileAndLicense: null,
+      selfPickupAndDelivery: true,
+      snn: '',
+      dob: '',
+    });
   });
 
   it('a damaged record holding an SSN is never quoted in the crash log', async () => {
@@ -59,7 +97,7 @@ describe('stored records', () => {
 describe('reading a record with its state', () => {
   it.each([
     { stored: undefined, value: null, damaged: false },
-    { stored: '{"zip":"02134"}', value: { zip: '02134' }, damaged: false },
+    { stored: '{"zip":"02134"}', value: { ...emptyUser, zip: '02134' }, damaged: false },
     { stored: '{"zip":', value: null, damaged: true },
   ])('$stored reads as $value, damaged: $damaged', async ({ stored, value, damaged }) => {
     if (stored !== undefined) fakeStorage.plain.set('user', stored);

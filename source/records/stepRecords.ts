@@ -20,11 +20,12 @@ export interface AddressRecord {
   longitude: number | '';
 }
 
+/** An answer the record does not hold (an older or damaged one) reads as null. */
 export interface EligibilityRecord {
-  havingWasherAndDryer: boolean;
+  havingWasherAndDryer: boolean | null;
   /** Holds the work-authorization answer despite its name; the server knows it by this name. */
-  havingInsuredVechileAndLicense: boolean;
-  selfPickupAndDelivery: boolean;
+  havingInsuredVechileAndLicense: boolean | null;
+  selfPickupAndDelivery: boolean | null;
   snn: string;
   dob: string;
 }
@@ -61,9 +62,50 @@ export function eligibilityRecord(values: EligibilityRecord): EligibilityRecord 
   };
 }
 
-// Older app versions wrote some fields in other types; screens read each field with api/answers.
-export const readUserFields = (fields: Record<string, unknown>) => fields as Partial<UserRecord>;
-export const readAddressFields = (fields: Record<string, unknown>) =>
-  fields as Partial<AddressRecord>;
-export const readEligibilityFields = (fields: Record<string, unknown>) =>
-  fields as Partial<EligibilityRecord>;
+// Older app versions wrote some fields in other types: a number where a text belongs, a
+// coordinate or an answer as a text. Each field is read here, once, with its own fallback.
+type Fields = Record<string, unknown>;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function coordinate(value: unknown): number | '' {
+  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : '';
+}
+
+function answer(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  return value === 'true' ? true : value === 'false' ? false : null;
+}
+
+export const readUserFields = (fields: Fields): UserRecord =>
+  userRecord({
+    firstName: text(fields.firstName),
+    lastName: text(fields.lastName),
+    email: text(fields.email),
+    mobileNumber: text(fields.mobileNumber),
+    zip: text(fields.zip),
+  });
+
+export const readAddressFields = (fields: Fields): AddressRecord =>
+  addressRecord({
+    addressLine1: text(fields.addressLine1),
+    addressLine2: text(fields.addressLine2),
+    city: text(fields.city),
+    state: text(fields.state),
+    zip: text(fields.zip),
+    latitude: coordinate(fields.latitude),
+    longitude: coordinate(fields.longitude),
+  });
+
+export const readEligibilityFields = (fields: Fields): EligibilityRecord =>
+  eligibilityRecord({
+    havingWasherAndDryer: answer(fields.havingWasherAndDryer),
+    havingInsuredVechileAndLicense: answer(fields.havingInsuredVechileAndLicense),
+    selfPickupAndDelivery: answer(fields.selfPickupAndDelivery),
+    snn: text(fields.snn),
+    dob: text(fields.dob),
+  });

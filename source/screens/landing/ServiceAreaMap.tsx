@@ -1,14 +1,13 @@
 import React, { Fragment, memo, useMemo } from 'react';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import type { ServedArea } from '../../models/serverLists';
 import { drawingFontFamily } from '../../platform/systemFont';
 import { colors } from '../../theme';
 
 import { LABEL_FONT_SIZE, leaderStart } from './mapLabels';
 import { getStatesMap } from './statesMap';
 import type { StateShape } from './statesMap';
-
-export type ServedArea = { stateCode?: string | null };
 
 export type ServiceAreaMapProps = {
   servedAreas?: readonly (ServedArea | null | undefined)[] | null;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, deviceDimensions, fontSizes, scales } from '../../theme';
+import type { Testimonial } from '../../models/serverLists';
 
 import { landingTexts } from './landingTexts';
-import type { Testimonial } from './serverLists';
 
 interface TestimonialsProps {
   testimonials: readonly Testimonial[];

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TimezoneZipcodeApi } from '../../api/actions/dashboardActions';
 import { GetAllSlots, OrientationTimeSlotApi } from '../../api/actions/signupActions';
-import { textOf } from '../../api/answers';
 import { AppHeader } from '../../components/AppHeader';
 import { OrientationCalendar, orientationDayMarks } from '../../components/OrientationCalendar';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -24,7 +23,7 @@ import { onboardingTexts } from './onboardingTexts';
 
 /** The zip code of step 1 exactly as stored: a leading zero must survive. */
 async function readStepOneZip(): Promise<string> {
-  return textOf((await userStepRecord.read())?.zip);
+  return (await userStepRecord.read())?.zip ?? '';
 }
 
 export function OnBoardingFourScreen({ navigation }: LoginScreenProps<'OnBoardingFour'>) {

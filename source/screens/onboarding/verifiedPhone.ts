@@ -26,11 +26,11 @@ export async function keepVerifiedPhone(mobileNumber: string): Promise<void> {
     const stored = await userStepRecord.read().catch(() => null);
     if (stored?.mobileNumber === mobileNumber) return;
     await userStepRecord.save({
-      firstName: textOf(stored?.firstName),
-      lastName: textOf(stored?.lastName),
-      email: textOf(stored?.email),
+      firstName: stored?.firstName ?? '',
+      lastName: stored?.lastName ?? '',
+      email: stored?.email ?? '',
       mobileNumber,
-      zip: textOf(stored?.zip),
+      zip: stored?.zip ?? '',
     });
   } catch (error) {
     crashLog(`onBoardingFirst could not keep the verified number: ${describeError(error)}`);

@@ -17,7 +17,7 @@ import { AppStrings } from '../../../theme';
 import type { SocialNetwork } from '../LandingFooter';
 import { legalTarget } from '../../shared/legalTarget';
 import type { LegalPage } from '../../shared/legalTarget';
-import { servedAreasFrom, testimonialsFrom } from '../serverLists';
+import { servedAreasFrom, testimonialsFrom } from '../../../models/serverLists';
 
 import { LandingView } from './LandingView';
 

@@ -7,7 +7,6 @@ import {
   VerifyZipCodeApi,
   WaitListApi,
 } from '../../../api/actions/signupActions';
-import { textOf } from '../../../api/answers';
 import { TERM_AND_CONDITION_URL } from '../../../api/endpoints';
 import { isStatus } from '../../../api/status';
 import { WASHER_ROLE } from '../../../api/washerRole';
@@ -85,10 +84,10 @@ export function OnBoardingFirstScreen({ navigation, route }: LoginScreenProps<'o
   };
 
   useStepRecord(userStepRecord, (record) => {
-    setFirstName(textOf(record.firstName));
-    setLastName(textOf(record.lastName));
-    setEmail(textOf(record.email));
-    setZipCode(textOf(record.zip));
+    setFirstName(record.firstName);
+    setLastName(record.lastName);
+    setEmail(record.email);
+    setZipCode(record.zip);
   });
 
   /** Resolves false, after telling the applicant, when the details could not be kept. */

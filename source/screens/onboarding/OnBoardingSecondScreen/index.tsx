@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { textOf } from '../../../api/answers';
 import { AppHeader } from '../../../components/AppHeader';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import type { LoginScreenProps } from '../../../navigation/routes';
@@ -19,7 +18,7 @@ import { useOnboardingExit } from '../useOnboardingExit';
 import { describeFailure, useStepRecord } from '../useStepRecord';
 import { fill } from '../../../theme/language';
 
-import { coordinateOf, zipCodeWarning } from './onBoardingSecondRules';
+import { zipCodeWarning } from './onBoardingSecondRules';
 import { OnBoardingSecondView } from './OnBoardingSecondView';
 
 export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoardingSecond'>) {
@@ -58,8 +57,8 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
           showAlert(fill(onboardingTexts.MISSING_STEP, { step: 1 }));
           return;
         }
-        setStepOneZipCode(textOf(user.zip));
-        changeZipCode(textOf(user.zip));
+        setStepOneZipCode(user.zip);
+        changeZipCode(user.zip);
       })
       .catch((error: unknown) => {
         if (isShown) showAlert(describeFailure(error));
@@ -71,12 +70,12 @@ export function OnBoardingSecondScreen({ navigation }: LoginScreenProps<'onBoard
   }, []);
 
   useStepRecord(addressStepRecord, (address) => {
-    setAddressLine1(textOf(address.addressLine1));
-    setAddressLine2(textOf(address.addressLine2));
-    setCity(textOf(address.city));
-    setState(textOf(address.state));
-    setLatitude(coordinateOf(address.latitude));
-    setLongitude(coordinateOf(address.longitude));
+    setAddressLine1(address.addressLine1);
+    setAddressLine2(address.addressLine2);
+    setCity(address.city);
+    setState(address.state);
+    setLatitude(address.latitude);
+    setLongitude(address.longitude);
   });
 
   useEffect(() => {

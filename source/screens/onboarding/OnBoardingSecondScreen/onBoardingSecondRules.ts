@@ -1,10 +1,6 @@
 import { ADDRESS_MESSAGES } from '../stepValidation';
 
 /** Coordinates were stored as numbers; anything else counts as "not geocoded". */
-export function coordinateOf(value: unknown): number | '' {
-  return typeof value === 'number' && Number.isFinite(value) ? value : '';
-}
-
 /**
  * The toast for a zip code the address lookup just gave, if it changed: none for the step-1 one,
  * a warning for a place without one or in another zip code.

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { textOf } from '../../../api/answers';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import type { LoginScreenProps } from '../../../navigation/routes';
 import { routes } from '../../../navigation/routes';
@@ -14,7 +13,7 @@ import { eligibilityProblem } from '../stepValidation';
 import { useOnboardingExit } from '../useOnboardingExit';
 import { describeFailure, useStepRecord } from '../useStepRecord';
 
-import { dayOfDate, dayOfStored, flagOf, formatSsn, localDayOf } from './onBoardingThirdRules';
+import { dayOfDate, dayOfStored, formatSsn, localDayOf } from './onBoardingThirdRules';
 import type { PickedDay } from './onBoardingThirdRules';
 import { OnBoardingThirdView } from './OnBoardingThirdView';
 
@@ -33,11 +32,11 @@ export function OnBoardingThirdScreen({ navigation }: LoginScreenProps<'onBoardi
   const pickerStart = dateOfBirth ? localDayOf(dateOfBirth.stored) : today;
 
   useStepRecord(eligibilityStepRecord, (record) => {
-    setHasWasherAndDryer(flagOf(record.havingWasherAndDryer, true));
-    setIsAuthorizedToWork(flagOf(record.havingInsuredVechileAndLicense, true));
-    setWantsSelfPickup(flagOf(record.selfPickupAndDelivery, true));
-    setSsn(textOf(record.snn));
-    setDateOfBirth(dayOfStored(textOf(record.dob)));
+    setHasWasherAndDryer(record.havingWasherAndDryer ?? true);
+    setIsAuthorizedToWork(record.havingInsuredVechileAndLicense ?? true);
+    setWantsSelfPickup(record.selfPickupAndDelivery ?? true);
+    setSsn(record.snn);
+    setDateOfBirth(dayOfStored(record.dob));
   });
 
   const handleDatePicked = (date: Date) => {

@@ -48,10 +48,6 @@ export function dayOfStored(text: string): PickedDay | null {
   return match ? dayOf(Number(match[1]), Number(match[2]), Number(match[3])) : null;
 }
 
-export function flagOf(value: unknown, fallback: boolean): boolean {
-  return typeof value === 'boolean' ? value : fallback;
-}
-
 /** A stored YYYY-MM-DD as local midnight of that day, where the picker opens. */
 export function localDayOf(stored: string): Date {
   const [year, month, day] = stored.split('-').map(Number);

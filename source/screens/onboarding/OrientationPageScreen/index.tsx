@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { TimezoneZipcodeApi } from '../../../api/actions/dashboardActions';
 import { clearSignUp, SignUpApi } from '../../../api/actions/signupActions';
-import { statusOf, textOf } from '../../../api/answers';
+import { statusOf } from '../../../api/answers';
 import { grantedTokenOf } from '../../../models/codeCheck';
 import { describeError } from '../../../utils/describeError';
 import { registerDevice } from '../../../api/deviceRegistration';
@@ -62,7 +62,7 @@ export function OrientationPageScreen({ navigation, route }: LoginScreenProps<'O
     userStepRecord
       .read()
       .then((user) => {
-        const zip = textOf(user?.zip);
+        const zip = user?.zip ?? '';
         if (zip !== '') dispatch(TimezoneZipcodeApi(zip));
       })
       .catch(() => undefined);

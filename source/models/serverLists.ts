@@ -1,6 +1,7 @@
-import { isRecord, listOf, statusOf, textOf } from '../../api/answers';
+import { isRecord, listOf, statusOf, textOf } from '../api/answers';
 
-import type { ServedArea } from './ServiceAreaMap';
+/** A state the service works in, as the map marks it. */
+export type ServedArea = { stateCode?: string | null };
 
 export interface Testimonial {
   content: string;
