@@ -34,6 +34,11 @@ import {
   textLimits,
 } from './formLabels';
 
+/** A field the washer types: refused in the words of its form's label when empty or too long. */
+function typed(body: Fields, name: string, label: string, max?: number): string {
+  return requiredString(body, name, { max, label });
+}
+
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 const AVAILABILITY_DAYS = 366;
 
@@ -275,14 +280,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const body = bodyObject(req.body);
     const entry = {
       id: nextId(ctx.state),
-      firstName: requiredString(body, 'firstName', {
-        max: textLimits.name,
-        label: contactLabels.firstName,
-      }),
-      lastName: requiredString(body, 'lastName', {
-        max: textLimits.name,
-        label: contactLabels.lastName,
-      }),
+      firstName: typed(body, 'firstName', contactLabels.firstName, textLimits.name),
+      lastName: typed(body, 'lastName', contactLabels.lastName, textLimits.name),
       email: email(body, 'email', contactLabels.email),
       phone: phoneDigits(body),
       zipCode: zipCode(body.zipCode, contactLabels.zipCode),
@@ -305,34 +304,19 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/auth/api/public/washer-signup', async (req, reply) => {
     const body = bodyObject(req.body);
-    const firstName = requiredString(body, 'firstName', {
-      max: textLimits.name,
-      label: contactLabels.firstName,
-    });
-    const lastName = requiredString(body, 'lastName', {
-      max: textLimits.name,
-      label: contactLabels.lastName,
-    });
+    const firstName = typed(body, 'firstName', contactLabels.firstName, textLimits.name);
+    const lastName = typed(body, 'lastName', contactLabels.lastName, textLimits.name);
     const mail = email(body, 'email', contactLabels.email);
     const phone = phoneDigits(body);
     const verificationCode = requiredString(body, 'verificationCode');
-    const street1 = requiredString(body, 'street1', {
-      max: textLimits.addressLine,
-      label: addressLabels.street1,
-    });
+    const street1 = typed(body, 'street1', addressLabels.street1, textLimits.addressLine);
     const street2 =
       optionalString(body, 'street2', {
         max: textLimits.addressLine,
         label: addressLabels.street2,
       }) ?? '';
-    const city = requiredString(body, 'city', {
-      max: textLimits.cityOrState,
-      label: addressLabels.city,
-    });
-    const state = requiredString(body, 'state', {
-      max: textLimits.cityOrState,
-      label: addressLabels.state,
-    });
+    const city = typed(body, 'city', addressLabels.city, textLimits.cityOrState);
+    const state = typed(body, 'state', addressLabels.state, textLimits.cityOrState);
     const zip = zipCode(body.zipCode, contactLabels.zipCode);
     const latitude = optionalString(body, 'latitude') ?? '';
     const longitude = optionalString(body, 'longitude') ?? '';
@@ -342,7 +326,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const startTime = isoDateTime(body, 'startTime');
     const endTime = isoDateTime(body, 'endTime');
     const dob = plainDate(body, 'dob');
-    const ssn = requiredString(body, 'ssn', { label: eligibilityLabels.ssn });
+    const ssn = typed(body, 'ssn', eligibilityLabels.ssn);
 
     if (findByPhone(ctx, phone)) {
       throw new ApiError(409, 'User with this phone number already exists', 'USER_EXISTS');
@@ -450,31 +434,26 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     const body = bodyObject(req.body);
-    const bankName = requiredString(body, 'bankName', {
-      max: textLimits.bankName,
-      label: payoutLabels.bankName,
-    });
-    const accountName = requiredString(body, 'accountName', {
-      max: textLimits.accountName,
-      label: payoutLabels.accountName,
-    });
-    const accountType = requiredString(body, 'accountType', { label: payoutLabels.accountType });
+    const bankName = typed(body, 'bankName', payoutLabels.bankName, textLimits.bankName);
+    const accountName = typed(
+      body,
+      'accountName',
+      payoutLabels.accountName,
+      textLimits.accountName,
+    );
+    const accountType = typed(body, 'accountType', payoutLabels.accountType);
     if (accountType !== 'CHECKING' && accountType !== 'SAVINGS') {
       throw new ApiError(400, `${payoutLabels.accountType} must be CHECKING or SAVINGS`);
     }
-    const routingNumber = requiredString(body, 'routingNumber', {
-      label: payoutLabels.routingNumber,
-    });
+    const routingNumber = typed(body, 'routingNumber', payoutLabels.routingNumber);
     if (!/^\d{9}$/.test(routingNumber))
       throw new ApiError(400, `${payoutLabels.routingNumber} must be nine digits`);
-    const accountNumber = requiredString(body, 'accountNumber', {
-      label: payoutLabels.accountNumber,
-    });
+    const accountNumber = typed(body, 'accountNumber', payoutLabels.accountNumber);
     if (!/^\d{4,17}$/.test(accountNumber)) {
       throw new ApiError(400, `${payoutLabels.accountNumber} must be 4 to 17 digits`);
     }
     if (washer.evereeOnboardingStatus === 'NOT_STARTED') {
-      const ssn = requiredString(body, 'ssn', { label: payoutLabels.ssn });
+      const ssn = typed(body, 'ssn', payoutLabels.ssn);
       if (!/^\d{9}$/.test(ssn.replace(/-/g, ''))) {
         throw new ApiError(400, `${payoutLabels.ssn} must be nine digits`);
       }
@@ -518,14 +497,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   app.put('/auth/api/profile', async (req) => {
     const washer = currentWasher(ctx, req);
     const body = bodyObject(req.body);
-    const firstName = requiredString(body, 'firstName', {
-      max: textLimits.name,
-      label: profileLabels.firstName,
-    });
-    const lastName = requiredString(body, 'lastName', {
-      max: textLimits.name,
-      label: profileLabels.lastName,
-    });
+    const firstName = typed(body, 'firstName', profileLabels.firstName, textLimits.name);
+    const lastName = typed(body, 'lastName', profileLabels.lastName, textLimits.name);
     if (firstName.length < 2 || lastName.length < 2) {
       throw new ApiError(400, 'Names must be 2 to 30 characters long');
     }

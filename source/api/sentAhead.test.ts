@@ -115,82 +115,72 @@ describe('the profile asked for ahead of the dashboard', () => {
   });
 });
 
-describe('an answer sent ahead and a write before its call', () => {
-  it.each(['answered', 'in flight'] as const)(
-    'is not taken by the profile asked for after a write (early answer %s)',
-    async (early) => {
-      fakeStorage.secure.set('auth-token', 'token-a');
-      let written = false;
-      let release = () => undefined as void;
-      const gate = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      const { requests, fetchMock } = installFakeFetch((request) => {
-        if (request.method === 'POST') {
-          written = true;
-          return { status: 200, body: { data: {} } };
-        }
-        return { status: 200, body: { data: { washerStatusId: written ? 4 : 3 } } };
-      });
-      const plain = fetchMock.getMockImplementation()!;
-      fetchMock.mockImplementation(async (url, init) => {
-        const answer = plain(url, init);
-        // The early request's answer is held back until after the write and the new call.
-        if (early === 'in flight' && requests.length === 1) await gate;
-        return answer;
-      });
+/**
+ * A washer at stage 3 until the test order is written, at stage 4 after. `hold` keeps the early
+ * profile request's answer, or the write itself, from finishing until `release` is called.
+ */
+function serveStages(hold: 'early answer' | 'write' | null) {
+  fakeStorage.secure.set('auth-token', 'token-a');
+  let written = false;
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const { requests, fetchMock } = installFakeFetch((request) =>
+    request.method === 'POST'
+      ? { status: 200, body: { data: {} } }
+      : { status: 200, body: { data: { washerStatusId: written ? 4 : 3 } } },
+  );
+  const plain = fetchMock.getMockImplementation()!;
+  fetchMock.mockImplementation(async (url, init) => {
+    const answer = plain(url, init);
+    const isWrite = init?.method === 'POST';
+    if (hold === 'write' && isWrite) await gate;
+    if (hold === 'early answer' && !isWrite && requests.length === 1) await gate;
+    if (isWrite) written = true;
+    return answer;
+  });
+  const profiles = () => requests.filter((r) => r.url.endsWith(PROFILE));
+  const shownStage = () =>
+    (dashboardSelectors.profileResult(store.getState()) as { washerStatusId?: number })
+      .washerStatusId;
+  return { release, profiles, shownStage };
+}
 
+const placeTestOrder = async () =>
+  store.dispatch(TestOrderApi({ date: '2027-01-05' }, await signedHeaders()));
+
+describe('an answer sent ahead and a write before its call', () => {
+  it.each([null, 'early answer'] as const)(
+    'is not taken by the profile asked for after a write (held back: %s)',
+    async (hold) => {
+      const { release, profiles, shownStage } = serveStages(hold);
       await askProfileAhead();
       await settle();
       // The washer's first call for the profile is held back past a write that changes it.
-      await store.dispatch(TestOrderApi({ date: '2027-01-05' }, await signedHeaders()));
+      await placeTestOrder();
       const refresh = store.dispatch(ProfileApi({}, await signedHeaders()));
       await settle();
       release();
       await refresh;
 
-      expect(requests.filter((r) => r.url.endsWith(PROFILE))).toHaveLength(2);
-      const stored = dashboardSelectors.profileResult(store.getState()) as {
-        washerStatusId?: number;
-      };
-      expect(stored.washerStatusId).toBe(4);
+      expect(profiles()).toHaveLength(2);
+      expect(shownStage()).toBe(4);
     },
   );
 
   it('is not taken when it was sent while a write was under way', async () => {
-    fakeStorage.secure.set('auth-token', 'token-a');
-    let written = false;
-    let finishWrite = () => undefined as void;
-    const writing = new Promise<void>((resolve) => {
-      finishWrite = resolve;
-    });
-    const { requests, fetchMock } = installFakeFetch((request) => {
-      if (request.method === 'POST') return { status: 200, body: { data: {} } };
-      return { status: 200, body: { data: { washerStatusId: written ? 4 : 3 } } };
-    });
-    const plain = fetchMock.getMockImplementation()!;
-    fetchMock.mockImplementation(async (url, init) => {
-      const answer = plain(url, init);
-      if (init?.method === 'POST') {
-        await writing;
-        written = true;
-      }
-      return answer;
-    });
-
-    const write = store.dispatch(TestOrderApi({ date: '2027-01-05' }, await signedHeaders()));
+    const { release, profiles, shownStage } = serveStages('write');
+    const write = placeTestOrder();
     await settle();
     await askProfileAhead();
     await settle();
-    finishWrite();
+    release();
     await write;
     await store.dispatch(ProfileApi({}, await signedHeaders()));
 
-    expect(requests.filter((r) => r.url.endsWith(PROFILE))).toHaveLength(2);
-    const stored = dashboardSelectors.profileResult(store.getState()) as {
-      washerStatusId?: number;
-    };
-    expect(stored.washerStatusId).toBe(4);
+    expect(profiles()).toHaveLength(2);
+    expect(shownStage()).toBe(4);
   });
 
   it('serves only the first call for its address, even one that could not take it', async () => {

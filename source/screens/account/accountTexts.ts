@@ -97,7 +97,7 @@ export const AccountTexts = textTable('account', {
   // payment information
   // Our wording: a submit whose answer never came, after which the details are read again.
   PAYOUT_ANSWER_LOST:
-    'No answer came for your payout details, so they may have been saved. They were read again: check them before you send them again.',
+    'Your payout details may have been saved although no answer came. They were read again: check them before you send them again.',
   PAYOUT_NOT_READ: 'Your payout details could not be read.',
   SSN_TITLE: 'Social Security Number',
   BANK_NAME: 'Bank Name',

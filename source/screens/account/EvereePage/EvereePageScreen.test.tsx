@@ -223,7 +223,7 @@ describe('EvereePage', () => {
     expect(screen.getByTestId('payout-submit')).toBeEnabled();
     expect(screen.getByTestId('payout-bank-name').props.value).toBe(bank['payout-bank-name']);
     expect(fakeToast.shown.map((t) => t.text)).toContain(
-      'No answer came for your payout details, so they may have been saved. They were read again: check them before you send them again.',
+      'Your payout details may have been saved although no answer came. They were read again: check them before you send them again.',
     );
   });
 
