@@ -647,6 +647,32 @@ describe('operations', () => {
     },
   );
 
+  it('plants one answer with its numbers as words, then answers as before', async () => {
+    const token = await s.signIn('2025550106');
+    await s.call('POST', '/ops/fail-next', {
+      body: { path: '/auth/api/profile', answer: 'numbers-as-text' },
+    });
+    const planted = JSON.parse((await s.call('GET', '/auth/api/profile', { token })).body);
+    expect(planted.data).toMatchObject({ userId: 'abc', washerStatusId: 'abc' });
+    expect(planted.data.firstName).toEqual(expect.any(String));
+    const next = JSON.parse((await s.call('GET', '/auth/api/profile', { token })).body);
+    expect(next.data.washerStatusId).toEqual(expect.any(Number));
+  });
+
+  it('plants one request that is never answered, then answers as before', async () => {
+    const token = await s.signIn('2025550106');
+    await s.call('POST', '/ops/fail-next', {
+      body: { path: '/auth/api/profile', answer: 'never' },
+    });
+    const held = fetch(`${s.base}/auth/api/profile`, {
+      headers: { authorization: token },
+      signal: AbortSignal.timeout(500),
+    });
+    await expect(held).rejects.toThrow(/abort|timeout/i);
+    const next = await s.call('GET', '/auth/api/profile', { token });
+    expect(next.statusCode).toBe(200);
+  });
+
   it('refuses a planted answer it does not know', async () => {
     const res = await s.call('POST', '/ops/fail-next', {
       body: { path: '/laundry/api/feedbacks/', answer: 'teapot' },

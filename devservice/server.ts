@@ -16,6 +16,7 @@ import { registerChatRoutes } from './chat';
 import type { Context } from './core/context';
 import { ApiError, defaultCode, sendFailure } from './core/envelope';
 import { defaultLimits } from './core/limits';
+import { HeldRequests, numbersAsText } from './core/planted';
 import type { Limits } from './core/limits';
 import { applyCors, DEV_SERVER_ORIGINS, isOpsPath, originPolicy } from './core/origins';
 import { randomToken } from './core/secrets';
@@ -28,6 +29,8 @@ import { registerSiteRoutes } from './site';
 import { registerWebBuild } from './site/webBuild';
 
 export const MAX_UPLOAD_BYTES = 2_000_000;
+/** A request planted to get no answer is dropped after this, if the app has not given up first. */
+const HOLD_UNANSWERED_MS = 120_000;
 
 export type ServerOptions = {
   /** A folder with the web build, served at "/" with an index.html fallback. */
@@ -162,6 +165,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Answers of a kilobyte or more (state, lists, the web build's pages) go out compressed.
   app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
+  const held = new HeldRequests(HOLD_UNANSWERED_MS);
+  // Before the server waits for its connections to end: one that held a request can stay counted
+  // as busy after its client gave up, and the close would wait for it for good.
+  app.addHook('preClose', async () => {
+    held.releaseAll();
+    if (held.held) app.server.closeAllConnections();
+  });
+  const textNumbers = new WeakSet<FastifyRequest>();
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    if (!textNumbers.has(req) || payload === null || typeof payload !== 'object') return payload;
+    if (!('data' in payload)) return payload;
+    return { ...payload, data: numbersAsText(payload.data) };
+  });
+
   app.addHook('onRequest', async (req, reply) => {
     const host = req.headers.host ?? '';
     // A page on another site can rebind its own name to 127.0.0.1; its requests then name that
@@ -211,7 +228,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       if (fail.answer === 'null-data') return reply.code(200).send({ data: null });
       if (fail.answer === 'empty') return reply.code(200).send({});
-      return sendFailure(reply, fail.status, fail.message, fail.code);
+      if (fail.answer === 'never') {
+        await held.hold(req);
+        // A client that gave up is gone with its connection: nothing is sent then.
+        if (req.raw.socket.destroyed) return reply.hijack();
+        return sendFailure(reply, 504, 'No answer was planted for this request');
+      }
+      if (fail.answer === 'numbers-as-text') textNumbers.add(req);
+      else return sendFailure(reply, fail.status, fail.message, fail.code);
     }
     const segments = apiSegments(req.url);
     if (segments && segments[3] !== 'public') {

@@ -200,10 +200,19 @@ export type AppVersion = {
 };
 
 /**
- * `status`: a failure envelope with that status. The others answer 200 with something the app
- * cannot read: a web page (as a proxy's error page), `{ data: null }`, or an empty record.
+ * `status`: a failure envelope with that status. `html`, `null-data` and `empty` answer 200 with
+ * something the app cannot read: a web page (as a proxy's error page), `{ data: null }`, or an
+ * empty record. `never` takes the request and sends nothing; `numbers-as-text` answers as usual
+ * with every number in `data` written as a word.
  */
-export const PLANTED_ANSWERS = ['status', 'html', 'null-data', 'empty'] as const;
+export const PLANTED_ANSWERS = [
+  'status',
+  'html',
+  'null-data',
+  'empty',
+  'never',
+  'numbers-as-text',
+] as const;
 export type PlantedAnswer = (typeof PLANTED_ANSWERS)[number];
 
 export type FailNext = {
