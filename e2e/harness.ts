@@ -93,6 +93,8 @@ export type PhoneOptions = {
   startAt?: Date;
   /** The browser's own zone; the stand-in's washers work in America/New_York. */
   timezoneId?: string;
+  /** The phone's language, as the browser reports it to the page (default en-US). */
+  locale?: string;
 };
 
 export async function openPhone(url: string, options: PhoneOptions = {}): Promise<Phone> {
@@ -106,6 +108,7 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      `--lang=${options.locale ?? 'en-US'}`,
     ],
   });
   const context = await browser.newContext({
@@ -113,7 +116,7 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'America/New_York',
   });
   const page = await context.newPage();

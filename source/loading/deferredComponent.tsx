@@ -11,8 +11,6 @@ import type { Loaded } from './laterChunk';
 import { isPromise, thenOf } from './laterChunk';
 import { whenPageIdle } from './pageIdle';
 
-const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
-
 export type ComponentLoader<P> = () => Loaded<ComponentType<P>>;
 
 export type DeferredComponent<P> = ComponentType<P> & {
@@ -92,7 +90,7 @@ export function deferredComponent<P extends object>(
     if (failed) {
       return (
         <View style={styles.centre} testID="deferred-failed">
-          <Text style={styles.message}>{PAGE_NOT_LOADED}</Text>
+          <Text style={styles.message}>{AppStrings.PAGE_NOT_LOADED}</Text>
           <Pressable
             onPress={() => {
               setFailed(false);

@@ -56,6 +56,11 @@ export const RootNavigator = memo(function RootNavigator() {
       linking={appLinking}
       onReady={() => {
         setTopLevelNavigator(navigationRef);
+        // The browser's links can start the new tree on the address's first screen; the screens
+        // shown before the language changed are put back.
+        const shown = shownScreens.current;
+        shownScreens.current = undefined;
+        if (shown) navigationRef.resetRoot(shown);
         if (navigationRef.getCurrentRoute()?.name !== 'Landing') {
           preloadTimer.current = setTimeout(() => void preloadDeferred(), PRELOAD_AFTER_MS);
         }

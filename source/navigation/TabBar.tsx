@@ -7,7 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addBackListener } from '../platform/backButton';
-import { colors, fontSizes, Images, scales } from '../theme';
+import { AppStrings, colors, fontSizes, Images, scales } from '../theme';
 
 import { tabFirstRoutes } from './branchRouting';
 import { routes } from './routes';
@@ -16,11 +16,19 @@ type TabName = keyof typeof tabFirstRoutes;
 
 const tabLooks: Record<
   TabName,
-  { label: string; icon: ImageSourcePropType; selected: ImageSourcePropType }
+  { label: () => string; icon: ImageSourcePropType; selected: ImageSourcePropType }
 > = {
-  Home: { label: 'Home', icon: Images.Home, selected: Images.HomeSelected },
-  Orders: { label: 'Orders', icon: Images.Orders, selected: Images.OrdersSelected },
-  Accounts: { label: 'Account', icon: Images.Accounts, selected: Images.AccountSelected },
+  Home: { label: () => AppStrings.TAB_HOME, icon: Images.Home, selected: Images.HomeSelected },
+  Orders: {
+    label: () => AppStrings.TAB_ORDERS,
+    icon: Images.Orders,
+    selected: Images.OrdersSelected,
+  },
+  Accounts: {
+    label: () => AppStrings.TAB_ACCOUNT,
+    icon: Images.Accounts,
+    selected: Images.AccountSelected,
+  },
 };
 
 type TabRoute = Route<string> & {
@@ -98,7 +106,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             onPress={handlePress}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityLabel={look.label}
+            accessibilityLabel={look.label()}
             accessibilityState={{ selected: isSelected }}
             // The web build reads the selected state only in this form.
             aria-selected={isSelected}
@@ -110,7 +118,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               resizeMode="contain"
             />
             <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}>
-              {look.label}
+              {look.label()}
             </Text>
           </Pressable>
         );

@@ -126,6 +126,11 @@ const appTexts = {
   CLEAR_FIELD: 'Clear {field}',
   TRY_AGAIN: 'Try again',
   NO_INTERNET: 'Check your Internet Connection',
+  // The tab bar.
+  TAB_HOME: 'Home',
+  TAB_ORDERS: 'Orders',
+  TAB_ACCOUNT: 'Account',
+  PAGE_NOT_LOADED: 'This page could not be loaded. Check the connection and try again.',
   // The date field and the month calendar.
   DATE: 'Date',
   CHOOSE_A_DATE: 'Choose a date',

@@ -4,6 +4,8 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { AppStrings, colors, deviceDimensions, fontSizes, Images, scales } from '../../theme';
 
+import { landingTexts } from './landingTexts';
+
 interface LandingHeroProps {
   onApplyNow: () => void;
   onSignIn: () => void;
@@ -38,7 +40,7 @@ export const LandingHero = memo(function LandingHero({ onApplyNow, onSignIn }: L
           testID="landing-apply-now"
         />
         <PrimaryButton
-          buttonText="SIGN IN"
+          buttonText={landingTexts.SIGN_IN}
           onPress={onSignIn}
           customstyle={styles.button}
           textStyle={styles.signInText}

@@ -8,6 +8,7 @@ export const landingTextsSpanish: Translation<typeof landingTexts> = {
   MAP_LABEL: 'Áreas de servicio',
   FAQ_HEADING: 'Preguntas frecuentes:',
   TESTIMONIALS: 'Testimonios',
+  SIGN_IN: 'INICIAR SESIÓN',
   CLICK_HERE: 'Haz clic aquí',
   PRIVACY: 'Privacidad',
   TERMS: 'Términos del servicio',

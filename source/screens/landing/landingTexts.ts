@@ -7,6 +7,7 @@ export const landingTexts = textTable('landing', {
   MAP_LABEL: 'Service Areas',
   FAQ_HEADING: 'FAQs:',
   TESTIMONIALS: 'Testimonials',
+  SIGN_IN: 'SIGN IN',
   CLICK_HERE: 'Click Here',
   PRIVACY: 'Privacy',
   TERMS: 'Terms of Service',

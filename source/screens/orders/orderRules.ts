@@ -8,11 +8,35 @@ import { capitalizeFirstLetter, capitalizeTheSentence } from '../../utils/text';
 import { OrdersTexts } from '../shared/ordersTexts';
 import { fill } from '../../theme/language';
 
-export const ORDER_TABS: { key: OrdersListName; label: string; empty: string }[] = [
-  { key: 'incoming', label: 'Incoming', empty: AppStrings.INCOMING_ORDERS },
-  { key: 'upcoming', label: 'Upcoming', empty: AppStrings.UPCOMING_ORDERS },
-  { key: 'past', label: 'History', empty: AppStrings.PAST_ORDERS },
-];
+const orderTab = (key: OrdersListName, label: () => string, empty: () => string) => ({
+  key,
+  get label() {
+    return label();
+  },
+  get empty() {
+    return empty();
+  },
+});
+
+// The texts are read when drawn, so they follow the chosen language.
+export const ORDER_TABS: { key: OrdersListName; readonly label: string; readonly empty: string }[] =
+  [
+    orderTab(
+      'incoming',
+      () => OrdersTexts.TAB_INCOMING,
+      () => AppStrings.INCOMING_ORDERS,
+    ),
+    orderTab(
+      'upcoming',
+      () => OrdersTexts.TAB_UPCOMING,
+      () => AppStrings.UPCOMING_ORDERS,
+    ),
+    orderTab(
+      'past',
+      () => OrdersTexts.TAB_HISTORY,
+      () => AppStrings.PAST_ORDERS,
+    ),
+  ];
 
 export const FIRST_PAGE_SIZE = 5;
 export const PAGE_STEP = 2;
@@ -47,7 +71,9 @@ export function countdownText(seconds: number): string {
 export function serviceLine(order: Order): { name: string; more: string } {
   const { services } = order;
   const name = capitalizeTheSentence(services[0]?.serviceName ?? '');
-  return { name, more: services.length > 1 ? `  (+ ${services.length - 1} more)` : '' };
+  const more =
+    services.length > 1 ? fill(OrdersTexts.MORE_SERVICES, { count: services.length - 1 }) : '';
+  return { name, more };
 }
 
 export type WindowText = { date: string; window: string };

@@ -4,6 +4,10 @@ import type { OrdersTexts } from './ordersTexts';
 
 export const ordersTextsSpanish: Translation<typeof OrdersTexts> = {
   ALL_ORDERS: 'Todos los pedidos',
+  TAB_INCOMING: 'Nuevos',
+  TAB_UPCOMING: 'Próximos',
+  TAB_HISTORY: 'Historial',
+  MORE_SERVICES: '  (+ {count} más)',
   TEST_ORDER: 'Pedido de prueba',
   PAID: 'Pagado',
   PAY: 'Pago',

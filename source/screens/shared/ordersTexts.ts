@@ -3,6 +3,11 @@ import { textTable } from '../../theme/language';
 // Texts of the orders and order details screens that the shared table does not hold.
 export const OrdersTexts = textTable('orders', {
   ALL_ORDERS: 'All Orders',
+  TAB_INCOMING: 'Incoming',
+  TAB_UPCOMING: 'Upcoming',
+  TAB_HISTORY: 'History',
+  // After the first service's name, two blanks ahead.
+  MORE_SERVICES: '  (+ {count} more)',
   TEST_ORDER: 'Test order',
   PAID: 'Paid',
   PAY: 'Pay',

@@ -41,13 +41,44 @@ export interface ProfileDetailsViewProps {
   onGalleryCancel: () => void;
 }
 
-const readOnlyFields: { title: string; field: keyof ProfileForm }[] = [
-  { title: AccountTexts.PHONE_NUMBER, field: 'phoneNumber' },
-  { title: AccountTexts.ADDRESS_LINE_1, field: 'street1' },
-  { title: AccountTexts.ADDRESS_LINE_2, field: 'street2' },
-  { title: AccountTexts.CITY, field: 'city' },
-  { title: AccountTexts.STATE, field: 'state' },
-  { title: AccountTexts.ZIP_CODE, field: 'zipCode' },
+// The titles are read when drawn, so they follow the chosen language.
+const readOnlyFields: { readonly title: string; field: keyof ProfileForm }[] = [
+  {
+    get title() {
+      return AccountTexts.PHONE_NUMBER;
+    },
+    field: 'phoneNumber',
+  },
+  {
+    get title() {
+      return AccountTexts.ADDRESS_LINE_1;
+    },
+    field: 'street1',
+  },
+  {
+    get title() {
+      return AccountTexts.ADDRESS_LINE_2;
+    },
+    field: 'street2',
+  },
+  {
+    get title() {
+      return AccountTexts.CITY;
+    },
+    field: 'city',
+  },
+  {
+    get title() {
+      return AccountTexts.STATE;
+    },
+    field: 'state',
+  },
+  {
+    get title() {
+      return AccountTexts.ZIP_CODE;
+    },
+    field: 'zipCode',
+  },
 ];
 
 export function ProfileDetailsView(props: ProfileDetailsViewProps) {

@@ -36,10 +36,10 @@ import { useDayWindows } from './useDayWindows';
 
 export const PROFILE_RELOAD_MS = 900;
 
-const RESULT_TOASTS: Record<number, string> = {
-  200: AppStrings.TEST_ORDER_PLACED,
-  409: AppStrings.TEST_ORDER_CREATED,
-  400: AppStrings.SOMETHING_WENT_WRONG,
+const RESULT_TOASTS: Record<number, () => string> = {
+  200: () => AppStrings.TEST_ORDER_PLACED,
+  409: () => AppStrings.TEST_ORDER_CREATED,
+  400: () => AppStrings.SOMETHING_WENT_WRONG,
 };
 
 interface TestOrderInputs {
@@ -174,7 +174,7 @@ export function useTestOrder({
     dashboardSelectors.testOrderResult,
     (answer) => {
       const status = statusOf(answer);
-      const text = status === null ? undefined : RESULT_TOASTS[status];
+      const text = status === null ? undefined : RESULT_TOASTS[status]?.();
       if (text) later(TOAST_DELAY_MS, () => showToast(text, 'SHORT'));
       if (status === 200) later(PROFILE_RELOAD_MS, () => void requestProfile(true));
     },

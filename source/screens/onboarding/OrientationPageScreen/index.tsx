@@ -35,7 +35,6 @@ import { firstMissingStep, refusalMessage } from './orientationPageRules';
 import { OrientationPageView } from './OrientationPageView';
 
 export const LOADING_MS = 200;
-export const TWO_DAYS_NOTICE_MESSAGE = onboardingTexts.TWO_DAYS_NOTICE;
 
 const SCREEN_LINE = 'Error in source Orienation Page';
 
