@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { startLanguage } from './source/app/languageStart';
+import { resetOrderReminders } from './source/notifications/orderReminders';
 import { resetFakeNotifications } from './source/testing/notificationsFake';
 import { resetPlatformFakes } from './source/testing/platformFakes';
 import { switchLanguage } from './source/theme/language';
@@ -14,6 +15,7 @@ beforeEach(async () => {
   await switchLanguage('en');
   resetPlatformFakes();
   resetFakeNotifications();
+  resetOrderReminders();
 });
 
 // Two messages come from the stack navigator itself, not from our code: it still imports the

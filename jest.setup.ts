@@ -51,6 +51,10 @@ jest.mock(
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.fileShare,
 );
 jest.mock(
+  './source/platform/reminders',
+  () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.reminders,
+);
+jest.mock(
   './source/platform/imagePicker',
   () => jest.requireActual('./source/testing/platformFakes').platformFakeModules.imagePicker,
 );

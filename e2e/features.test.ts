@@ -12,6 +12,8 @@ import { DashBoardScreen } from './screens/DashBoard';
 import { EarningHistory } from './screens/EarningHistory';
 import { NoInternet } from './screens/NoInternet';
 import { OrderDetails } from './screens/OrderDetails';
+import { PushBanner } from './screens/PushBanner';
+import { Settings } from './screens/Settings';
 import { signedInJourney } from './signedIn';
 
 const FINN = { phone: '2025550106', id: 106 };
@@ -19,7 +21,14 @@ const FINN = { phone: '2025550106', id: 106 };
 const ORDER_ZONE = 'America/New_York';
 const BROWSER_ZONE = 'Asia/Tokyo';
 
-type StandInOrders = { orders: { id: number; orderNumber: string }[] };
+type StandInOrders = {
+  orders: {
+    id: number;
+    orderNumber: string;
+    washerDropoffStartTime: string;
+    washerDropoffEndTime: string;
+  }[];
+};
 
 describe('what the washer takes along', () => {
   it('downloads the paid payout periods as a CSV file with the figures the page shows', async () => {
@@ -159,5 +168,49 @@ describe('what the washer takes along', () => {
       await look(page, 'features-3b-offline-after-logout');
       await context.setOffline(false);
     });
+  });
+
+  it('shows a reminder as a banner while the page is open, and its tap opens the order', async () => {
+    // Half an hour and a little before the drop-off, so the reminder falls due in the journey.
+    const LEAD_SECONDS = 30 * 60 + 12;
+    await signedInJourney(
+      'features-reminders',
+      FINN.phone,
+      async (app, { page }) => {
+        const { data } = await app.ops<{ data: StandInOrders }>('GET', '/state');
+        const leo = data.orders.find((o) => o.id === 5003)!;
+        const time = (iso: string) => DateTime.fromISO(iso).setZone(ORDER_ZONE).toFormat('h:mm a');
+        const body = `Leo C's laundry arrives ${time(leo.washerDropoffStartTime)} – ${time(leo.washerDropoffEndTime)}`;
+
+        // The switch is on until the washer turns it off.
+        const menu = new AccountMenu(page);
+        await menu.open();
+        await menu.openRow('settings');
+        const settings = new Settings(page);
+        await settings.waitUntilShown();
+        assert.equal(await settings.isOn('order-reminders'), true);
+        await look(page, 'features-4a-reminders-switch');
+
+        await shownTestId(page, 'screen-header-back').click();
+        await shownTestId(page, 'tab-Home').click();
+        const dashboard = new DashBoardScreen(page);
+        await dashboard.waitForContent();
+        const banner = await PushBanner.waitFor(page, `Order #${leo.orderNumber}`);
+        const shown = await banner.innerText();
+        assert.ok(shown.includes(body), shown);
+        await look(page, 'features-4b-reminder-banner');
+        await banner.click();
+        await OrderDetails.waitFor(page, leo.orderNumber);
+        await seeShownText(page, 'Pending Washer Drop Off');
+      },
+      {
+        prepare: async (app) => {
+          await app.ops('POST', '/orders/reschedule', {
+            orderId: 5003,
+            dropOffInSeconds: LEAD_SECONDS,
+          });
+        },
+      },
+    );
   });
 });

@@ -73,6 +73,16 @@ export const ordersOpsForms: OpsForm[] = [
       'washer’s History with a payout record of its own; then it can be reviewed.',
   },
   {
+    title: 'Move an order’s windows',
+    method: 'POST',
+    path: '/ops/orders/reschedule',
+    fields: [
+      { name: 'orderId', label: 'Order id', kind: 'number' },
+      { name: 'dropOffInSeconds', label: 'Drop-off starts in seconds', kind: 'number' },
+    ],
+    note: 'The drop-off window lasts two hours; the pickup window starts a day after the drop-off.',
+  },
+  {
     title: 'Reassign an offered order',
     method: 'POST',
     path: '/ops/orders/take-back',
@@ -266,6 +276,23 @@ export function registerOrdersOps(app: FastifyInstance, ctx: Context): void {
     order.orderStatus = status;
     order.assignment = 'accepted';
     return ok({ orderId: order.id, orderStatus: status }, 'Order status changed');
+  });
+
+  app.post('/ops/orders/reschedule', async (req) => {
+    const body = bodyObject(req.body);
+    const order = findOrder(ctx, requiredInteger(body, 'orderId'));
+    const start = DateTime.fromJSDate(ctx.now()).plus({
+      seconds: requiredInteger(body, 'dropOffInSeconds', { min: 0, max: 30 * 24 * 3600 }),
+    });
+    const iso = (value: DateTime) => value.toUTC().toISO()!;
+    order.washerDropoffStartTime = iso(start);
+    order.washerDropoffEndTime = iso(start.plus({ hours: 2 }));
+    order.washerPickupStartTime = iso(start.plus({ days: 1 }));
+    order.washerPickupEndTime = iso(start.plus({ days: 1, hours: 2 }));
+    return ok(
+      { orderId: order.id, washerDropoffStartTime: order.washerDropoffStartTime },
+      'Order windows moved',
+    );
   });
 
   app.post('/ops/orders/take-back', async (req) => {

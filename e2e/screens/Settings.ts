@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seeShownTestId, shownTestId } from '../helpers';
 
-export type SettingSwitch = 'auto-accept' | 'email' | 'push' | 'sms';
+export type SettingSwitch = 'auto-accept' | 'email' | 'push' | 'sms' | 'order-reminders';
 
 export class Settings {
   constructor(private readonly page: Page) {}

@@ -1,5 +1,5 @@
 import { crashLog } from '../platform/crashLog';
-import { authTokenRecord, loginNavigatorRecord, nextOrdersRecord } from '../records';
+import { authTokenRecord, loginNavigatorRecord } from '../records';
 import { store } from '../store';
 import { resetAllState } from '../store/resetAllState';
 import { describeError } from '../utils/describeError';
@@ -29,9 +29,6 @@ export async function clearSession(): Promise<void> {
   }
   try {
     await authTokenRecord.remove();
-    // The next orders name customers; a screen without a connection must not show them to
-    // whoever signs in next.
-    await nextOrdersRecord.remove();
     const owner = await loginNavigatorRecord.read();
     if (owner !== 'loginNavigator') {
       showLanding();

@@ -22,7 +22,13 @@ import {
   wait,
 } from '../testing/phoneApp';
 import type { StandIn } from '../testing/phoneApp';
-import { fakeBackButton, fakeSplash, fakeStorage, fakeToast } from '../testing/platformFakes';
+import {
+  fakeBackButton,
+  fakeReminders,
+  fakeSplash,
+  fakeStorage,
+  fakeToast,
+} from '../testing/platformFakes';
 
 const STAGE_SIX = { id: 106, phone: '2025550106', name: 'Finn Garcia' };
 
@@ -64,7 +70,14 @@ type Journey = {
 type StandInState = {
   availability: { washerId: number; date: string; timeSlotIds: number[]; capacity: number }[];
   devices: { washerId: number; deviceId: string }[];
-  orders: { id: number; washerId: number | null; assignment: string; orderStatus: string }[];
+  orders: {
+    id: number;
+    washerId: number | null;
+    assignment: string;
+    orderStatus: string;
+    washerDropoffStartTime: string;
+    washerPickupStartTime: string;
+  }[];
   washers: { userId: number; bankAccount: { bankName: string } | null }[];
 };
 
@@ -232,6 +245,64 @@ const journeys: Journey[] = [
         () => /Picked up 2:00 PM – 4:00 PM/.test(String(row().props.accessibilityLabel)),
         'the pickup next',
       );
+    },
+  },
+  {
+    name: 'reminds of the next orders, moves a reminder with its window, opens its order, and cancels them at logout',
+    before: storedSession,
+    run: async () => {
+      const reminderOf = (orderId: number) =>
+        [...fakeReminders.scheduled.values()].find((r) => r.data.id === String(orderId));
+      const orderOf = async (orderId: number) =>
+        (await stateOf()).orders.find((o) => o.id === orderId)!;
+      await find('next-up-order-5003');
+      await until(() => fakeReminders.scheduled.size === 2, 'the two reminders set');
+      // Laundry arriving tomorrow at 10:00, and the washing to be marked ready before 2:00 PM.
+      const leo = reminderOf(5003)!;
+      const ruby = reminderOf(5004)!;
+      expect([leo.body, ruby.body]).toEqual([
+        "Leo C's laundry arrives 10:00 AM – 12:00 PM",
+        "Mark Ruby H's order ready before 2:00 PM",
+      ]);
+      expect(leo.atMs).toBe(Date.parse((await orderOf(5003)).washerDropoffStartTime) - 30 * 60_000);
+      expect(ruby.atMs).toBe(Date.parse((await orderOf(5004)).washerPickupStartTime) - 60 * 60_000);
+
+      // The drop-off moves; the Upcoming tab's answer moves its reminder, and only that one.
+      await standIn.ops('POST', '/orders/reschedule', {
+        orderId: 5003,
+        dropOffInSeconds: 3 * 3600,
+      });
+      await press('tab-Orders');
+      await until(() => fakeReminders.cancelled.includes(leo.id), 'the old reminder cancelled');
+      const moved = reminderOf(5003)!;
+      expect(moved.atMs).toBe(
+        Date.parse((await orderOf(5003)).washerDropoffStartTime) - 30 * 60_000,
+      );
+      expect(reminderOf(5004)).toBe(ruby);
+      // Home asks again on its next focus; the same windows are not set a second time.
+      await press('tab-Home');
+      await find('next-up-order-5003');
+      await wait(500);
+      expect(fakeReminders.set.map((r) => r.id).sort()).toEqual([leo.id, ruby.id, moved.id].sort());
+
+      // Its tap opens that order.
+      act(() =>
+        fakeNotifications.pressInForeground({
+          type: 'press',
+          actionId: 'default',
+          notification: { id: moved.id, data: moved.data },
+        }),
+      );
+      await find('order-details');
+      await findText('#BR105003');
+      await goBack();
+
+      await press('tab-Accounts');
+      await press('account-logout');
+      await press('logout-confirm');
+      await find('landing-apply-now');
+      await until(() => fakeReminders.scheduled.size === 0, 'every reminder cancelled');
+      expect(fakeReminders.cancelled).toEqual(expect.arrayContaining([moved.id, ruby.id]));
     },
   },
   {

@@ -11,6 +11,7 @@ export const storageKeys = {
   joiningDate: 'joiningDate',
   nextOrders: 'nextOrders',
   language: 'language',
+  orderReminders: 'orderReminders',
 } as const;
 
 // The sign-in token and the step record holding the applicant's SSN never go to plain storage.

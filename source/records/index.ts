@@ -18,8 +18,6 @@ import {
 import type { AddressRecord, EligibilityRecord, UserRecord } from './stepRecords';
 
 export type { StoredRecord } from './storedRecord';
-export { nextOrdersRecord } from './nextOrdersRecord';
-export type { StoredNextOrder, StoredNextOrders } from './nextOrdersRecord';
 export type { AddressRecord, EligibilityRecord, UserRecord } from './stepRecords';
 
 /** The sign-in token, kept in encrypted storage. */
@@ -31,6 +29,8 @@ export const loginNavigatorRecord = textRecord(storageKeys.loginNavigator);
 export const partnerEnvRecord = textRecord(storageKeys.partnerEnv);
 /** The verification code of a sign-up, sent with the application. */
 export const verifyRecord = textRecord(storageKeys.verify);
+/** "off" when the washer turned the order reminders off on this phone; they are on otherwise. */
+export const orderRemindersRecord = textRecord(storageKeys.orderReminders);
 /** The washer's `dateOfJoining`, as the profile gave it. */
 export const joiningDateRecord = textRecord(storageKeys.joiningDate);
 /** The language chosen in Settings; none until the washer chooses, so the phone's own counts. */

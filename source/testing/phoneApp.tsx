@@ -15,6 +15,7 @@ import { App } from '../app/App';
 import { config } from '../config';
 import { DeepLinkService } from '../notifications/DeepLinkService';
 import { NotificationDisplay } from '../notifications/NotificationDisplay';
+import { resetOrderReminders } from '../notifications/orderReminders';
 import { unsubscribeNotificationListeners } from '../notifications/pushService';
 import type { PushMessage } from '../platform/notificationTypes';
 import type { OsName } from '../platform/os';
@@ -251,6 +252,7 @@ export async function startPhoneApp(standIn: StandIn): Promise<{ close: () => Pr
       unsubscribeNotificationListeners();
       NotificationDisplay.reset();
       DeepLinkService.reset();
+      resetOrderReminders();
       jest.useRealTimers();
       const left = standIn.inFlight();
       if (left.length > 0) throw new Error(`Requests outlived the app: ${left.join(', ')}`);

@@ -3,6 +3,7 @@
 import type { OsName } from '../platform/os';
 import type { AddToCalendarOutcome, CalendarEvent } from '../platform/calendarEvent';
 import type { ShareFileOutcome, SharedFile } from '../platform/fileShareTypes';
+import type { Reminder } from '../platform/reminderTypes';
 import { isSecureKey, storageKeys } from '../platform/storageKeys';
 import { isDefinitelyOffline } from '../platform/types';
 import type {
@@ -288,6 +289,39 @@ const phoneLanguageModule = {
   phoneLanguageTag: () => fakePhoneLanguage.tag,
 };
 
+/**
+ * The reminders the phone holds, by id, and every one ever set: a reminder set a second time for
+ * the same window shows up twice in `set`.
+ */
+export const fakeReminders = {
+  scheduled: new Map<string, Reminder>(),
+  set: [] as Reminder[],
+  cancelled: [] as string[],
+};
+
+const remindersModule = {
+  reminders: {
+    replaceAll: async (list: readonly Reminder[]) => {
+      const wanted = new Map(list.map((reminder) => [reminder.id, reminder]));
+      for (const id of [...fakeReminders.scheduled.keys()]) {
+        if (!wanted.has(id)) {
+          fakeReminders.scheduled.delete(id);
+          fakeReminders.cancelled.push(id);
+        }
+      }
+      for (const [id, reminder] of wanted) {
+        if (fakeReminders.scheduled.has(id) || reminder.atMs <= Date.now()) continue;
+        fakeReminders.scheduled.set(id, reminder);
+        fakeReminders.set.push(reminder);
+      }
+    },
+    cancelAll: async () => {
+      fakeReminders.cancelled.push(...fakeReminders.scheduled.keys());
+      fakeReminders.scheduled.clear();
+    },
+  },
+};
+
 const osModule = {
   currentOs: () => fakeOs.name,
 };
@@ -309,6 +343,7 @@ export const platformFakeModules = {
   phoneLanguage: phoneLanguageModule,
   deviceCalendar: deviceCalendarModule,
   fileShare: fileShareModule,
+  reminders: remindersModule,
   nativeDateDialog: nativeDateDialogModule,
 };
 
@@ -335,6 +370,9 @@ export function resetPlatformFakes(): void {
   fakeDeviceCalendar.added.length = 0;
   fakeDeviceCalendar.outcome = 'added';
   fakeFileShare.shared.length = 0;
+  fakeReminders.scheduled.clear();
+  fakeReminders.set.length = 0;
+  fakeReminders.cancelled.length = 0;
   fakeFileShare.outcome = 'shared';
   fakeLinking.settingsOpened = 0;
   fakePermissions.answer = 'granted';

@@ -89,6 +89,9 @@ export const accountTextsSpanish: Translation<typeof AccountTexts> = {
   SMS_SWITCH: 'Mensajes de texto',
   LANGUAGE: 'Idioma:',
   LANGUAGE_FAILED: 'No se pudo cargar el español. Inténtalo de nuevo.',
+  ORDER_REMINDERS: 'Recordatorios de pedidos',
+  ORDER_REMINDERS_NOTE:
+    'En este teléfono: 30 minutos antes de que llegue la ropa, y una hora antes de una recogida mientras el pedido se sigue lavando.',
   PAYOUT_ANSWER_LOST:
     'No recibimos respuesta sobre tus datos de pago, así que es posible que se hayan guardado. Los volvimos a cargar: revísalos antes de enviarlos otra vez.',
   PAYOUT_NOT_READ: 'No se pudieron leer tus datos de pago.',

@@ -94,6 +94,9 @@ export const AccountTexts = textTable('account', {
   SMS_SWITCH: 'Mobile',
   LANGUAGE: 'Language:',
   LANGUAGE_FAILED: 'Spanish could not be loaded. Please try again.',
+  ORDER_REMINDERS: 'Order reminders',
+  ORDER_REMINDERS_NOTE:
+    'On this phone: 30 minutes before laundry arrives, and an hour before a pickup while the order is still being washed.',
   // payment information
   // Our wording: a submit whose answer never came, after which the details are read again.
   PAYOUT_ANSWER_LOST:

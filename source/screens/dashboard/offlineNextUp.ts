@@ -1,7 +1,7 @@
 // What Home keeps of its next orders for the screen shown without a connection.
 import { DateTime } from 'luxon';
 
-import type { StoredNextOrders } from '../../records';
+import type { StoredNextOrders } from '../../records/nextOrdersRecord';
 
 import type { NextUp } from './nextUpRules';
 

@@ -132,7 +132,10 @@ describe('NoInternetScreen with the next orders Home last showed', () => {
     ],
   };
 
-  beforeEach(() => jest.setSystemTime(NOW));
+  beforeEach(() => {
+    jest.setSystemTime(NOW);
+    fakeStorage.secure.set('auth-token', 'token-1');
+  });
 
   it.each([
     {
@@ -177,7 +180,9 @@ describe('NoInternetScreen with the next orders Home last showed', () => {
     ['nothing kept', undefined],
     ['a damaged record', '{"savedAt":'],
     ['only days that have passed', JSON.stringify({ savedAt: 1, orders: [kept.orders[0]] })],
-  ])('is the screen alone with %s', async (_case, stored) => {
+    ['a sign-out the service asked for', JSON.stringify({ savedAt: NOW, orders: kept.orders })],
+  ])('is the screen alone with %s', async (name, stored) => {
+    if (name.startsWith('a sign-out')) fakeStorage.secure.delete('auth-token');
     if (stored) fakeStorage.plain.set('nextOrders', stored);
     renderOfflineOnOrderDetails();
     await screen.findByText('Check your Internet Connection');

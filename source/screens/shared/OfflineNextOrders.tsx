@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { nextOrdersRecord } from '../../records';
+import { authTokenRecord } from '../../records';
+import { nextOrdersRecord } from '../../records/nextOrdersRecord';
 import { fill } from '../../theme/language';
 import { colors, fontSizes, scales } from '../../theme';
 
@@ -18,10 +19,10 @@ export function OfflineNextOrders() {
 
   useEffect(() => {
     let active = true;
-    nextOrdersRecord
-      .read()
-      .then((value) => {
-        if (active) setView(offlineNextOrdersView(value, Date.now()));
+    // Only for the washer still signed in: a sign-out the service asked for leaves the list.
+    Promise.all([authTokenRecord.read(), nextOrdersRecord.read()])
+      .then(([token, kept]) => {
+        if (active && token) setView(offlineNextOrdersView(kept, Date.now()));
       })
       .catch(() => undefined);
     return () => {

@@ -2,7 +2,7 @@
 // each under its name, and when they were last had from the service.
 import { DateTime } from 'luxon';
 
-import type { StoredNextOrder, StoredNextOrders } from '../../records';
+import type { StoredNextOrder, StoredNextOrders } from '../../records/nextOrdersRecord';
 import { fill } from '../../theme/language';
 
 import { OfflineNextOrdersTexts } from './offlineNextOrdersTexts';

@@ -50,4 +50,9 @@ export const ordersTextsSpanish: Translation<typeof OrdersTexts> = {
   CALENDAR_UNNAMED_PICK_UP_NOTES: 'La ropa del pedido n.º {number} se recoge en tu puerta.',
   CALENDAR_ZONE: 'Los horarios están en la hora de {zone}.',
   COUNTDOWN: 'Te quedan {minutes} minutos y {seconds} segundos para aceptar este pedido.',
+  REMINDER_TITLE: 'Pedido n.º {number}',
+  REMINDER_ARRIVES: 'La ropa de {customer} llega de {from} a {to}',
+  REMINDER_TEST_ARRIVES: 'La ropa del pedido de prueba llega de {from} a {to}',
+  REMINDER_MARK_READY: 'Marca el pedido de {customer} como listo antes de las {time}',
+  REMINDER_TEST_MARK_READY: 'Marca el pedido de prueba como listo antes de las {time}',
 };

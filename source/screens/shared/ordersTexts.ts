@@ -52,4 +52,9 @@ export const OrdersTexts = textTable('orders', {
   CALENDAR_PICK_UP_NOTES: '{customer}’s laundry for order #{number} is collected from your door.',
   CALENDAR_UNNAMED_PICK_UP_NOTES: 'The laundry of order #{number} is collected from your door.',
   CALENDAR_ZONE: 'Times are in {zone} time.',
+  REMINDER_TITLE: 'Order #{number}',
+  REMINDER_ARRIVES: "{customer}'s laundry arrives {from} – {to}",
+  REMINDER_TEST_ARRIVES: "The test order's laundry arrives {from} – {to}",
+  REMINDER_MARK_READY: "Mark {customer}'s order ready before {time}",
+  REMINDER_TEST_MARK_READY: 'Mark the test order ready before {time}',
 } as const);

@@ -2,14 +2,15 @@ import { DeleteDeviceId } from '../../../api/actions/dashboardActions';
 import { describeError } from '../../../utils/describeError';
 import type { ChatHolder } from '../../../chat/AppStateContext';
 import { Action } from '../../../chat/AppStateContext';
+import { forgetOrderReminders } from '../../../notifications/orderReminders';
 import { crashLog } from '../../../platform/crashLog';
 import {
   authTokenRecord,
   fcmTokenRecord,
   forgetApplication,
-  nextOrdersRecord,
   userProfileRecord,
 } from '../../../records';
+import { nextOrdersRecord } from '../../../records/nextOrdersRecord';
 import type { AppDispatch } from '../../../store';
 import { resetAllState } from '../../../store/resetAllState';
 
@@ -36,7 +37,7 @@ export async function removeDevice(dispatch: AppDispatch, chat: ChatHolder | nul
  * Empties every slice and forgets the sign-in token, the last profile, the next orders kept for
  * the offline screen and any step records of the application (they hold the washer's name,
  * contacts, address and SSN, and customers' names: the next person at this phone has no use for
- * them). The push token and the settings stay.
+ * them), and cancels the order reminders. The push token and the settings stay.
  */
 export async function endSignIn(dispatch: AppDispatch): Promise<void> {
   dispatch(resetAllState());
@@ -57,5 +58,6 @@ export async function endSignIn(dispatch: AppDispatch): Promise<void> {
         crashLog(`Logout could not remove the next orders: ${describeError(error)}`),
       ),
     forgetApplication('Logout'),
+    forgetOrderReminders(),
   ]);
 }

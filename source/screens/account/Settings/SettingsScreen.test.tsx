@@ -182,3 +182,24 @@ describe('the language choice', () => {
     expect(fakeStorage.plain.get('language')).toBe('es');
   });
 });
+
+describe('the order reminders switch', () => {
+  it('is on by default, kept on the phone, and sends nothing to the service', async () => {
+    const view = open();
+    await view.settle();
+    const row = () => screen.getByRole('switch', { name: 'Order reminders' });
+    expect(row()).toBeChecked();
+    const sentBefore = view.requests.length;
+    fireEvent.press(row());
+    await view.settle();
+    expect(row()).not.toBeChecked();
+    expect(fakeStorage.plain.get('orderReminders')).toBe('off');
+    expect(view.requests).toHaveLength(sentBefore);
+    view.unmount();
+
+    // Opened again, it shows what the phone kept.
+    const again = open();
+    await again.settle();
+    expect(row()).not.toBeChecked();
+  });
+});

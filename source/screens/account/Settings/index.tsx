@@ -19,6 +19,7 @@ import { AccountTexts } from '../accountTexts';
 import { useProfileLoad } from '../useProfileLoad';
 
 import { LanguageChoice } from './LanguageChoice';
+import { OrderRemindersRow } from './OrderRemindersRow';
 import { SettingRow } from './SettingRow';
 import { emptySettings, notificationBody, settingsFromProfile } from './settingsRules';
 import type { HeldSettings, NotificationSwitch } from './settingsRules';
@@ -111,6 +112,7 @@ export function SettingsScreen() {
       <View style={styles.content}>
         <LanguageChoice />
       </View>
+      <OrderRemindersRow />
     </ScreenFrame>
   );
 }

@@ -8,11 +8,12 @@ import { signedHeaders } from '../../../api/actions/request';
 import { holdsOrderList, nextOrdersOf } from '../../../models/order';
 import type { Order } from '../../../models/order';
 import { crashLog } from '../../../platform/crashLog';
-import { nextOrdersRecord } from '../../../records';
+import { nextOrdersRecord } from '../../../records/nextOrdersRecord';
 import { NOTIFICATION_KEYS } from '../../../notifications/notificationTargets';
 import { usePushWhileFocused } from '../../../notifications/usePushWhileFocused';
 import { ordersSelectors } from '../../../store/selectors';
 import { useLoad } from '../../../store/useLoad';
+import { useOrderReminders } from '../../shared/useOrderReminders';
 import { nextUpOf } from '../nextUpRules';
 import { storedNextUpOf } from '../offlineNextUp';
 import type { NextUp } from '../nextUpRules';
@@ -41,6 +42,8 @@ export function useNextUp(isActive: boolean) {
     }, [isActive, request]),
   );
   usePushWhileFocused(ORDER_PUSH_KEYS, request, isActive);
+
+  useOrderReminders('nextUp', list.value?.orders ?? null);
 
   // Each list the service sends is what the screen without a connection shows next.
   const nextUp = list.value?.nextUp ?? null;

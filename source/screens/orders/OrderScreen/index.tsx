@@ -26,6 +26,7 @@ import type { ListPage } from '../../../store/usePagedList';
 import { useStoreResult } from '../../../store/useStoreResult';
 import { acceptReaction, FIRST_PAGE_SIZE, isOrdersTab, PAGE_STEP } from '../orderRules';
 import { OrdersTexts } from '../../shared/ordersTexts';
+import { useOrderReminders } from '../../shared/useOrderReminders';
 
 import { OrderScreenView } from './OrderScreenView';
 
@@ -48,6 +49,8 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     firstList: 'upcoming',
   });
   const { reload, showList, listKey: tab } = list;
+  // The page always belongs to the tab shown: a tab change drops the last one first.
+  useOrderReminders('upcoming', tab === 'upcoming' ? (list.page?.items ?? null) : null);
   // One answer to an offer at a time: a second tap would ask again about an order the first has
   // already taken, and the service's "not yours" would read as a lost order. An offer that got
   // its answer stays locked until the list no longer holds it.
