@@ -25,7 +25,7 @@ function watchCodeRequests(page: Page): string[] {
 }
 
 describe('public side and sign-in', () => {
-  it('fetches the later screens only once the signed-out landing has gone 5 s without a tap', async () => {
+  it('asks for the hero picture at start and for the later screens only once the signed-out landing has gone 5 s without a tap', async () => {
     await journey('public-idle', async (_app, { page }) => {
       const landing = landingScreen(page);
       await landing.waitUntilShown();
@@ -38,6 +38,21 @@ describe('public side and sign-in', () => {
         );
       await page.waitForTimeout(1500);
       assert.deepEqual(await laterChunk(), []);
+      // The hero's picture, the page's largest paint, is asked for at start, not once the hero is
+      // drawn after the loader (the step cards' pictures are asked for when they are drawn).
+      const askedFor = (picture: string) =>
+        page.evaluate(
+          (name) =>
+            performance
+              .getEntriesByType('resource')
+              .find((entry) => entry.name.includes(`/${name}.`))?.startTime ?? NaN,
+          picture,
+        );
+      const [hero, card] = [await askedFor('landingTop'), await askedFor('howWasher')];
+      assert.ok(
+        hero <= card - 150,
+        `hero at ${Math.round(hero)} ms, step card at ${Math.round(card)} ms`,
+      );
       // A tap starts the quiet spell again (on the heading below the hero: the map, which is
       // asked for as soon as it is scrolled into view, stays out of sight).
       await page.evaluate(() =>

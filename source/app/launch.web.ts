@@ -12,7 +12,7 @@ import { currentLanguage, subscribeLanguage } from '../theme/language';
 import { appName } from './appName';
 import { startLanguage } from './languageStart';
 import { standInPhoneColumn } from './phoneColumn';
-import { startupImages } from './startupImages';
+import { landingHeroImages, startupImages } from './startupImages';
 
 /** Whether a sign-in is kept in this browser; its sealed value is read later, by the landing page. */
 export function hasStoredSignIn(): boolean {
@@ -33,12 +33,14 @@ export function launchApp(): void {
   if (typeof document === 'undefined') return;
   // A washer who signed in before opens on the dashboard, whose code is in the later chunk: it is
   // asked for while this bundle still runs, not once the landing page has mounted. Without a
-  // stored sign-in the chunk waits for the landing page's paint, which it would only slow down.
+  // stored sign-in the chunk waits until the landing page is idle, which it would only slow
+  // down; the hero's picture, its largest paint, is asked for now instead.
   // The token is unsealed now too, so the landing page's read finds it done, and the dashboard's
   // modules run while that read and the landing page's first render are under way. Where the
   // start ends on the dashboard, its profile is asked for as soon as the token is unsealed, so
   // the answer comes while the chunk is still on its way.
-  if (hasStoredSignIn()) {
+  const signedIn = hasStoredSignIn();
+  if (signedIn) {
     const unsealed = opensOnDashboard(window.location.pathname)
       ? askProfileAhead()
       : authTokenRecord.read();
@@ -47,7 +49,7 @@ export function launchApp(): void {
       .then(() => warmSignedInStart())
       .catch(() => undefined);
   }
-  preloadImages(startupImages);
+  preloadImages(signedIn ? startupImages : [...landingHeroImages, ...startupImages]);
   standInPhoneColumn(document);
   // Drawn once the language is set, so a Spanish browser never sees the English page first;
   // the page says which language it is in, for screen readers and the browser's translator.

@@ -11,3 +11,9 @@ export const startupImages: readonly number[] = [
   Images.bellIcon,
   Images.cross,
 ];
+
+/**
+ * The hero's background, the landing page's largest paint: asked for while the page waits behind
+ * its loader instead of when the hero is drawn. Only where the start may end on the landing page.
+ */
+export const landingHeroImages: readonly number[] = [Images.landingTop];
