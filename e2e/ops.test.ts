@@ -18,8 +18,11 @@ type StateView = {
   appVersion: { minimumSupportVersion: string; minimumRecommendedVersion: string; url: string };
 };
 
+// Exact: one form's title can begin another's ("Move an order", "Move an order’s windows").
 function section(page: Page, title: string) {
-  return page.locator('section').filter({ has: page.getByRole('heading', { name: title }) });
+  return page
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
 async function send(page: Page, title: string, values: Record<string, string> = {}) {
