@@ -17,6 +17,13 @@ export function whenSignedOut(show: () => void): void {
   showLanding = show;
 }
 
+const endListeners = new Set<() => void>();
+
+/** What else forgets the washer when a session ends: the reminders of their orders. */
+export function onSessionEnd(listener: () => void): void {
+  endListeners.add(listener);
+}
+
 /**
  * Ends the sign-in: empties the store at once (before the first await, so a caller that starts
  * this without waiting already sees the empty store), forgets the token and shows Landing
@@ -27,6 +34,7 @@ export async function clearSession(): Promise<void> {
   for (let i = 0; i < ACTION_MODULE_COUNT; i += 1) {
     store.dispatch(resetAllState());
   }
+  endListeners.forEach((listener) => listener());
   try {
     await authTokenRecord.remove();
     const owner = await loginNavigatorRecord.read();

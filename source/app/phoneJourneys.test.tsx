@@ -2,6 +2,7 @@
 // (the jest projects phone-ios and phone-android): the stack navigator, the gesture root, every
 // provider, the real store and chat SDK, against the stand-in in this process.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Papa from 'papaparse';
 import { Alert } from 'react-native';
 
 import { DashboardTexts } from '../screens/dashboard/dashboardTexts';
@@ -24,6 +25,9 @@ import {
 import type { StandIn } from '../testing/phoneApp';
 import {
   fakeBackButton,
+  fakeDeviceCalendar,
+  fakeFileShare,
+  fakeNetwork,
   fakeReminders,
   fakeSplash,
   fakeStorage,
@@ -303,6 +307,68 @@ const journeys: Journey[] = [
       await find('landing-apply-now');
       await until(() => fakeReminders.scheduled.size === 0, 'every reminder cancelled');
       expect(fakeReminders.cancelled).toEqual(expect.arrayContaining([moved.id, ruby.id]));
+    },
+  },
+  {
+    name: 'shares the paid payout periods as a CSV file from Earning History',
+    before: storedSession,
+    run: async () => {
+      await press('tab-Accounts');
+      await press('account-row-earning');
+      await find('earning-past-row');
+      await press('earning-export');
+      await until(() => fakeFileShare.shared.length === 1, 'the file handed to the share sheet');
+      const [file] = fakeFileShare.shared;
+      expect(file).toMatchObject({ mimeType: 'text/csv', name: expect.stringMatching(/\.csv$/) });
+      const rows = Papa.parse<string[]>(file.text, { skipEmptyLines: true }).data;
+      expect(rows[0]).toEqual(['Period start', 'Period end', 'Tip', 'Amount', 'Total']);
+      // Fourteen weekly payouts, then the years they fall in.
+      expect(rows.filter((row) => !row[0].startsWith('Total for'))).toHaveLength(15);
+    },
+  },
+  {
+    name: 'puts an order’s two windows in the phone’s calendar, in the order’s zone',
+    before: storedSession,
+    run: async () => {
+      await press('next-up-order-5003');
+      await findText('#BR105003');
+      await press('order-add-to-calendar');
+      await until(() => fakeDeviceCalendar.added.length === 2, 'both windows handed over');
+      const order = (await stateOf()).orders.find((o) => o.id === 5003)!;
+      expect(fakeDeviceCalendar.added.map((event) => [event.title, event.zone])).toEqual([
+        ['Brisko drop-off, order #BR105003', 'America/New_York'],
+        ['Brisko pick-up, order #BR105003', 'America/New_York'],
+      ]);
+      expect(Date.parse(fakeDeviceCalendar.added[0].start)).toBe(
+        Date.parse(order.washerDropoffStartTime),
+      );
+      expect(Date.parse(fakeDeviceCalendar.added[1].start)).toBe(
+        Date.parse(order.washerPickupStartTime),
+      );
+    },
+  },
+  {
+    name: 'shows the next orders under the offline screen, and none after logout',
+    before: storedSession,
+    run: async () => {
+      await find('next-up-order-5003');
+      await act(async () => fakeNetwork.setConnected(false));
+      const list = await find('offline-next-orders');
+      expect(screen.getByText('Check your Internet Connection')).toBeOnTheScreen();
+      expect(list).toHaveTextContent(/Leo C.*Laundry arrives 10:00 AM – 12:00 PM.*Order #BR105003/);
+      await act(async () => fakeNetwork.setConnected(true));
+      await until(() => screen.queryByTestId('no-internet-screen') === null, 'the screen gone');
+
+      await press('tab-Accounts');
+      await press('account-logout');
+      await press('logout-confirm');
+      await find('landing-apply-now');
+      expect(fakeStorage.plain.has('nextOrders')).toBe(false);
+      await act(async () => fakeNetwork.setConnected(false));
+      await find('no-internet-screen');
+      await wait(200);
+      expect(screen.queryByTestId('offline-next-orders')).toBeNull();
+      await act(async () => fakeNetwork.setConnected(true));
     },
   },
   {

@@ -1,3 +1,4 @@
+import { clearSession } from '../api/clearSession';
 import type { Reminder } from '../platform/reminderTypes';
 import { fakeReminders, fakeStorage } from '../testing/platformFakes';
 
@@ -67,6 +68,12 @@ describe('the order reminders', () => {
     await forgetOrderReminders();
     expect(scheduledIds()).toEqual([]);
     await planOrderReminders('nextUp', []);
+    expect(scheduledIds()).toEqual([]);
+  });
+
+  it('cancels them when the service ends the session', async () => {
+    await planOrderReminders('nextUp', planned(['1', 2]));
+    await clearSession();
     expect(scheduledIds()).toEqual([]);
   });
 

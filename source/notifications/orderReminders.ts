@@ -1,6 +1,7 @@
 // The reminders of the washer's next orders. Each list of orders the service sends (Home's next
 // orders, the Upcoming tab) plans the reminders of the orders it lists; per order the latest
 // list decides, so a changed window moves its reminder and two lists never set one twice.
+import { onSessionEnd } from '../api/clearSession';
 import { describeError } from '../utils/describeError';
 import { crashLog } from '../platform/crashLog';
 import { reminders } from '../platform/reminders';
@@ -73,6 +74,9 @@ export function forgetOrderReminders(): Promise<void> {
   byOrder.clear();
   return enqueue(() => reminders.cancelAll());
 }
+
+// A session the service ended (a 401) forgets them as a logout does.
+onSessionEnd(() => void forgetOrderReminders());
 
 /** Tests start from nothing planned and the setting unread. */
 export function resetOrderReminders(): void {
