@@ -10,10 +10,14 @@ import { demoCode, journey, shot } from './harness';
 import { seeShownTestId, seeShownText, shownTestId } from './helpers';
 import { AccountMenu } from './screens/AccountMenu';
 import { landingScreen } from './screens/Landing';
+import { onBoardingFirstScreen } from './screens/OnBoardingFirst';
 import { otpVerificationScreen } from './screens/OtpVerification';
+import { ProfileDetails } from './screens/ProfileDetails';
 import { Settings } from './screens/Settings';
 import { signedInTabs } from './screens/SignedInTabs';
 import { signInScreen } from './screens/SignIn';
+import { signUpScreen } from './screens/SignUp';
+import { signedInJourney } from './signedIn';
 
 const WASHER = { phone: '2025550106' };
 const SPANISH_PHONE = { locale: 'es-US' };
@@ -116,6 +120,64 @@ describe('a phone set to Spanish', () => {
         await landing.applyNow();
         await seeShownText(page, '¿Ya tienes una cuenta?');
         await shot(page, 'spanish-13-sign-up');
+        const signUp = signUpScreen(page);
+        await signUp.typeNumber('6175550142');
+        await signUp.submit();
+        const code = otpVerificationScreen(page);
+        await code.typeCode(demoCode);
+        await code.verify();
+        const first = onBoardingFirstScreen(page);
+        await first.waitUntilShown();
+        await seeShownText(page, 'Acepto los');
+        await shot(page, 'spanish-21-onboarding-step-1');
+        await first.save();
+        await seeShownText(page, 'Ingresa tu nombre');
+        await shot(page, 'spanish-22-onboarding-step-1-error');
+      },
+      SPANISH_PHONE,
+    );
+  });
+
+  it('shows Home, the repeating schedule, notifications, chat, profile, a toast and the FAQs in Spanish', async () => {
+    await signedInJourney(
+      'spanish-more',
+      WASHER.phone,
+      async (_app, { page }) => {
+        await seeShownText(page, 'Lo que sigue');
+        await page.getByTestId('repeat-availability').scrollIntoViewIfNeeded();
+        await seeShownText(page, 'Agrega tu disponibilidad para los próximos 30 días');
+        await shot(page, 'spanish-14-availability');
+        await shownTestId(page, 'repeat-availability').click();
+        await seeShownTestId(page, 'repeat-availability-screen');
+        await seeShownText(page, 'Fecha de inicio');
+        await shot(page, 'spanish-15-repeat-schedule');
+        await page.goBack();
+
+        await shownTestId(page, 'app-header-bell').click();
+        await seeShownTestId(page, /^notification-\d+$/);
+        await shot(page, 'spanish-16-notifications');
+        await page.goBack();
+        await shownTestId(page, 'app-header-chat').click();
+        await seeShownTestId(page, 'support-chat');
+        await seeShownText(page, 'Soporte de Brisko');
+        await shot(page, 'spanish-17-chat');
+        await page.goBack();
+
+        const account = new AccountMenu(page);
+        await account.open();
+        await account.openRow('profile');
+        await seeShownTestId(page, 'profile-first-name');
+        await seeShownText(page, 'Actualizar');
+        await shot(page, 'spanish-18-profile');
+        const profile = new ProfileDetails(page);
+        await profile.setFirstName('finnegan');
+        await profile.update();
+        await seeShownText(page, 'La información se actualizó correctamente');
+        await shot(page, 'spanish-19-account-after-update');
+        await seeShownTestId(page, 'account-row-faqs');
+        await account.openRow('faqs');
+        await seeShownText(page, '¿Cada cuánto me pagan?');
+        await shot(page, 'spanish-20-faqs');
       },
       SPANISH_PHONE,
     );
