@@ -157,8 +157,11 @@ describe('EarningHistoryScreen', () => {
     });
     const view = open();
     await view.settle();
+    const asked = view.requests.length;
     fireEvent.press(screen.getByRole('button', { name: 'Export' }));
     await view.settle();
+    // Made from the answer shown: nothing is asked of the service.
+    expect(view.requests).toHaveLength(asked);
     expect(fakeFileShare.shared).toHaveLength(1);
     const [file] = fakeFileShare.shared;
     expect(file).toMatchObject({ mimeType: 'text/csv', name: expect.stringMatching(/\.csv$/) });
