@@ -182,4 +182,19 @@ describe('a phone set to Spanish', () => {
       SPANISH_PHONE,
     );
   });
+
+  it('shows the first stage with its orientation card and calendar in Spanish', async () => {
+    await signedInJourney(
+      'spanish-stage-1',
+      '2025550101',
+      async (_app, { page }) => {
+        await seeShownText(page, 'Registro pendiente');
+        await seeShownText(page, 'Tu orientación');
+        await seeShownText(page, 'Cambia la fecha de la orientación');
+        await seeShownText(page, 'mié');
+        await shot(page, 'spanish-23-stage-1');
+      },
+      SPANISH_PHONE,
+    );
+  });
 });

@@ -15,7 +15,6 @@ export const ORIENTATION_RANGE_DAYS = 30;
 /** The first day and the next one are never bookable: the server wants two days' notice. */
 export const ORIENTATION_NOTICE_DAYS = 2;
 
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
@@ -148,7 +147,7 @@ function CalendarHeader({ month, addMonth, testID, firstDay, lastDay }: HeaderPr
         />
       </View>
       <View style={styles.dayNames}>
-        {DAY_NAMES.map((name) => (
+        {dateTexts.CALENDAR_WEEKDAYS.map((name) => (
           <Text key={name} style={styles.dayName}>
             {name}
           </Text>

@@ -19,6 +19,7 @@ export const dateTextsSpanish: Translation<typeof dateTexts> = {
     'diciembre',
   ],
   WEEKDAYS: ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'],
+  CALENDAR_WEEKDAYS: ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'],
   DAY_LINE: '{weekday} {day} {month}',
   MONTH_DAY_YEAR: '{day} de {month} de {year}',
   MONTH_YEAR: '{month} de {year}',

@@ -33,6 +33,8 @@ export const dateTexts = textTable('dates', {
     'December',
   ],
   WEEKDAYS: ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'],
+  /** Over a month calendar's columns. */
+  CALENDAR_WEEKDAYS: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
   /** For example "mon 5, March". */
   DAY_LINE: '{weekday} {day}, {month}',
   /** For example "March 5, 2024". */
