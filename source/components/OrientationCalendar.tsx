@@ -15,7 +15,6 @@ export const ORIENTATION_RANGE_DAYS = 30;
 /** The first day and the next one are never bookable: the server wants two days' notice. */
 export const ORIENTATION_NOTICE_DAYS = 2;
 
-
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
 export interface OrientationCalendarProps {
