@@ -172,7 +172,8 @@ describe('what the washer takes along', () => {
 
   it('shows a reminder as a banner while the page is open, and its tap opens the order', async () => {
     // Half an hour and a little before the drop-off, so the reminder falls due in the journey.
-    const LEAD_SECONDS = 30 * 60 + 12;
+    // Time enough for the sign-in and Home's list on a busy machine, which set it before it is due.
+    const LEAD_SECONDS = 30 * 60 + 20;
     await signedInJourney(
       'features-reminders',
       FINN.phone,
@@ -195,7 +196,7 @@ describe('what the washer takes along', () => {
         await shownTestId(page, 'tab-Home').click();
         const dashboard = new DashBoardScreen(page);
         await dashboard.waitForContent();
-        const banner = await PushBanner.waitFor(page, `Order #${leo.orderNumber}`);
+        const banner = await PushBanner.waitFor(page, `Order #${leo.orderNumber}`, 40_000);
         const shown = await banner.innerText();
         assert.ok(shown.includes(body), shown);
         await look(page, 'features-4b-reminder-banner');

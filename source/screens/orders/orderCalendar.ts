@@ -5,9 +5,8 @@ import { DateTime } from 'luxon';
 import type { Order } from '../../models/order';
 import type { CalendarEvent } from '../../platform/calendarEvent';
 import { fill } from '../../theme/language';
+import { cardHeader } from '../shared/orderLines';
 import { OrdersTexts } from '../shared/ordersTexts';
-
-import { customerLine } from './orderRules';
 
 function windowEvent(
   id: string,
@@ -27,7 +26,8 @@ function windowEvent(
 /** The drop-off and pick-up events of an order; a window without readable times is left out. */
 export function orderCalendarEvents(order: Order): CalendarEvent[] {
   const number = order.orderNumber;
-  const customer = customerLine(order).trim();
+  // Named as Home and the reminders name the customer.
+  const customer = cardHeader(order).title.trim();
   const named = !order.isTestOrder && customer !== '';
   const events = [
     windowEvent(

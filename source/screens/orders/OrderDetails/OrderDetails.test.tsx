@@ -183,7 +183,7 @@ describe('OrderDetails in the calendar', () => {
         end: '2026-05-05T16:00:00Z',
         zone: 'America/New_York',
         notes:
-          'leo c’s laundry for order #BR42 arrives at your door. Times are in America/New_York time.',
+          'Leo C’s laundry for order #BR42 arrives at your door. Times are in America/New_York time.',
       }),
       expect.objectContaining({
         title: 'Brisko pick-up, order #BR42',
