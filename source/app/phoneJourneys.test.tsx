@@ -438,6 +438,29 @@ const journeys: Journey[] = [
     },
   },
   {
+    name: 'Settings draws the whole app in Spanish at once, on the screen it was on, and back in English',
+    before: storedSession,
+    run: async () => {
+      await press('tab-Accounts');
+      await press('account-row-settings');
+      await find('settings-language-es');
+      await press('settings-language-es');
+      await findText('Idioma:');
+      await findText('Configuración');
+      await goBack();
+      await findText('Historial de ganancias');
+      await findText('Cuenta');
+      await press('tab-Orders');
+      await findText('Todos los pedidos');
+      await press('tab-Accounts');
+      await press('account-row-settings');
+      await press('settings-language-en');
+      await findText('Language:');
+      await findText('Notification Settings');
+      expect(fakeStorage.plain.get('language')).toBe('en');
+    },
+  },
+  {
     name: 'a stored session opens the dashboard without the sign-in, the splash up until its first content',
     before: storedSession,
     run: async () => {
