@@ -66,24 +66,25 @@ describe('app shell on a phone-sized browser', () => {
     });
   });
 
-  it('asks for the profile once after "Verify" and once on a signed-in reload', async () => {
+  it('asks for the profile and the earnings once after "Verify" and once on a signed-in reload', async () => {
     await journey('shell-profile-once', async (_app, { page }) => {
-      const profiles: string[] = [];
+      const asked: string[] = [];
+      const watched = ['/auth/api/profile', '/laundry/api/washer-payout/history'];
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname === '/auth/api/profile') {
-          profiles.push(request.headers().authorization ?? '');
-        }
+        const { pathname } = new URL(request.url());
+        if (watched.includes(pathname)) asked.push(pathname);
       });
       const countAfterDashboard = async () => {
         await seeShownTestId(page, 'dashboard-content');
         // Any second request would be sent by the dashboard's mount, well within this.
         await page.waitForTimeout(1500);
-        return profiles.splice(0).length;
+        const seen = asked.splice(0);
+        return watched.map((path) => seen.filter((p) => p === path).length);
       };
       await signInThroughScreens(page, '2025550106');
-      assert.equal(await countAfterDashboard(), 1);
+      assert.deepEqual(await countAfterDashboard(), [1, 1]);
       await page.reload();
-      assert.equal(await countAfterDashboard(), 1);
+      assert.deepEqual(await countAfterDashboard(), [1, 1]);
     });
   });
 });

@@ -5,7 +5,8 @@ import { installFakeFetch, settle } from '../testing/fakeFetch';
 import type { FakeAnswer, SentRequest } from '../testing/fakeFetch';
 
 import { ProfileApi, TestOrderApi } from './actions/dashboardActions';
-import { askProfileAhead } from './actions/profileAhead';
+import { EarningHistoryApi } from './actions/earningActions';
+import { askDashboardAhead, askProfileAhead } from './actions/profileAhead';
 import { signedHeaders } from './actions/request';
 import { forgetAhead } from './sentAhead';
 
@@ -111,6 +112,36 @@ describe('the profile asked for ahead of the dashboard', () => {
   it('sends nothing without a stored token', async () => {
     const { requests } = installFakeFetch(() => ({ status: 200, body: {} }));
     await askProfileAhead();
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe("a signed-in start's dashboard asked for ahead", () => {
+  it('sends the profile and the earnings once each, and the dashboard takes both answers', async () => {
+    fakeStorage.secure.set('auth-token', 'token-a');
+    const { requests } = installFakeFetch((request) => ({
+      status: 200,
+      body: { data: { asked: request.url.replace(/^https?:\/\/[^/]+/, '') } },
+    }));
+    await askDashboardAhead();
+    expect(requests.map((r) => r.url.replace(/^https?:\/\/[^/]+/, ''))).toEqual([
+      PROFILE,
+      '/laundry/api/washer-payout/history',
+    ]);
+    const headers = await signedHeaders();
+    await Promise.all([
+      store.dispatch(ProfileApi({}, headers)),
+      store.dispatch(EarningHistoryApi({}, headers)),
+    ]);
+    expect(requests).toHaveLength(2);
+    expect(store.getState().earning.earningHistoryResult).toMatchObject({
+      data: { asked: '/laundry/api/washer-payout/history' },
+    });
+  });
+
+  it('sends nothing without a stored token', async () => {
+    const { requests } = installFakeFetch(() => ({ status: 200, body: {} }));
+    await askDashboardAhead();
     expect(requests).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { askProfileAhead } from '../api/actions/profileAhead';
+import { askDashboardAhead } from '../api/actions/profileAhead';
 import { warmSignedInStart } from '../loading/laterChunk';
 import { BottomTabs } from '../navigation/RootNavigator';
 import { preloadImages } from '../platform/preloadImages';
@@ -37,19 +37,21 @@ export function launchApp(): void {
   // down; the hero's picture, its largest paint, is asked for now instead.
   // The token is unsealed now too, so the landing page's read finds it done, and the dashboard's
   // modules run while that read and the landing page's first render are under way. Where the
-  // start ends on the dashboard, its profile is asked for as soon as the token is unsealed, so
-  // the answer comes while the chunk is still on its way.
-  const signedIn = hasStoredSignIn();
-  if (signedIn) {
+  // start ends on the dashboard, its profile and earnings are asked for as soon as the token is
+  // unsealed, so the answers come while the chunk is still on its way.
+  if (hasStoredSignIn()) {
     const unsealed = opensOnDashboard(window.location.pathname)
-      ? askProfileAhead()
+      ? askDashboardAhead()
       : authTokenRecord.read();
-    void unsealed.catch(() => undefined);
+    // The pictures would hold the browser's connections to the service just as those requests
+    // go out, so they wait until the requests are sent.
+    void unsealed.catch(() => undefined).then(() => preloadImages(startupImages));
     void BottomTabs.preload()
       .then(() => warmSignedInStart())
       .catch(() => undefined);
+  } else {
+    preloadImages([...landingHeroImages, ...startupImages]);
   }
-  preloadImages(signedIn ? startupImages : [...landingHeroImages, ...startupImages]);
   standInPhoneColumn(document);
   // Drawn once the language is set, so a Spanish browser never sees the English page first;
   // the page says which language it is in, for screen readers and the browser's translator.

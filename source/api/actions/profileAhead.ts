@@ -1,5 +1,5 @@
 import { callAhead } from '../callApi';
-import { DashboardApiUrl } from '../endpoints';
+import { DashboardApiUrl, EarningHistoryApiUrl } from '../endpoints';
 
 import { signedHeaders } from './request';
 
@@ -11,4 +11,16 @@ import { signedHeaders } from './request';
 export async function askProfileAhead(): Promise<void> {
   const headers = await signedHeaders();
   if (headers.Authorization) callAhead(DashboardApiUrl.ProfileUrl, headers);
+}
+
+/**
+ * A stored sign-in that opens on the dashboard: its first content waits for the profile, and its
+ * earnings card for the earning history that the dashboard asks for when it mounts. Both are sent
+ * as soon as the token is known, with the arguments of the dashboard's own calls, which take them.
+ */
+export async function askDashboardAhead(): Promise<void> {
+  const headers = await signedHeaders();
+  if (!headers.Authorization) return;
+  callAhead(DashboardApiUrl.ProfileUrl, headers);
+  callAhead(EarningHistoryApiUrl.getAllHistory, headers);
 }
