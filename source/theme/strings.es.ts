@@ -12,7 +12,7 @@ export const appTextsSpanish: Translation<Texts> = {
   ERROR_MSG_LOGIN: 'No hay ningún usuario con este número de teléfono',
   PHONE_LENGTH: 'Ingresa tu número de celular',
   PHONE_NUM_VALID: 'Ingresa un número de celular válido',
-  OTP_VERIFICATION: 'Verificación del código',
+  OTP_VERIFICATION: 'Verificación de código',
   TXT_ENTER_VERIFICATION: 'Ingresa el código de verificación que enviamos al {phone}',
   TXT_DID_GET_CODE: '¿Todavía no te llega el código? {resend}',
   RESEND: 'Reenviar',

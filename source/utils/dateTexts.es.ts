@@ -21,7 +21,7 @@ export const dateTextsSpanish: Translation<typeof dateTexts> = {
   WEEKDAYS: ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'],
   CALENDAR_WEEKDAYS: ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'],
   DAY_LINE: '{weekday} {day} {month}',
-  MONTH_DAY_YEAR: '{day} de {month} de {year}',
+  MONTH_DAY_YEAR: '{day} {month} {year}',
   MONTH_YEAR: '{month} de {year}',
   REVIEW_DATE: '{day} {month} {year}',
   WEEKDAY_LONG_DATE: "cccc, d 'de' LLLL 'de' yyyy",

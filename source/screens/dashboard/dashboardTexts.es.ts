@@ -19,7 +19,7 @@ export const dashboardTextsSpanish: Translation<typeof DashboardTexts> = {
   AVAILABILITY_TITLE: 'Agrega tu disponibilidad para los próximos 30 días',
   REPEAT_BUTTON: 'Repetir horario de disponibilidad',
   ANYTIME: 'Cualquier hora',
-  DAY_DIALOG_TITLE: 'Entrega del {day} de {month} de {year}',
+  DAY_DIALOG_TITLE: 'Entrega: {day} {month} {year}',
   SET_AVAILABILITY: 'Fijar disponibilidad',
   SET_CAPACITY: 'Fijar capacidad',
   CONFIRM: 'Confirmar',
