@@ -8,6 +8,7 @@ import { ProfileApi, TestOrderApi } from './actions/dashboardActions';
 import { EarningHistoryApi } from './actions/earningActions';
 import { askDashboardAhead, askProfileAhead } from './actions/profileAhead';
 import { signedHeaders } from './actions/request';
+import { ANSWER_DEADLINE_MS } from './deadline';
 import { forgetAhead } from './sentAhead';
 
 const PROFILE = '/auth/api/profile';
@@ -225,5 +226,26 @@ describe('an answer sent ahead and a write before its call', () => {
     await store.dispatch(ProfileApi({}, { Authorization: 'token-b' }));
     await store.dispatch(ProfileApi({}, { Authorization: 'token-a' }));
     expect(requests.filter((r) => r.url.endsWith(PROFILE))).toHaveLength(3);
+  });
+});
+
+describe('an answer sent ahead that never comes', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => {
+    forgetAhead();
+    jest.useRealTimers();
+  });
+
+  it('is given up at the deadline, so its connection is let go', async () => {
+    fakeStorage.secure.set('auth-token', 'token-a');
+    const { fetchMock } = installFakeFetch(() => 'never');
+    await askProfileAhead();
+    const asked = store.dispatch(ProfileApi({}, await signedHeaders()));
+    await jest.advanceTimersByTimeAsync(ANSWER_DEADLINE_MS);
+    await asked;
+    const [ahead] = fetchMock.mock.calls;
+    expect((ahead[1] as RequestInit).signal?.aborted).toBe(true);
   });
 });

@@ -8,6 +8,8 @@
 // be in them; and none is kept for more than a short while. Only a success is handed on; any other ending lets the caller ask for
 // itself, as it would have without this.
 
+import { ANSWER_DEADLINE_MS, withinDeadline } from './deadline';
+
 const KEEP_MS = 10_000;
 
 export interface AheadRequest {
@@ -47,7 +49,11 @@ export function sendAhead(url: string, request: AheadRequest): void {
   dropStale(now);
   const key = keyOf(url, request);
   if (ahead.has(key)) return;
-  const answer = fetch(url, request).then(
+  // Bounded as every call is: one that never answers would keep its connection (the browser
+  // has only a few for the service) for good.
+  const answer = withinDeadline(ANSWER_DEADLINE_MS, (signal) =>
+    fetch(url, signal ? { ...request, signal } : request),
+  ).then(
     (response) => (response.ok ? response : null),
     () => null,
   );
