@@ -8,14 +8,19 @@ import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
 import type { AppUnderTest } from './harness';
-import { shot } from './harness';
+import { demoCode, journey, shot } from './harness';
 import { seeShownTestId, shownTestId } from './helpers';
 import { AccountMenu } from './screens/AccountMenu';
 import { DashBoardScreen } from './screens/DashBoard';
+import { EvereePage } from './screens/EvereePage';
+import { landingScreen } from './screens/Landing';
 import { Notifications } from './screens/Notifications';
 import { OrderDetails } from './screens/OrderDetails';
 import { OrderScreen } from './screens/OrderScreen';
+import { otpVerificationScreen } from './screens/OtpVerification';
 import { RepeatAvailabiltyScreen } from './screens/RepeatAvailabilty';
+import { signInScreen } from './screens/SignIn';
+import { TwoFactor } from './screens/TwoFactor';
 import { signedInJourney } from './signedIn';
 
 const WASHER = '2025550106';
@@ -258,6 +263,210 @@ describe('every failed load ends in Try again', () => {
           assert.equal(await shownTestId(page, screen.failed).count(), 0, planted.answer);
         }
       });
+    });
+  }
+});
+
+// The service takes a request and never answers, or answers with every number written as a
+// word: the washer always gets a way on, and a word never shows as money or a count.
+const NO_ANSWER = 'The service did not answer in time. Please try again.';
+/** Past the app's own deadline of 15 s, with room for a slow build. */
+const PAST_DEADLINE = { timeout: 30_000 };
+
+type Hostile = 'never' | 'numbers-as-text';
+type HostileRow = {
+  name: string;
+  /** Signed in as this washer, opened at `from`; signed out (on the landing page) for null. */
+  washer: string | null;
+  from?: string;
+  path: string;
+  method: string;
+  /** Brings the app to the point just before the planted request goes out. */
+  reach: (app: AppUnderTest, page: Page) => Promise<void>;
+  /** Sends the planted request. */
+  ask: (page: Page) => Promise<void>;
+  /** What the washer sees with each planted answer, and that the way on works. */
+  sees: Record<Hostile, (page: Page) => Promise<void>>;
+};
+
+const noWordAsFigure = async (page: Page) => {
+  const shown = await page.locator('body').innerText();
+  assert.doesNotMatch(shown, /\$abc|abc out of|\babc\b/);
+};
+
+/** The conversation is drawn (its history, or the line inviting the first message). */
+const chatReady = async (page: Page) => {
+  await seeShownTestId(page, 'support-chat');
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="chat-loader"]') &&
+      !document.querySelector('[data-testid="chat-access-failed"]'),
+    undefined,
+    { timeout: 15_000 },
+  );
+};
+
+const dashboardRows: HostileRow[] = [1, 2, 3, 4, 5, 6].map((stage) => ({
+  name: `stage-${stage} dashboard`,
+  washer: `202555010${stage}`,
+  path: '/auth/api/profile',
+  method: 'GET',
+  // Planted once every profile of the load before has come: the reload's is the one held.
+  reach: (_app, page) => new DashBoardScreen(page).waitForContent(),
+  ask: async (page) => {
+    await page.reload();
+  },
+  sees: {
+    never: async (page) => {
+      await shownTestId(page, 'dashboard-retry').waitFor(PAST_DEADLINE);
+      await shownTestId(page, 'dashboard-retry').click();
+      await new DashBoardScreen(page).waitForContent();
+    },
+    'numbers-as-text': async (page) => {
+      await shownTestId(page, 'dashboard-retry').waitFor({ timeout: 15_000 });
+      assert.equal(await shownTestId(page, 'dashboard-greeting').count(), 0);
+      await shownTestId(page, 'dashboard-retry').click();
+      await new DashBoardScreen(page).waitForContent();
+    },
+  },
+}));
+
+const HOSTILE_ROWS: HostileRow[] = [
+  ...dashboardRows,
+  {
+    name: 'payout details after the code',
+    washer: '2025550103',
+    path: '/auth/api/everee/worker',
+    method: 'GET',
+    reach: async (_app, page) => {
+      const menu = new AccountMenu(page);
+      await menu.open();
+      await menu.openRow('payment');
+    },
+    ask: (page) => new TwoFactor(page).enter(demoCode),
+    sees: {
+      never: async (page) => {
+        await page.getByText(NO_ANSWER).first().waitFor(PAST_DEADLINE);
+        assert.equal(await page.getByTestId('two-factor-verify-spinner').count(), 0);
+        await shownTestId(page, 'two-factor-verify').click();
+        await new EvereePage(page).waitUntilShown();
+      },
+      'numbers-as-text': async (page) => {
+        await new EvereePage(page).waitUntilShown();
+        const values = await page
+          .locator('input')
+          .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+        assert.ok(!values.some((value) => value.includes('abc')), values.join());
+      },
+    },
+  },
+  {
+    name: 'Sign In',
+    washer: null,
+    path: '/auth/api/public/request-otp',
+    method: 'POST',
+    reach: async (_app, page) => {
+      await landingScreen(page).waitUntilShown();
+      await landingScreen(page).signIn();
+    },
+    ask: (page) => signInScreen(page).askForCode(WASHER),
+    sees: {
+      never: async (page) => {
+        await page.getByText(NO_ANSWER).first().waitFor(PAST_DEADLINE);
+        await shownTestId(page, 'phone-entry-button').click();
+        await otpVerificationScreen(page).waitUntilShown();
+      },
+      'numbers-as-text': (page) => otpVerificationScreen(page).waitUntilShown(),
+    },
+  },
+  {
+    name: 'code screen',
+    washer: null,
+    path: '/auth/api/public/verify-otp',
+    method: 'POST',
+    reach: async (_app, page) => {
+      await landingScreen(page).waitUntilShown();
+      await landingScreen(page).signIn();
+      await signInScreen(page).askForCode(WASHER);
+      await otpVerificationScreen(page).waitUntilShown();
+    },
+    ask: (page) => otpVerificationScreen(page).enter(demoCode),
+    sees: {
+      never: async (page) => {
+        await page.getByText(NO_ANSWER).first().waitFor(PAST_DEADLINE);
+        await shownTestId(page, 'otp-verify').click();
+        await new DashBoardScreen(page).waitForContent();
+      },
+      'numbers-as-text': (page) => new DashBoardScreen(page).waitForContent(),
+    },
+  },
+  {
+    name: 'support chat',
+    washer: WASHER,
+    path: '/auth/api/grant-chat-access',
+    method: 'GET',
+    reach: async (_app, page) => {
+      await new DashBoardScreen(page).waitForContent();
+      // The dashboard asks for its own grant when it opens; the planted one is the chat's.
+      await page.waitForTimeout(1500);
+    },
+    ask: (page) => new DashBoardScreen(page).openChat(),
+    sees: {
+      never: async (page) => {
+        await shownTestId(page, 'chat-retry').waitFor(PAST_DEADLINE);
+        await shownTestId(page, 'chat-retry').click();
+        await chatReady(page);
+      },
+      'numbers-as-text': chatReady,
+    },
+  },
+  {
+    name: 'orders',
+    washer: WASHER,
+    path: '/laundry/api/orders/upcoming',
+    method: 'GET',
+    // From the account menu: Home's next orders ask for the same list.
+    from: '/account',
+    reach: (_app, page) => seeShownTestId(page, 'account-row-profile'),
+    ask: (page) => page.getByTestId('tab-Orders').click(),
+    sees: {
+      never: async (page) => {
+        await shownTestId(page, 'orders-failed-retry').waitFor(PAST_DEADLINE);
+        await shownTestId(page, 'orders-failed-retry').click();
+        await OrderScreen.card(page, 5003).waitFor({ timeout: 15_000 });
+      },
+      'numbers-as-text': async (page) => {
+        await page
+          .getByText(/^(Pay|Paid): \u2014$/)
+          .first()
+          .waitFor({ timeout: 15_000 });
+      },
+    },
+  },
+];
+
+describe('a request never answered, and numbers that come as words', () => {
+  for (const row of HOSTILE_ROWS) {
+    it(`the ${row.name}`, async () => {
+      const run = async (app: AppUnderTest, page: Page) => {
+        for (const answer of ['never', 'numbers-as-text'] as const) {
+          // A signed-out row starts signed out again: its first round may have signed in.
+          if (!row.washer) await page.evaluate(() => window.localStorage.clear());
+          await page.goto(`${app.url}${row.washer ? (row.from ?? '/home') : '/'}`);
+          await row.reach(app, page);
+          await app.ops('POST', '/fail-next', { path: row.path, method: row.method, answer });
+          await row.ask(page);
+          await row.sees[answer](page);
+          await noWordAsFigure(page);
+          await shot(page, `hostile-${row.name.replace(/\W+/g, '-')}-${answer}`);
+        }
+      };
+      const name = `hostile-${row.name.replace(/\W+/g, '-')}`;
+      if (row.washer) {
+        await signedInJourney(name, row.washer, (app, { page }) => run(app, page));
+      } else {
+        await journey(name, (app, { page }) => run(app, page));
+      }
     });
   }
 });

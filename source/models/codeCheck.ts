@@ -11,7 +11,7 @@ export interface CodeCheck {
   verificationCode: string;
 }
 
-/** The answer to "Re-send": the new code, as the service sent it. */
+/** The answer to "Re-send": the new code, as the service sent it; '' when it is no code. */
 export interface ResentCode {
   status: number | null;
   answered: boolean;
@@ -33,7 +33,8 @@ export function resentCodeOf(result: unknown): ResentCode {
   return {
     status: statusOf(result),
     answered: hasBody(result),
-    code: textOf(payloadOf(result).otp),
+    // A code is digits; anything else (a number written as a word) fills no cells.
+    code: /^\d+$/.test(textOf(payloadOf(result).otp)) ? textOf(payloadOf(result).otp) : '',
   };
 }
 

@@ -316,6 +316,15 @@ describe('numbers that came as text are never shown as figures', () => {
   });
 
   it.each([
+    ['1234', '1234'],
+    [4821, '4821'],
+    ['abc', ''],
+    ['12 34', ''],
+  ])('a re-sent code %p fills the cells with %p', (otp, code) => {
+    expect(resentCodeOf({ ...FULL_CODE_CHECK, data: { data: { otp } } }).code).toBe(code);
+  });
+
+  it.each([
     ['count', { totalCount: 'abc' }, {}],
     ['total', {}, { totalServicePayout: 'abc' }],
     ['pending amount', {}, { pendingTipPayout: { amount: 3 } }],
