@@ -1,4 +1,4 @@
-import { textTable } from './language';
+import { textTable, withTexts } from './language';
 
 export interface FaqEntry {
   /** The question, one short line. */
@@ -28,14 +28,8 @@ export const faqTexts = textTable('faqData', {
     'Payouts are made every two weeks through our payroll partner, for all orders completed in that period.',
 } as const);
 
-const entry = (title: keyof typeof faqTexts, data: keyof typeof faqTexts): FaqEntry => ({
-  get title() {
-    return faqTexts[title];
-  },
-  get data() {
-    return faqTexts[data];
-  },
-});
+const entry = (title: keyof typeof faqTexts, data: keyof typeof faqTexts): FaqEntry =>
+  withTexts({}, { title: () => faqTexts[title], data: () => faqTexts[data] });
 
 // The texts are read when drawn, so they follow the chosen language.
 export const faqData: readonly FaqEntry[] = [

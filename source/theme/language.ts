@@ -103,6 +103,21 @@ export function languageOfTag(tag: string | null | undefined): Language {
   return /^es\b/i.test(tag ?? '') ? 'es' : 'en';
 }
 
+/**
+ * `base` with fields whose texts are read when drawn, for a list made once at a module's load
+ * (options, cards, tabs) that must follow the chosen language.
+ */
+export function withTexts<B extends object, T extends Record<string, () => string>>(
+  base: B,
+  texts: T,
+): B & { readonly [K in keyof T]: string } {
+  const item = { ...base };
+  Object.entries(texts).forEach(([key, read]) =>
+    Object.defineProperty(item, key, { enumerable: true, get: read }),
+  );
+  return item as B & { readonly [K in keyof T]: string };
+}
+
 // ---- Filling texts -----------------------------------------------------------------------
 
 /** The names between braces in a text type: `'Total: {amount}'` gives `'amount'`. */

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 
 import { operatorFor } from '../../api/capacity';
 import { dateTexts } from '../../utils/dateTexts';
-import { languageLocale } from '../../theme/language';
+import { languageLocale, withTexts } from '../../theme/language';
 
 import { DashboardTexts } from './dashboardTexts';
 
@@ -15,58 +15,20 @@ export interface WeekdayOption {
   value: string;
 }
 
+const weekdayValues = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
 // The labels are read when drawn, so they follow the chosen language.
-export const WeekdayOptions: WeekdayOption[] = [
-  {
-    id: 0,
-    get label() {
-      return DashboardTexts.EVERY_SUNDAY;
-    },
-    value: 'sunday',
-  },
-  {
-    id: 1,
-    get label() {
-      return DashboardTexts.EVERY_MONDAY;
-    },
-    value: 'monday',
-  },
-  {
-    id: 2,
-    get label() {
-      return DashboardTexts.EVERY_TUESDAY;
-    },
-    value: 'tuesday',
-  },
-  {
-    id: 3,
-    get label() {
-      return DashboardTexts.EVERY_WEDNESDAY;
-    },
-    value: 'wednesday',
-  },
-  {
-    id: 4,
-    get label() {
-      return DashboardTexts.EVERY_THURSDAY;
-    },
-    value: 'thursday',
-  },
-  {
-    id: 5,
-    get label() {
-      return DashboardTexts.EVERY_FRIDAY;
-    },
-    value: 'friday',
-  },
-  {
-    id: 6,
-    get label() {
-      return DashboardTexts.EVERY_SATURDAY;
-    },
-    value: 'saturday',
-  },
-];
+export const WeekdayOptions: WeekdayOption[] = weekdayValues.map((value, id) =>
+  withTexts({ id, value }, { label: () => everyWeekday(value) }),
+);
 
 export interface DaySetting {
   value: string;
@@ -102,6 +64,12 @@ export function saveSetting(
 
 export function capitalised(value: string): string {
   return value ? `${value[0].toUpperCase()}${value.slice(1)}` : '';
+}
+
+/** "Every Monday" for "monday", in the chosen language. */
+function everyWeekday(value: string): string {
+  const label = DashboardTexts[`EVERY_${value.toUpperCase()}` as keyof typeof DashboardTexts];
+  return typeof label === 'string' ? label : capitalised(value);
 }
 
 /** A weekday as the service names it ("monday") in the chosen language ("Monday", "lunes"). */

@@ -1,8 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../theme';
+import { withTexts } from '../../theme/language';
 
 import { landingTexts } from './landingTexts';
+
+type Image = ImageSourcePropType;
 
 export interface WasherStep {
   id: string;
@@ -23,103 +26,38 @@ export interface WasherBenefit {
   text: string;
 }
 
+type LandingKey = keyof typeof landingTexts;
+const read = (key: LandingKey) => () => landingTexts[key];
+
+const step = (id: string, title: LandingKey, body: LandingKey, icon: Image, picture: Image) =>
+  withTexts({ id, icon, picture }, { title: read(title), body: read(body) });
+
 // The texts are read when drawn, so they follow the chosen language.
 export const washerSteps: readonly WasherStep[] = [
-  {
-    id: '1',
-    get title() {
-      return landingTexts.STEP_APPLY_TITLE;
-    },
-    get body() {
-      return landingTexts.STEP_APPLY_BODY;
-    },
-    icon: Images.washerReq1,
-    picture: Images.howWasher,
-  },
-  {
-    id: '2',
-    get title() {
-      return landingTexts.STEP_ORIENTATION_TITLE;
-    },
-    get body() {
-      return landingTexts.STEP_ORIENTATION_BODY;
-    },
-    icon: Images.washerReq2,
-    picture: Images.howWasher2,
-  },
-  {
-    id: '3',
-    get title() {
-      return landingTexts.STEP_TEST_TITLE;
-    },
-    get body() {
-      return landingTexts.STEP_TEST_BODY;
-    },
-    icon: Images.washerReq3,
-    picture: Images.howWasher,
-  },
+  step('1', 'STEP_APPLY_TITLE', 'STEP_APPLY_BODY', Images.washerReq1, Images.howWasher),
+  step(
+    '2',
+    'STEP_ORIENTATION_TITLE',
+    'STEP_ORIENTATION_BODY',
+    Images.washerReq2,
+    Images.howWasher2,
+  ),
+  step('3', 'STEP_TEST_TITLE', 'STEP_TEST_BODY', Images.washerReq3, Images.howWasher),
 ];
 
 export const washerRequirements: readonly WasherRequirement[] = [
-  {
-    id: '1',
-    icon: Images.washerReq1,
-    get text() {
-      return landingTexts.REQUIREMENT_AGE;
-    },
-  },
-  {
-    id: '2',
-    icon: Images.washerReq2,
-    get text() {
-      return landingTexts.REQUIREMENT_EXPERIENCE;
-    },
-  },
-  {
-    id: '3',
-    icon: Images.washerReq3,
-    get text() {
-      return landingTexts.REQUIREMENT_MACHINES;
-    },
-  },
-  {
-    id: '4',
-    icon: Images.washerReq4,
-    get text() {
-      return landingTexts.REQUIREMENT_AREA;
-    },
-  },
+  withTexts({ id: '1', icon: Images.washerReq1 }, { text: read('REQUIREMENT_AGE') }),
+  withTexts({ id: '2', icon: Images.washerReq2 }, { text: read('REQUIREMENT_EXPERIENCE') }),
+  withTexts({ id: '3', icon: Images.washerReq3 }, { text: read('REQUIREMENT_MACHINES') }),
+  withTexts({ id: '4', icon: Images.washerReq4 }, { text: read('REQUIREMENT_AREA') }),
 ];
 
-export const washerBenefits: readonly WasherBenefit[] = [
-  {
-    id: '1',
-    get text() {
-      return landingTexts.BENEFIT_HOURS;
-    },
-  },
-  {
-    id: '2',
-    get text() {
-      return landingTexts.BENEFIT_ORIENTATION;
-    },
-  },
-  {
-    id: '3',
-    get text() {
-      return landingTexts.BENEFIT_TEST_ORDER;
-    },
-  },
-  {
-    id: '4',
-    get text() {
-      return landingTexts.BENEFIT_REFERRAL;
-    },
-  },
-  {
-    id: '5',
-    get text() {
-      return landingTexts.BENEFIT_PICKUP;
-    },
-  },
-];
+export const washerBenefits: readonly WasherBenefit[] = (
+  [
+    'BENEFIT_HOURS',
+    'BENEFIT_ORIENTATION',
+    'BENEFIT_TEST_ORDER',
+    'BENEFIT_REFERRAL',
+    'BENEFIT_PICKUP',
+  ] as const
+).map((key, index) => withTexts({ id: String(index + 1) }, { text: read(key) }));

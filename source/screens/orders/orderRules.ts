@@ -6,17 +6,10 @@ import { AppStrings } from '../../theme/strings';
 import { getDateFromUTC, getTimeFromUTC } from '../../utils/dates';
 import { capitalizeFirstLetter, capitalizeTheSentence } from '../../utils/text';
 import { OrdersTexts } from '../shared/ordersTexts';
-import { fill } from '../../theme/language';
+import { fill, withTexts } from '../../theme/language';
 
-const orderTab = (key: OrdersListName, label: () => string, empty: () => string) => ({
-  key,
-  get label() {
-    return label();
-  },
-  get empty() {
-    return empty();
-  },
-});
+const orderTab = (key: OrdersListName, label: () => string, empty: () => string) =>
+  withTexts({ key }, { label, empty });
 
 // The texts are read when drawn, so they follow the chosen language.
 export const ORDER_TABS: { key: OrdersListName; readonly label: string; readonly empty: string }[] =

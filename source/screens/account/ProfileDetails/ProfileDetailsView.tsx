@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { YesNoQuestion } from '../../../components/YesNoQuestion';
 import { AppStrings, colors, fontSizes, Images, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
+import { withTexts } from '../../../theme/language';
 
 import { LocationPhotos } from './LocationPhotos';
 import type { ProfileForm } from './profileRules';
@@ -41,44 +42,17 @@ export interface ProfileDetailsViewProps {
   onGalleryCancel: () => void;
 }
 
+const readOnlyField = (title: keyof typeof AccountTexts, field: keyof ProfileForm) =>
+  withTexts({ field }, { title: () => String(AccountTexts[title]) });
+
 // The titles are read when drawn, so they follow the chosen language.
 const readOnlyFields: { readonly title: string; field: keyof ProfileForm }[] = [
-  {
-    get title() {
-      return AccountTexts.PHONE_NUMBER;
-    },
-    field: 'phoneNumber',
-  },
-  {
-    get title() {
-      return AccountTexts.ADDRESS_LINE_1;
-    },
-    field: 'street1',
-  },
-  {
-    get title() {
-      return AccountTexts.ADDRESS_LINE_2;
-    },
-    field: 'street2',
-  },
-  {
-    get title() {
-      return AccountTexts.CITY;
-    },
-    field: 'city',
-  },
-  {
-    get title() {
-      return AccountTexts.STATE;
-    },
-    field: 'state',
-  },
-  {
-    get title() {
-      return AccountTexts.ZIP_CODE;
-    },
-    field: 'zipCode',
-  },
+  readOnlyField('PHONE_NUMBER', 'phoneNumber'),
+  readOnlyField('ADDRESS_LINE_1', 'street1'),
+  readOnlyField('ADDRESS_LINE_2', 'street2'),
+  readOnlyField('CITY', 'city'),
+  readOnlyField('STATE', 'state'),
+  readOnlyField('ZIP_CODE', 'zipCode'),
 ];
 
 export function ProfileDetailsView(props: ProfileDetailsViewProps) {
