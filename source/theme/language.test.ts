@@ -17,6 +17,16 @@ import {
 
 const sourceRoot = path.resolve(__dirname, '..');
 
+/** Texts that read the same in both languages; any other Spanish copy of its English is a gap. */
+const sameInBoth = new Set([
+  'account.FOOTER',
+  'account.CSV_TOTAL',
+  'chat.ELLIPSIS',
+  'dashboard.OPEN_MARK',
+  'landing.COPYRIGHT',
+  'orders.TOTAL',
+]);
+
 /** Every module that declares a texts table, so that each table registers its English. */
 function textModules(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -59,6 +69,9 @@ describe('the texts tables', () => {
       if (typeof translated !== 'string' || translated.trim() === '') {
         problems.push(`${key}: no Spanish text`);
         return;
+      }
+      if (translated === text && !sameInBoth.has(`${area}.${key}`)) {
+        problems.push(`${key}: the English text again`);
       }
       const places = (value: string) => placeholdersOf(value).sort().join(',');
       if (typeof text === 'string' && places(text) !== places(translated)) {
