@@ -3,7 +3,7 @@
 import { DateTime } from 'luxon';
 
 import type { StoredNextOrder, StoredNextOrders } from '../../records/nextOrdersRecord';
-import { fill } from '../../theme/language';
+import { fill, languageLocale } from '../../theme/language';
 
 import { OfflineNextOrdersTexts } from './offlineNextOrdersTexts';
 
@@ -26,7 +26,9 @@ function dayTitle(order: StoredNextOrder, nowMs: number): string | null {
   if (days < 0) return null;
   if (days === 0) return OfflineNextOrdersTexts.TODAY;
   if (days === 1) return OfflineNextOrdersTexts.TOMORROW;
-  return day.toFormat('cccc, LLLL d', { locale: 'en-US' });
+  return day
+    .setLocale(languageLocale())
+    .toLocaleString({ weekday: 'long', month: 'long', day: 'numeric' });
 }
 
 /** Null when nothing is kept, or only days that have passed: the screen is then as it was. */
@@ -45,12 +47,12 @@ export function offlineNextOrdersView(
     else days.push({ title, orders: [order] });
   }
   if (days.length === 0) return null;
-  const saved = DateTime.fromMillis(stored.savedAt);
-  const time = saved.toFormat('h:mm a', { locale: 'en-US' });
+  const saved = DateTime.fromMillis(stored.savedAt).setLocale(languageLocale());
+  const time = saved.toFormat('h:mm a');
   const asOf = saved.hasSame(DateTime.fromMillis(nowMs), 'day')
     ? fill(OfflineNextOrdersTexts.AS_OF, { time })
     : fill(OfflineNextOrdersTexts.AS_OF_DAY, {
-        day: saved.toFormat('LLL d', { locale: 'en-US' }),
+        day: saved.toLocaleString({ month: 'short', day: 'numeric' }),
         time,
       });
   return { asOf, days };
