@@ -167,6 +167,8 @@ describe('dates in Spanish', () => {
     expect(getTimeFromUTC(instant, 'UTC')).toBe('3:05 p.m.');
     expect(getMonthName(8)).toBe('sept');
     expect(longDate('2027-01-05')).toBe('05 ene 2027');
+    // Read day first, as the long dates beside it: "6/3/2026" would be 6 March.
+    expect(ChangeDateFormat('2026-06-03')).toBe('3/6/2026');
   });
 
   it('counts slots and bags in the forms Spanish gives one and many', () => {

@@ -138,13 +138,13 @@ export function DateTimeCombineFormat(date: string, time: string, zone: string):
 }
 
 /**
- * "2024-03-05" to "3/5/2024"; a text that is not such a date is returned unchanged, a missing one
- * gives empty text.
+ * "2024-03-05" to the chosen language's short date: "3/5/2024", in Spanish "5/3/2024"; a text
+ * that is not such a date is returned unchanged, a missing one gives empty text.
  */
 export function ChangeDateFormat(date: string): string {
   if (typeof date !== 'string') return '';
   const day = date.trim().split('T')[0];
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return date;
-  const parsed = DateTime.fromISO(day);
-  return parsed.isValid ? parsed.toFormat('M/d/yyyy') : date;
+  const parsed = DateTime.fromISO(day, { locale: languageLocale() });
+  return parsed.isValid ? parsed.toLocaleString(DateTime.DATE_SHORT) : date;
 }
