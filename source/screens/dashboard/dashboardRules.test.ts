@@ -3,11 +3,13 @@ import { DateTime } from 'luxon';
 
 import { earningHistoryOf } from '../../models/earning';
 import { profileOf } from '../../models/profile';
+import { switchLanguage } from '../../theme/language';
 
 import {
   ANYTIME_SLOT_ID,
   availabilityBody,
   availabilityMarks,
+  dayCaption,
   dayDialogTitle,
   isSlotDisabled,
   toggleSlot,
@@ -259,5 +261,22 @@ describe('the slots of one day', () => {
     expect(marks['2026-05-02'].customStyles?.container?.backgroundColor).toBeDefined();
     const ring = availabilityMarks([], '2026-05-02')['2026-05-02'].customStyles?.container;
     expect(ring).toMatchObject({ width: 32, height: 32, borderWidth: 1 });
+  });
+});
+
+describe.each(['en', 'es'] as const)('the lines under a published day in %s', (language) => {
+  beforeEach(() => switchLanguage(language));
+  afterAll(() => switchLanguage('en'));
+
+  // At 9 px eleven characters take about 44 px, a day's width on the narrowest phones; a longer
+  // line runs under the next day's lines.
+  it('each fits under its day', () => {
+    const slotChoices = [[ANYTIME_SLOT_ID], [2], [2, 3], [2, 3, 4, 5, 6, 7]];
+    const lines = slotChoices.flatMap((slotIds) =>
+      [null, 1, 2, 7, 8].flatMap((capacity) =>
+        dayCaption({ washerAvailabilityId: 1, day: '2027-01-04', slotIds, capacity }),
+      ),
+    );
+    expect([...new Set(lines.filter((line) => line.length > 11))]).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ export const dashboardTextsSpanish: Translation<typeof DashboardTexts> = {
   REVIEW_WAIT_TEXT: 'Estamos revisando tu pedido de prueba. ¡Pronto te avisaremos!',
   AVAILABILITY_TITLE: 'Agrega tu disponibilidad para los próximos 30 días',
   REPEAT_BUTTON: 'Repetir horario de disponibilidad',
-  ANYTIME: 'Cualquier hora',
+  ANYTIME: 'Todo el día',
   DAY_DIALOG_TITLE: 'Entrega: {day} {month} {year}',
   SET_AVAILABILITY: 'Fijar disponibilidad',
   SET_CAPACITY: 'Fijar capacidad',
