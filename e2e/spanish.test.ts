@@ -4,11 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
 import { demoCode, journey, shot } from './harness';
-import { seeShownTestId, seeShownText, shownTestId } from './helpers';
+import { dialogFadedIn, look, seeShownTestId, seeShownText, shownTestId } from './helpers';
 import { AccountMenu } from './screens/AccountMenu';
+import { DashBoardScreen } from './screens/DashBoard';
 import { landingScreen } from './screens/Landing';
 import { onBoardingFirstScreen } from './screens/OnBoardingFirst';
 import { otpVerificationScreen } from './screens/OtpVerification';
@@ -142,11 +144,24 @@ describe('a phone set to Spanish', () => {
     await signedInJourney(
       'spanish-more',
       WASHER.phone,
-      async (_app, { page }) => {
+      async (app, { page }) => {
         await seeShownText(page, 'Lo que sigue');
         await page.getByTestId('repeat-availability').scrollIntoViewIfNeeded();
         await seeShownText(page, 'Agrega tu disponibilidad para los próximos 30 días');
         await shot(page, 'spanish-14-availability');
+        const dashboard = new DashBoardScreen(page);
+        const inThreeDays = DateTime.fromJSDate(app.now())
+          .setZone('America/New_York')
+          .plus({ days: 3 })
+          .toISODate()!;
+        await dashboard.pressDay('availability-calendar', inThreeDays);
+        await seeShownTestId(page, 'availability-slot-dialog');
+        await seeShownText(page, /^Entrega: \d+ \w+ \d{4}$/);
+        await seeShownText(page, 'Fijar disponibilidad');
+        await dialogFadedIn(page, 'availability-slot-dialog-close');
+        await look(page, 'spanish-24-slot-dialog');
+        await shownTestId(page, 'availability-slot-dialog-close').click();
+        await shownTestId(page, 'availability-slot-dialog').waitFor({ state: 'hidden' });
         await shownTestId(page, 'repeat-availability').click();
         await seeShownTestId(page, 'repeat-availability-screen');
         await seeShownText(page, 'Fecha de inicio');
