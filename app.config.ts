@@ -49,6 +49,8 @@ const config: ExpoConfig = {
         calendarPermission: 'Add your Brisko orientation to your calendar.',
       },
     ],
+    // The app speaks English and Spanish: the phones list both as the app's languages.
+    ['expo-localization', { supportedLocales: ['en', 'es'] }],
     // The native hosts start the root registered under the app's own name.
     ['./plugins/withMainComponentName', 'bk_washer_app'],
   ],

@@ -19,6 +19,12 @@ const checks: [string, string, RegExp][] = [
   ['camera permission', 'android/app/src/main/AndroidManifest.xml', /android\.permission\.CAMERA/],
   ['iOS host', 'ios/bkwasherapp/AppDelegate.swift', /withModuleName: "bk_washer_app"/],
   ['iOS app-bound domains', 'ios/bkwasherapp/Info.plist', /WKAppBoundDomains/],
+  [
+    'iOS languages',
+    'ios/bkwasherapp/Info.plist',
+    /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>en<\/string>\s*<string>es<\/string>/,
+  ],
+  ['Android languages', 'android/app/src/main/res/xml/locales_config.xml', /android:name="es"/],
 ];
 
 try {
