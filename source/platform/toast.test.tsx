@@ -6,8 +6,9 @@ import type * as ToastModule from './toast';
 
 jest.mock('react-native-toast-message', () => {
   const show = jest.fn();
+  const hide = jest.fn();
   const Host = () => null;
-  return { __esModule: true, default: Object.assign(Host, { show }), BaseToast: () => null };
+  return { __esModule: true, default: Object.assign(Host, { show, hide }), BaseToast: () => null };
 });
 
 // On a phone the library is there at once; the browser's tests below hand it over later.
@@ -18,8 +19,9 @@ jest.mock('../loading/laterChunk', () => ({
 const loadToastLibrary = jest.requireMock('../loading/laterChunk').loadToastLibrary as jest.Mock;
 const library = jest.requireActual('./toastLibrary');
 
-const { showToast, ToastHost }: typeof ToastModule = jest.requireActual('./toast');
+const { clearToasts, showToast, ToastHost }: typeof ToastModule = jest.requireActual('./toast');
 const show = Toast.show as jest.Mock;
+const hide = Toast.hide as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -74,6 +76,21 @@ describe('the toast host', () => {
       </>,
     );
     expect(show.mock.calls.map(([options]) => options.text1)).toEqual(['No internet']);
+    finishShown();
+  });
+
+  it('takes the shown toast down and drops the waiting ones when told they no longer hold', () => {
+    render(<ToastHost />);
+    act(() => {
+      showToast('Wrong OTP', 'LONG');
+      showToast('Incorrect OTP', 'SHORT');
+    });
+    act(() => clearToasts());
+    expect(hide).toHaveBeenCalledTimes(1);
+    finishShown();
+    expect(show.mock.calls.map(([options]) => options.text1)).toEqual(['Wrong OTP']);
+    act(() => showToast('Saved', 'SHORT'));
+    expect(show.mock.calls.map(([options]) => options.text1)).toEqual(['Wrong OTP', 'Saved']);
     finishShown();
   });
 });

@@ -42,6 +42,15 @@ export function showToast(text: string, duration: ToastDuration = 'SHORT'): void
   queue.show({ text, durationMs: toastDurations[duration] });
 }
 
+/**
+ * Takes down the toast shown and drops those waiting, when what they say no longer holds: a
+ * right code typed while "Incorrect OTP" is still up would otherwise show it on the next screen.
+ */
+export function clearToasts(): void {
+  queue.dropWaiting();
+  drawnLibrary?.hideToast();
+}
+
 export function ToastHost() {
   const [library, setLibrary] = useState<Library | null>(null);
   // Before any screen's effects run, so a toast asked for on a screen's first show waits here.

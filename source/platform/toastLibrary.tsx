@@ -30,6 +30,10 @@ export function LibraryToastHost() {
   return <Toast config={toastConfig} />;
 }
 
+export function hideToast(): void {
+  Toast.hide();
+}
+
 export function presentToast({ text, durationMs }: QueuedToast, done: () => void): void {
   Toast.show({
     type: 'message',

@@ -43,5 +43,9 @@ export function createToastQueue(present: PresentToast) {
     },
     /** Toasts still to come after the shown one. */
     pendingCount: () => waiting.length,
+    /** Drops the toasts still to come; the shown one ends as usual. */
+    dropWaiting(): void {
+      waiting.length = 0;
+    },
   };
 }

@@ -75,12 +75,19 @@ const storageModule = {
   } satisfies StorageApi,
 };
 
-export const fakeToast = { shown: [] as { text: string; duration: ToastDuration }[] };
+export const fakeToast = {
+  shown: [] as { text: string; duration: ToastDuration }[],
+  /** How many toasts had been shown at each `clearToasts`. */
+  clears: [] as number[],
+};
 
 const toastModule = {
   toastDurations: { SHORT: 2000, LONG: 3500 },
   showToast(text: string, duration: ToastDuration = 'SHORT') {
     fakeToast.shown.push({ text, duration });
+  },
+  clearToasts() {
+    fakeToast.clears.push(fakeToast.shown.length);
   },
   ToastHost: () => null,
 };
@@ -354,6 +361,7 @@ export function resetPlatformFakes(): void {
   heldWrites = null;
   failing.clear();
   fakeToast.shown.length = 0;
+  fakeToast.clears.length = 0;
   fakeCrashLog.lines.length = 0;
   networkListeners.clear();
   networkState = { isConnected: true };

@@ -301,6 +301,29 @@ describe('OtpVerificationScreen verify', () => {
     },
   );
 
+  it.each([
+    ['SignIn', signedIn, routes.DashBoard],
+    ['SignUp', applicationVerified, routes.onBoardingFirst],
+  ] as const)(
+    'takes the wrong-code toasts down once a right code from %s goes through',
+    async (source, answer, next) => {
+      let verify = wrongCode;
+      serveAuth({ [VERIFY_OTP]: () => verify });
+      const view = openCode(source);
+      typeCode('9999');
+      await press('otp-verify');
+      expect(fakeToast.clears).toEqual([]);
+
+      verify = answer;
+      typeCode('1234');
+      await press('otp-verify');
+      // Both wrong-code toasts were asked for before the right code; neither may follow it.
+      expect(fakeToast.shown.map((toast) => toast.text)).toEqual(['Wrong OTP', 'Incorrect OTP']);
+      expect(fakeToast.clears).toEqual([2]);
+      expect(view.currentRoute()).toBe(next);
+    },
+  );
+
   it('does not register the device when the granted token could not be kept', async () => {
     fakeStorage.plain.set('fcmToken', 'push-token');
     fakeStorage.secure.set('auth-token', 'old-token');

@@ -12,7 +12,7 @@ import { warmSignedInStart } from '../../../loading/laterChunk';
 import { routes } from '../../../navigation/routes';
 import type { LoginScreenProps } from '../../../navigation/routes';
 import { crashLog } from '../../../platform/crashLog';
-import { showToast } from '../../../platform/toast';
+import { clearToasts, showToast } from '../../../platform/toast';
 import { verifyRecord } from '../../../records';
 import type { StoredRecord } from '../../../records';
 import { useAppDispatch } from '../../../store';
@@ -67,7 +67,11 @@ export function OtpVerificationScreen({ route }: LoginScreenProps<'OtpVerificati
     dispatch(clearStoreStateOTP());
     if (outcome.kind === 'wrongCode') {
       showToast(AppStrings.INCORRECT_OTP, 'SHORT');
-    } else if (outcome.kind === 'signedIn') {
+      return;
+    }
+    // An earlier wrong code's toasts would otherwise still come up on the next screen.
+    clearToasts();
+    if (outcome.kind === 'signedIn') {
       // The token is already stored: the verify request keeps it before its answer arrives. Only
       // a verify that granted one registers the device (a wrong code does not). The dashboard's
       // profile goes out now rather than once the dashboard has mounted, unless the registration
