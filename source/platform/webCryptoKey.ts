@@ -1,8 +1,16 @@
 // The browser's own key store: a non-extractable AES-GCM key kept in IndexedDB. The page can use
 // the key but never read its bytes, so a copy of localStorage alone opens nothing.
-const DATABASE = 'washer-keys';
-const STORE = 'keys';
-const KEY_NAME = 'secret-records';
+/** Where the key is kept; the page's own script (scripts/webPreload.ts) reads the same place. */
+export const KEY_STORE = { database: 'washer-keys', store: 'keys', key: 'secret-records' } as const;
+/**
+ * A page that keeps a sign-in starts reading the key before this bundle has arrived and leaves
+ * the promise here; the bundle takes it instead of opening the key store again.
+ */
+export const EARLY_KEY_GLOBAL = '__washerStorageKey';
+
+const DATABASE = KEY_STORE.database;
+const STORE = KEY_STORE.store;
+const KEY_NAME = KEY_STORE.key;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -51,6 +59,10 @@ export function loadStorageKey(): Promise<CryptoKey | null> {
       if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) {
         return null;
       }
+      const early = (globalThis as Record<string, unknown>)[EARLY_KEY_GLOBAL] as
+        Promise<CryptoKey | null> | undefined;
+      const found = early ? await early.catch(() => null) : null;
+      if (typeof CryptoKey !== 'undefined' && found instanceof CryptoKey) return found;
       const db = await openDatabase();
       return (await readKey(db)) ?? (await createKey(db));
     })().catch(() => null);
