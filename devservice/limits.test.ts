@@ -317,20 +317,18 @@ describe('lists that callers fill', () => {
     ]);
   });
 
-  it('sign-ups stop per caller for a while, and the oldest self-made account makes room', async () => {
-    s = await testServer(undefined, {
-      limits: { signupsPerCaller: 2, signupWindowMs: HOUR, signedUpWashers: 2 },
-    });
-    const first = await signUp('2025550191');
-    expect((await signUp('2025550192')).status).toBe(200);
-    expect((await signUp('2025550193')).status).toBe(429);
-
-    s.clock.advance(HOUR);
-    const third = await signUp('2025550193');
-    expect(third.status).toBe(200);
+  it('a flood of sign-ups from one address never refuses the next applicant; the oldest self-made account makes room', async () => {
+    s = await testServer(undefined, { limits: { signedUpWashers: 2 } });
+    const first = await signUp('2025550300');
+    const answers = new Set<number>();
+    // More than any per-address allowance, from the one address every loopback caller shares.
+    for (let i = 1; i <= 40; i += 1)
+      answers.add((await signUp(`20255503${String(i).padStart(2, '0')}`)).status);
+    const last = await signUp('2025550399');
+    expect([...answers, last.status]).toEqual([200, 200]);
     const profile = (token?: string) => s.call('GET', '/auth/api/profile', { token });
     expect((await profile(first.token)).statusCode).toBe(401);
-    expect((await profile(third.token)).statusCode).toBe(200);
+    expect((await profile(last.token)).statusCode).toBe(200);
     expect((await profile(await s.signIn('2025550101'))).statusCode).toBe(200);
   });
 

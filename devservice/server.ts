@@ -102,11 +102,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       max: limits.sessionCount,
       now,
     }),
-    signupsByCaller: new BoundedMap<string, { count: number; since: number }>({
-      ttlMs: limits.signupWindowMs,
-      max: 1_000,
-      now,
-    }),
   });
   const opsKey = options.opsKey ?? randomToken(16);
   const pushKey = relayKey(options.dataDir);

@@ -94,24 +94,6 @@ function issueSession(ctx: Context, washerId: number): string {
   return `Bearer ${token}`;
 }
 
-function tooMany(what: string): ApiError {
-  return new ApiError(
-    429,
-    `Too many ${what} at once. Please try again later.`,
-    'TOO_MANY_REQUESTS',
-  );
-}
-
-/** Refuses a caller past its sign-ups of the window; the window starts at its first one. */
-function countSignup(ctx: Context, caller: string): void {
-  const now = ctx.now().getTime();
-  const seen = ctx.state.signupsByCaller.get(caller);
-  const fresh = !seen || now - seen.since >= ctx.limits.signupWindowMs;
-  const entry = fresh ? { count: 0, since: now } : seen;
-  if (entry.count >= ctx.limits.signupsPerCaller) throw tooMany('sign-ups from this address');
-  ctx.state.signupsByCaller.set(caller, { count: entry.count + 1, since: entry.since });
-}
-
 const SEEDED_WASHERS = new Set(demoWashers.map((w) => w.userId as number));
 
 /**
@@ -366,7 +348,6 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       throw new ApiError(424, 'Background check service is not reachable', 'CHECKR_FAILED');
     }
 
-    countSignup(ctx, req.ip);
     const washer: Washer = {
       userId: nextId(ctx.state),
       firstName,

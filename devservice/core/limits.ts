@@ -28,9 +28,6 @@ export type Limits = {
   /** A code check for a new number stays good this long for the application that follows. */
   signupVerificationTtlMs: number;
   signupVerificationCount: number;
-  /** Sign-ups one caller's address may make in a window, and the window. */
-  signupsPerCaller: number;
-  signupWindowMs: number;
   /** Washers who signed up themselves; past it the oldest of them is forgotten. */
   signedUpWashers: number;
   /** The chat network's own limit on one message, and what the chat history keeps. */
@@ -65,8 +62,6 @@ export const defaultLimits: Limits = {
   chatTokenCount: 10_000,
   signupVerificationTtlMs: 60 * MINUTE,
   signupVerificationCount: 5_000,
-  signupsPerCaller: 30,
-  signupWindowMs: 10 * MINUTE,
   signedUpWashers: 1_000,
   chatMessageBytes: 32 * 1024,
   chatChannelBytes: 1_048_576,

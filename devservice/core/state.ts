@@ -244,7 +244,6 @@ export type State = {
   /** Verification codes handed out by a sign-up code check, by phone. */
   signupVerifications: BoundedMap<string, string>;
   /** Sign-ups made lately from each caller's address, and since when. */
-  signupsByCaller: BoundedMap<string, { count: number; since: number }>;
   /** Bearer token → washer id. */
   sessions: OwnedTokens;
   chatTokens: OwnedTokens;

@@ -130,7 +130,7 @@ export function zoneOfZip(zip: string): string {
 /** The stores that forget on their own; the server makes them with its clock and limits. */
 export type Expiring = Pick<
   State,
-  'sessions' | 'chatTokens' | 'signupVerifications' | 'signupsByCaller' | 'twoFactorPassed'
+  'sessions' | 'chatTokens' | 'signupVerifications' | 'twoFactorPassed'
 >;
 
 export function buildSeed(now: Date, expiring: () => Expiring): State {
