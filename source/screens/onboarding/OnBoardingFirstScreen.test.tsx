@@ -134,9 +134,28 @@ describe('step 1 input rules', () => {
 
     expect(screen.getByTestId('email-input').props.value).toBe('jane@mail.com');
     expect(screen.getByTestId('zip-code-input').props.value).toBe('1001');
-    expect(screen.getByTestId('first-name-input').props.value).toBe('Jane');
+    // The leading blank goes; the trailing one waits for a second word.
+    expect(screen.getByTestId('first-name-input').props.value).toBe('Jane ');
     expect(screen.getByTestId('mobile-number-input').props.value).toBe(phoneNum);
     expect(screen.getByTestId('mobile-number-input').props.editable).toBe(false);
+  });
+
+  it('takes a name of two words typed one key at a time', async () => {
+    serve();
+    renderFirstStep();
+    await flush();
+    // Each key hands the field what it shows plus the key, as a phone's keyboard does.
+    const typeInto = (testID: string, text: string) => {
+      for (const key of text) {
+        const field = screen.getByTestId(testID);
+        fireEvent.changeText(field, `${field.props.value}${key}`);
+      }
+    };
+    typeInto('first-name-input', ' María José');
+    typeInto('last-name-input', 'De la Cruz');
+
+    expect(screen.getByTestId('first-name-input').props.value).toBe('María José');
+    expect(screen.getByTestId('last-name-input').props.value).toBe('De la Cruz');
   });
 });
 

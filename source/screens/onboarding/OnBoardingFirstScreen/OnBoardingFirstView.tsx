@@ -46,7 +46,9 @@ export function OnBoardingFirstView({
       <OnboardingTextField
         label={AppStrings.FIRST_NAME}
         mandatoryMark=" *"
-        value={firstName.trim()}
+        // A blank at the start goes at once; one at the end stays while typing, so a second word
+        // can follow it ("María José"), and is dropped when the step is sent.
+        value={firstName.trimStart()}
         onChangeText={onChangeFirstName}
         maxLength={20}
         testID="first-name-input"
@@ -54,7 +56,7 @@ export function OnBoardingFirstView({
       <OnboardingTextField
         label={AppStrings.LAST_NAME}
         mandatoryMark=" *"
-        value={lastName.trim()}
+        value={lastName.trimStart()}
         onChangeText={onChangeLastName}
         maxLength={20}
         testID="last-name-input"
