@@ -168,3 +168,24 @@ export function readSealedRecord(page: Page, key: string): Promise<string | null
     return new TextDecoder().decode(opened);
   }, key);
 }
+
+/**
+ * How far each line of a button's label stands from the button's left and right edges: a label
+ * that wraps must still stand in the middle, clear of the rounded ends.
+ */
+export function labelLineGaps(button: Locator): Promise<[number, number][]> {
+  return button.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const gaps: [number, number][] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        // The blank where a label wraps gets a box of its own at the end of the first line.
+        if (line.width > 6) gaps.push([line.left - box.left, box.right - line.right]);
+      }
+    }
+    return gaps;
+  });
+}

@@ -9,10 +9,12 @@ import { demoCode, journey } from './harness';
 import {
   expectValue,
   isDisabled,
+  labelLineGaps,
   look,
   readSealedRecord,
   seeShownTestId,
   seeShownText,
+  shownTestId,
 } from './helpers';
 import { landingScreen } from './screens/Landing';
 import { onBoardingFirstScreen } from './screens/OnBoardingFirst';
@@ -156,6 +158,11 @@ describe('onboarding in a phone-sized browser', () => {
         await seeShownText(page, 'Brisko is not available in your area yet.');
         await seeShownText(page, 'Do want to add ZipCode to waitlist?');
         await look(page, 'onboarding-1-step1-wait-list');
+        for (const id of ['wait-list-dialog-cancel', 'wait-list-dialog-save']) {
+          for (const [left, right] of await labelLineGaps(shownTestId(page, id))) {
+            assert.ok(left >= 4 && Math.abs(left - right) <= 2, `${id}: ${left} and ${right}`);
+          }
+        }
         await first.cancelWaitList();
         await first.waitList().waitFor({ state: 'hidden', timeout: 15_000 });
 

@@ -88,8 +88,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.buttonColor,
     height: scales(40),
     minHeight: MIN_TOUCH,
+    paddingHorizontal: scales(8),
   },
+  // A label that takes two lines ("SAVE AND EXIT", longer in Spanish) stays in the middle.
   actionText: {
     color: colors.white,
+    textAlign: 'center',
   },
 });
