@@ -2,7 +2,7 @@
 // node_modules, so every figure of the real app can be read as a multiple of the floor that
 // react-native-web and Expo's runtime set.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -81,5 +81,7 @@ export function buildEmptyApp(
         ['expo', 'export', '--platform', platform, '--output-dir', outDir],
     { cwd: dir, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, CI: '1' } },
   );
+  // The folder links to node_modules; removing it removes the link, not what it points to.
+  rmSync(dir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('The empty app did not build.');
 }
