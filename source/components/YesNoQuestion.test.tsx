@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { switchLanguage } from '../theme/language';
+
 import { YesNoQuestion } from './YesNoQuestion';
 
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState;
@@ -22,5 +24,16 @@ describe('YesNoQuestion', () => {
     render(<YesNoQuestion question="Ready?" value={false} />);
     expect(checked('yes-no-question-no')).toMatchObject({ checked: true, disabled: true });
     expect(checked('yes-no-question-yes')).toMatchObject({ checked: false, disabled: true });
+  });
+
+  it('names its choices in the chosen language', async () => {
+    await switchLanguage('es');
+    try {
+      render(<YesNoQuestion question="¿Lista?" value />);
+      expect(screen.getByRole('radio', { name: 'Sí' })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'No' })).toBeTruthy();
+    } finally {
+      await switchLanguage('en');
+    }
   });
 });

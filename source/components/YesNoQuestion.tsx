@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSizes, Images, scales } from '../theme';
+import { AppStrings, colors, fontSizes, Images, scales } from '../theme';
 
 import { MIN_TOUCH } from './touch';
 
@@ -28,8 +28,8 @@ export function YesNoQuestion({
   testID = 'yes-no-question',
 }: YesNoQuestionProps) {
   const choices = [
-    { label: 'Yes', isSelected: value, onPress: onYes, id: 'yes' },
-    { label: 'No', isSelected: !value, onPress: onNo, id: 'no' },
+    { label: AppStrings.YES, isSelected: value, onPress: onYes, id: 'yes' },
+    { label: AppStrings.NO, isSelected: !value, onPress: onNo, id: 'no' },
   ];
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>

@@ -1,11 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 
+import { switchLanguage } from '../theme/language';
+
 import { DatePickerModal } from './datePicker';
 
-const mockLibrary: { props: { date: Date; onConfirm: (d: Date) => void } | null } = { props: null };
+type LibraryProps = {
+  date: Date;
+  onConfirm: (d: Date) => void;
+  confirmTextIOS?: string;
+  cancelTextIOS?: string;
+};
+const mockLibrary: { props: LibraryProps | null } = { props: null };
 jest.mock('react-native-modal-datetime-picker', () => ({
   __esModule: true,
-  default: (props: { date: Date; onConfirm: (d: Date) => void }) => {
+  default: (props: LibraryProps) => {
     mockLibrary.props = props;
     return null;
   },
@@ -36,5 +44,18 @@ describe('date picker', () => {
     const other = new Date(2000, 0, 1, 12);
     view.rerender(<Picker start={other} />);
     expect(mockLibrary.props?.date).toBe(other);
+  });
+
+  it('names its buttons in the chosen language', async () => {
+    await switchLanguage('es');
+    try {
+      render(<Picker />);
+      expect(mockLibrary.props).toMatchObject({
+        confirmTextIOS: 'Confirmar',
+        cancelTextIOS: 'Cancelar',
+      });
+    } finally {
+      await switchLanguage('en');
+    }
   });
 });

@@ -1,5 +1,7 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { AppStrings } from '../theme';
+
 import { useOpeningDate } from './datePickerStart';
 import type { DatePickerModalProps } from './datePickerTypes';
 
@@ -24,6 +26,9 @@ export function DatePickerModal({
       onCancel={onCancel}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      // Android's own dialog speaks the phone's language; iOS's buttons are the package's.
+      confirmTextIOS={AppStrings.DATE_CONFIRM}
+      cancelTextIOS={AppStrings.DATE_CANCEL}
       confirmButtonTestID={`${testID}-confirm`}
       cancelButtonTestID={`${testID}-cancel`}
     />

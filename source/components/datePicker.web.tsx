@@ -9,9 +9,6 @@ import type { DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
 
-const CANCEL = 'Cancel';
-const CONFIRM = 'Confirm';
-
 function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -77,21 +74,23 @@ function PickerCard({
           onPress={onCancel}
           style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel={CANCEL}
+          accessibilityLabel={AppStrings.DATE_CANCEL}
           testID={`${testID}-cancel`}
         >
-          <Text style={styles.buttonText}>{CANCEL}</Text>
+          <Text style={styles.buttonText}>{AppStrings.DATE_CANCEL}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           onPress={() => picked && onConfirm(picked)}
           disabled={!picked}
           style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel={CONFIRM}
+          accessibilityLabel={AppStrings.DATE_CONFIRM}
           accessibilityState={{ disabled: !picked }}
           testID={`${testID}-confirm`}
         >
-          <Text style={[styles.buttonText, !picked && styles.disabledText]}>{CONFIRM}</Text>
+          <Text style={[styles.buttonText, !picked && styles.disabledText]}>
+            {AppStrings.DATE_CONFIRM}
+          </Text>
         </TouchableOpacity>
       </View>
     </>

@@ -19,6 +19,7 @@ const sourceRoot = path.resolve(__dirname, '..');
 
 /** Texts that read the same in both languages; any other Spanish copy of its English is a gap. */
 const sameInBoth = new Set([
+  'app.NO',
   'account.FOOTER',
   'account.CSV_TOTAL',
   'chat.ELLIPSIS',

@@ -126,6 +126,10 @@ export const appTextsSpanish: Translation<Texts> = {
   PAGE_NOT_LOADED: 'No se pudo cargar esta página. Revisa la conexión e inténtalo de nuevo.',
   DATE: 'Fecha',
   CHOOSE_A_DATE: 'Elige una fecha',
+  DATE_CANCEL: 'Cancelar',
+  DATE_CONFIRM: 'Confirmar',
+  YES: 'Sí',
+  NO: 'No',
   PREVIOUS_MONTH: 'Mes anterior',
   NEXT_MONTH: 'Mes siguiente',
 };

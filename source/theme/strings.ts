@@ -134,6 +134,11 @@ const appTexts = {
   // The date field and the month calendar.
   DATE: 'Date',
   CHOOSE_A_DATE: 'Choose a date',
+  DATE_CANCEL: 'Cancel',
+  DATE_CONFIRM: 'Confirm',
+  // The choices of a yes-or-no question.
+  YES: 'Yes',
+  NO: 'No',
   PREVIOUS_MONTH: 'Previous month',
   NEXT_MONTH: 'Next month',
 } as const;
