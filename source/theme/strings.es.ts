@@ -128,6 +128,7 @@ export const appTextsSpanish: Translation<Texts> = {
   CHOOSE_A_DATE: 'Elige una fecha',
   DATE_CANCEL: 'Cancelar',
   DATE_CONFIRM: 'Confirmar',
+  ANYTIME: 'Todo el día',
   YES: 'Sí',
   NO: 'No',
   PREVIOUS_MONTH: 'Mes anterior',

@@ -136,6 +136,8 @@ const appTexts = {
   CHOOSE_A_DATE: 'Choose a date',
   DATE_CANCEL: 'Cancel',
   DATE_CONFIRM: 'Confirm',
+  // An orientation slot without fixed hours.
+  ANYTIME: 'Anytime',
   // The choices of a yes-or-no question.
   YES: 'Yes',
   NO: 'No',

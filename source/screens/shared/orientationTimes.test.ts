@@ -1,4 +1,5 @@
 import { orientationDaysOf } from '../../models/orientationSlot';
+import { switchLanguage } from '../../theme/language';
 
 import {
   orientationDateHeading,
@@ -61,6 +62,19 @@ describe('slot labels', () => {
     [{ id: 5, startTime: '00:00', endTime: '12:00' }, '12:00 AM - 12:00 PM'],
   ])('%o reads %s', (slot, label) => {
     expect(slotLabel(slot)).toBe(label);
+  });
+
+  it.each([
+    [{ id: 0, startTime: '09:00', endTime: '17:00' }, 'Todo el día'],
+    [{ id: 4, startTime: '11:30', endTime: '13:15' }, '11:30 a.m. - 1:15 p.m.'],
+    [{ id: 5, startTime: '00:00', endTime: '12:00' }, '12:00 a.m. - 12:00 p.m.'],
+  ])('in Spanish %o reads %s', async (slot, label) => {
+    await switchLanguage('es');
+    try {
+      expect(slotLabel(slot)).toBe(label);
+    } finally {
+      await switchLanguage('en');
+    }
   });
 });
 

@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 import type { OrientationDay, OrientationSlot } from '../../models/orientationSlot';
 import { getDayIndex, getMonthName, getTodayDay } from '../../utils';
 import { dateTexts } from '../../utils/dateTexts';
-import { fill } from '../../theme/language';
+import { AppStrings } from '../../theme';
+import { fill, languageLocale } from '../../theme/language';
 
 // Explicit offset token: toISO() would write "Z" for UTC areas, and the server expects ±hh:mm.
 const SENT_FORMAT = "yyyy-MM-dd'T'HH:mm:ssZZ";
@@ -47,15 +48,19 @@ export function serviceAreaToday(zone?: string | null, now: Date = new Date()): 
   return DateTime.fromJSDate(now, { zone: knownZone(zone) ?? 'local' }).toFormat('yyyy-MM-dd');
 }
 
-/** "08:00" → "8:00 AM", "13:30" → "1:30 PM"; a text that is no time of day is shown as it came. */
+/**
+ * "08:00" → "8:00 AM", "13:30" → "1:30 PM" (in Spanish "1:30 p.m."); a text that is no time of
+ * day is shown as it came.
+ */
 export function twelveHourTime(time: string): string {
   const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec((time ?? '').trim());
   if (!match) return time ?? '';
   const hours = Number(match[1]);
-  if (hours > 23) return time;
-  const suffix = hours < 12 ? 'AM' : 'PM';
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour}:${match[2]} ${suffix}`;
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return time;
+  return DateTime.fromObject({ hour: hours, minute: minutes }).toFormat('h:mm a', {
+    locale: languageLocale(),
+  });
 }
 
 // Id 0 is the slot without fixed hours.
@@ -65,7 +70,7 @@ export function isAnytimeSlot(slot: Pick<OrientationSlot, 'id'>): boolean {
 
 /** What a slot row reads: "Anytime", or for example "8:00 AM - 10:00 AM". */
 export function slotLabel(slot: OrientationSlot): string {
-  if (isAnytimeSlot(slot)) return 'Anytime';
+  if (isAnytimeSlot(slot)) return AppStrings.ANYTIME;
   return `${twelveHourTime(slot.startTime)} - ${twelveHourTime(slot.endTime)}`;
 }
 
