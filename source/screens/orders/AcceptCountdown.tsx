@@ -8,11 +8,12 @@ import { subscribeAcceptClock } from './acceptClock';
 import { countdownText, secondsLeft } from './orderRules';
 
 export interface AcceptCountdownProps {
+  orderId: string;
   assignmentTime: string;
   /** The offer ran out: the incoming list is asked for again. */
   onExpired: () => void;
-  /** Hands the screen a way to stop this timer (after a successful answer). */
-  onTimer?: (stop: () => void) => void;
+  /** Hands the screen a way to stop this offer's timer (after a successful answer to it). */
+  onTimer?: (orderId: string, stop: () => void) => void;
 }
 
 /**
@@ -33,7 +34,7 @@ export const AcceptCountdown = memo(function AcceptCountdown(props: AcceptCountd
   );
 });
 
-function CountdownWords({ assignmentTime, onExpired, onTimer }: AcceptCountdownProps) {
+function CountdownWords({ orderId, assignmentTime, onExpired, onTimer }: AcceptCountdownProps) {
   const [seconds, setSeconds] = useState(() => secondsLeft(assignmentTime, Date.now()));
   const latest = useRef({ onExpired, onTimer });
   useEffect(() => {
@@ -51,9 +52,9 @@ function CountdownWords({ assignmentTime, onExpired, onTimer }: AcceptCountdownP
       }
     });
     stop = unsubscribe;
-    latest.current.onTimer?.(unsubscribe);
+    latest.current.onTimer?.(orderId, unsubscribe);
     return unsubscribe;
-  }, [assignmentTime]);
+  }, [orderId, assignmentTime]);
 
   return countdownText(seconds);
 }

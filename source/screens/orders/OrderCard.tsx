@@ -20,7 +20,7 @@ export interface OrderCardProps {
   onAnswer: (order: Order, accept: boolean) => void;
   /** The offer's time ran out: the screen asks for the list again, once per offer. */
   onExpired: (orderId: string) => void;
-  onTimer: (stop: () => void) => void;
+  onTimer: (orderId: string, stop: () => void) => void;
   /** An answer to this offer is on its way or has been given: both buttons take no press. */
   isAnswerLocked?: boolean;
 }
@@ -115,6 +115,7 @@ export const OrderCard = memo(function OrderCard({
             </TouchableOpacity>
           </View>
           <AcceptCountdown
+            orderId={id}
             assignmentTime={order.washerAssignmentTime}
             onExpired={() => {
               setTimeUp(true);

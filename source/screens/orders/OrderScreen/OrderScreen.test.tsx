@@ -192,6 +192,33 @@ describe('OrderScreen', () => {
     expect(rendered.store.getState().orders.acceptDeclineResult).toBe('');
   });
 
+  it('keeps counting down the other offers after one is accepted', async () => {
+    const incoming = [
+      order(17),
+      order(18, { washerAssignmentTime: new Date(NOW - 100_000).toISOString() }),
+    ];
+    const rendered = await open(
+      { incoming: { orders: incoming } },
+      { accept: { status: 200, body: { message: 'Order accepted successfully' } } },
+    );
+    await showTab(rendered, 'incoming');
+    incoming.shift();
+    fireEvent.press(screen.getByTestId('accept-17'));
+    await rendered.settle();
+    expect(screen.queryByTestId('accept-17')).toBeNull();
+
+    type Node = string | { children: Node[] };
+    const textOf = (node: Node): string =>
+      typeof node === 'string' ? node : node.children.map(textOf).join('');
+    const left = () =>
+      textOf(within(screen.getByTestId('order-card-18')).getByTestId('accept-countdown') as Node);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const before = left();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(before).toMatch(/seconds left/);
+    expect(left()).not.toBe(before);
+  });
+
   it('sends one answer for a double tap and keeps both buttons locked until the offer leaves', async () => {
     const rendered = await open(
       { incoming: { orders: [order(17)] } },

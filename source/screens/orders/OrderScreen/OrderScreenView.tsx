@@ -35,7 +35,7 @@ export interface OrderScreenViewProps {
   onOpen: (order: Order) => void;
   onAnswer: (order: Order, accept: boolean) => void;
   onExpired: (orderId: string) => void;
-  onTimer: (stop: () => void) => void;
+  onTimer: (orderId: string, stop: () => void) => void;
   /** The offer being answered, and offers already answered that the list still shows. */
   answerLocks: { pending: string | null; answered: ReadonlySet<string> };
 }

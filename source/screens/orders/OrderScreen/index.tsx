@@ -59,7 +59,8 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     pending: string | null;
     answered: ReadonlySet<string>;
   }>({ pending: null, answered: new Set() });
-  const stopLastTimer = useRef<(() => void) | null>(null);
+  // Each offer's timer by its id: only the answered offer's countdown stops, the others run on.
+  const offerTimers = useRef(new Map<string, () => void>());
   const current = useRef({ tab });
   useEffect(() => {
     current.current = { tab };
@@ -163,7 +164,10 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
       if (reaction === 'accepted') {
         showToast(successMessageOf(result), 'SHORT');
         reload();
-        stopLastTimer.current?.();
+        if (answeredId !== null) {
+          offerTimers.current.get(answeredId)?.();
+          offerTimers.current.delete(answeredId);
+        }
       } else if (reaction === 'reassigned') {
         showToast(OrdersTexts.REASSIGNED, 'SHORT');
         reload();
@@ -208,8 +212,8 @@ export function OrderScreen({ navigation, route }: OrdersScreenProps<'OrderScree
     },
     [reload],
   );
-  const handleTimer = useCallback((stop: () => void) => {
-    stopLastTimer.current = stop;
+  const handleTimer = useCallback((orderId: string, stop: () => void) => {
+    offerTimers.current.set(orderId, stop);
   }, []);
 
   return (
