@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { switchLanguage } from '../theme/language';
+
 import { MIN_TOUCH } from './touch';
 import { Calendar } from './calendar';
 import type { CalendarProps } from './calendar';
@@ -100,5 +102,35 @@ describe('Calendar', () => {
     expect(day('2024-05-14').props.accessibilityRole).toBe('button');
     expect(day('2024-05-15').props.accessibilityRole).toBeUndefined();
     expect(day('2024-05-15').props.accessibilityLabel).toContain('Not this one');
+  });
+
+  describe.each([
+    ['en', 'Sunday 12 May 2024, 4 bags', 'today Saturday 11 May 2024', 'May 2024', 'Mon'],
+    [
+      'es',
+      'domingo 12 de mayo de 2024, 4 bags',
+      'hoy sábado 11 de mayo de 2024',
+      'mayo de 2024',
+      'lun',
+    ],
+  ] as const)('in %s', (language, marked, today, title, weekday) => {
+    beforeEach(() => switchLanguage(language));
+    afterAll(() => switchLanguage('en'));
+
+    it('writes the days and the header in the language, the marking words after the date', () => {
+      renderCalendar({
+        markedDates: {
+          '2024-05-11': { today: true },
+          '2024-05-12': { accessibilityLabel: '4 bags', selected: true, marked: true },
+        },
+      });
+      expect(day('2024-05-12').props.accessibilityLabel).toBe(marked);
+      expect(day('2024-05-12').props.accessibilityState).toMatchObject({ selected: true });
+      expect(day('2024-05-11').props.accessibilityLabel).toBe(today);
+      // The header hides its names from screen readers; they are still drawn.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('cal.header.title', hidden)).toHaveTextContent(title);
+      expect(screen.getByTestId(`cal.header.dayName_${weekday}`, hidden)).toBeTruthy();
+    });
   });
 });

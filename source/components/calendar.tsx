@@ -10,8 +10,12 @@ import PackageCalendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import dayLook from 'react-native-calendars/src/calendar/day/basic/style';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
+import { DateTime } from 'luxon';
+import XDate from 'xdate';
 
 import { AppStrings, colors, Images, scales } from '../theme';
+import { currentLanguage, languageLocale } from '../theme/language';
+import { dateTexts } from '../utils/dateTexts';
 
 import { MIN_TOUCH } from './touch';
 
@@ -50,7 +54,6 @@ function TouchDay({
   onLongPress,
   disableAllTouchEventsForDisabledDays,
   disableAllTouchEventsForInactiveDays,
-  accessibilityLabel,
   testID,
   children,
 }: TouchDayProps) {
@@ -98,7 +101,8 @@ function TouchDay({
       onPress={touchOff ? undefined : () => onPress?.(date)}
       onLongPress={touchOff ? undefined : () => onLongPress?.(date)}
       accessibilityRole={isDisabled ? undefined : 'button'}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={dayLabel(date?.dateString, isToday, mark.accessibilityLabel)}
+      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
     >
       <View style={circle}>
         <Text allowFontScaling={false} style={textStyle} testID={`${testID}.text`}>
@@ -130,12 +134,46 @@ function TouchDay({
   );
 }
 
+/**
+ * What a screen reader says for a day: its full date in the chosen language, then the marking's
+ * own words. The package's label writes the date in English only and adds English words of its own.
+ */
+function dayLabel(day: string | undefined, isToday: boolean, markingLabel: string | undefined) {
+  const date = day ? DateTime.fromISO(day) : undefined;
+  const name = date?.isValid
+    ? date.toFormat(dateTexts.CALENDAR_DAY, { locale: languageLocale() })
+    : '';
+  return [isToday ? `${AppStrings.CALENDAR_TODAY} ${name}` : name, markingLabel]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/**
+ * The package writes its header's month and weekday names from its date library's current
+ * locale, so that locale follows the chosen language. Set while drawing: the tree is drawn again
+ * when the language changes, and a calendar is never drawn in two languages at once.
+ */
+function useHeaderLanguage() {
+  const language = currentLanguage();
+  XDate.locales[language] = {
+    monthNames: [...dateTexts.FULL_MONTHS],
+    monthNamesShort: [...dateTexts.MONTHS],
+    dayNames: [...dateTexts.WEEKDAYS],
+    dayNamesShort: [...dateTexts.CALENDAR_WEEKDAYS],
+    amDesignator: 'am',
+    pmDesignator: 'pm',
+  };
+  XDate.defaultLocale = language;
+}
+
 /** The package's month calendar with days and arrows the size of a fingertip. */
 export function Calendar({ theme, dayComponent, captionLines = 0, ...props }: CalendarProps) {
+  useHeaderLanguage();
   const spacedTheme = useMemo(() => ({ weekVerticalMargin: WEEK_MARGIN, ...theme }), [theme]);
   return (
     <CaptionLines.Provider value={captionLines}>
       <PackageCalendar
+        monthFormat={dateTexts.CALENDAR_MONTH}
         {...(props as PackageCalendarProps)}
         theme={spacedTheme}
         dayComponent={dayComponent ?? TouchDay}

@@ -133,4 +133,5 @@ export const appTextsSpanish: Translation<Texts> = {
   NO: 'No',
   PREVIOUS_MONTH: 'Mes anterior',
   NEXT_MONTH: 'Mes siguiente',
+  CALENDAR_TODAY: 'hoy',
 };

@@ -143,6 +143,8 @@ const appTexts = {
   NO: 'No',
   PREVIOUS_MONTH: 'Previous month',
   NEXT_MONTH: 'Next month',
+  /** Said by a screen reader before today's date in a calendar. */
+  CALENDAR_TODAY: 'today',
 } as const;
 
 export const AppStrings = textTable('app', appTexts, {

@@ -39,12 +39,16 @@ export const dateTexts = textTable('dates', {
   DAY_LINE: '{weekday} {day}, {month}',
   /** For example "March 5, 2024". */
   MONTH_DAY_YEAR: '{month} {day}, {year}',
+  /** With the month's full name: "March 5, 2024". */
+  FULL_DATE: '{month} {day}, {year}',
   MONTH_YEAR: '{month} {year}',
   /** A review's date: "JAN 5, 24". */
   REVIEW_DATE: '{month} {day}, {year}',
   // luxon patterns.
   WEEKDAY_LONG_DATE: 'cccc, LLLL d, yyyy',
   CALENDAR_DAY: 'cccc d MMMM yyyy',
+  /** The month calendar's title, in the calendar package's own pattern. */
+  CALENDAR_MONTH: 'MMMM yyyy',
   CALENDAR_DAY_UNAVAILABLE: '{day}, not available',
   EARNING_DATE: 'LLL dd, yyyy',
   EARNING_SHORT_DATE: 'LLL d',

@@ -104,7 +104,9 @@ export function availabilityMarks(list: AvailabilityRecord[], today: string): Ma
     if (!record && !isToday) continue;
     const caption = record ? dayCaption(record).filter(Boolean) : [];
     marks[day] = {
-      accessibilityLabel: [day, ...(record ? ['published', ...caption] : [])].join(', '),
+      accessibilityLabel: record
+        ? [DashboardTexts.PUBLISHED_DAY, ...caption].join(', ')
+        : undefined,
       customStyles: record ? publishedStyle : todayStyle,
       caption,
     };

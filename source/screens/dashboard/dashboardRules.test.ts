@@ -279,4 +279,17 @@ describe.each(['en', 'es'] as const)('the lines under a published day in %s', (l
     );
     expect([...new Set(lines.filter((line) => line.length > 11))]).toEqual([]);
   });
+
+  it('names a published day for a screen reader in the same language as its lines', () => {
+    const record = {
+      washerAvailabilityId: 1,
+      day: '2027-01-04',
+      slotIds: [ANYTIME_SLOT_ID],
+      capacity: 4,
+    };
+    const marks = availabilityMarks([record], '2027-01-03');
+    const expected = { en: 'published, Anytime, 4 bags', es: 'publicado, Todo el día, 4 bolsas' };
+    expect(marks['2027-01-04'].accessibilityLabel).toBe(expected[language]);
+    expect(marks['2027-01-03'].accessibilityLabel).toBeUndefined();
+  });
 });

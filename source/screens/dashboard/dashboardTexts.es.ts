@@ -19,6 +19,7 @@ export const dashboardTextsSpanish: Translation<typeof DashboardTexts> = {
   AVAILABILITY_TITLE: 'Agrega tu disponibilidad para los próximos 30 días',
   REPEAT_BUTTON: 'Repetir horario de disponibilidad',
   ANYTIME: 'Todo el día',
+  PUBLISHED_DAY: 'publicado',
   DAY_DIALOG_TITLE: 'Entrega: {day} {month} {year}',
   SET_AVAILABILITY: 'Fijar disponibilidad',
   SET_CAPACITY: 'Fijar capacidad',

@@ -21,6 +21,8 @@ export const DashboardTexts = textTable('dashboard', {
   AVAILABILITY_TITLE: 'Add Availability for next 30 days',
   REPEAT_BUTTON: 'Repeat Availability Schedule',
   ANYTIME: 'Anytime',
+  /** Said by a screen reader on a day the washer has published. */
+  PUBLISHED_DAY: 'published',
   // The time-slot dialog's title.
   DAY_DIALOG_TITLE: '{month} {day}, {year} Drop Off',
   SET_AVAILABILITY: 'Set Availability',
