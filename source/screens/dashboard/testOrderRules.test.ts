@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { closureOf } from '../../models/testOrderWindow';
+import { switchLanguage } from '../../theme/language';
 
 import {
   closureMessage,
@@ -26,6 +27,15 @@ describe('the test order’s dates and windows', () => {
       pickup: '2024-01-02',
     });
     expect(fullDateOf('2023-05-02')).toBe('May 2, 2023');
+  });
+
+  it('writes the date field as Spanish reads a date', async () => {
+    await switchLanguage('es');
+    try {
+      expect(fullDateOf('2027-01-04')).toBe('4 de enero de 2027');
+    } finally {
+      await switchLanguage('en');
+    }
   });
 
   it.each([

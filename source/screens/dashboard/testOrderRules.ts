@@ -117,7 +117,7 @@ export function closureMessage(closure: Closure): string {
 export function fullDateOf(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!match) return '';
-  return fill(dateTexts.MONTH_DAY_YEAR, {
+  return fill(dateTexts.FULL_DATE, {
     month: fullMonthName(Number(match[2]) - 1),
     day: Number(match[3]),
     year: match[1],
