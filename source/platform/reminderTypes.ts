@@ -15,6 +15,11 @@ export interface Reminder {
 }
 
 export interface RemindersPlatform {
+  /**
+   * Where they are shown: by the phone itself, app open or not, or as banners in the page while
+   * it is open.
+   */
+  shownBy: 'phone' | 'openPage';
   /** Leaves exactly these reminders set: those not listed are cancelled, new ones are set. */
   replaceAll(reminders: readonly Reminder[]): Promise<void>;
   cancelAll(): Promise<void>;

@@ -20,6 +20,7 @@ async function scheduledIds(): Promise<string[]> {
 }
 
 export const reminders: RemindersPlatform = {
+  shownBy: 'phone',
   async replaceAll(list) {
     const wanted = new Map(list.map((reminder) => [REMINDER_ID_PREFIX + reminder.id, reminder]));
     const scheduled = new Set(await scheduledIds());

@@ -17,6 +17,7 @@ function cancel(id: string): void {
 }
 
 export const reminders: RemindersPlatform = {
+  shownBy: 'openPage',
   async replaceAll(list) {
     const wanted = new Map(list.map((reminder) => [REMINDER_ID_PREFIX + reminder.id, reminder]));
     [...timers.keys()].filter((id) => !wanted.has(id)).forEach(cancel);

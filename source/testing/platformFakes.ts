@@ -3,7 +3,7 @@
 import type { OsName } from '../platform/os';
 import type { AddToCalendarOutcome, CalendarEvent } from '../platform/calendarEvent';
 import type { ShareFileOutcome, SharedFile } from '../platform/fileShareTypes';
-import type { Reminder } from '../platform/reminderTypes';
+import type { Reminder, RemindersPlatform } from '../platform/reminderTypes';
 import { isSecureKey, storageKeys } from '../platform/storageKeys';
 import { isDefinitelyOffline } from '../platform/types';
 import type {
@@ -308,6 +308,8 @@ export const fakeReminders = {
 
 const remindersModule = {
   reminders: {
+    // A test of the browser's wording switches it with `jest.replaceProperty`.
+    shownBy: 'phone' as RemindersPlatform['shownBy'],
     replaceAll: async (list: readonly Reminder[]) => {
       const wanted = new Map(list.map((reminder) => [reminder.id, reminder]));
       for (const id of [...fakeReminders.scheduled.keys()]) {

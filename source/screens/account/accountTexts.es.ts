@@ -92,6 +92,8 @@ export const accountTextsSpanish: Translation<typeof AccountTexts> = {
   ORDER_REMINDERS: 'Recordatorios de pedidos',
   ORDER_REMINDERS_NOTE:
     'En este teléfono: 30 minutos antes de que llegue la ropa, y una hora antes de una recogida mientras el pedido se sigue lavando.',
+  ORDER_REMINDERS_NOTE_PAGE:
+    'Mientras esta página esté abierta: un aviso 30 minutos antes de que llegue la ropa, y una hora antes de una recogida mientras el pedido se sigue lavando.',
   PAYOUT_ANSWER_LOST:
     'No recibimos respuesta sobre tus datos de pago, así que es posible que se hayan guardado. Los volvimos a cargar: revísalos antes de enviarlos otra vez.',
   PAYOUT_NOT_READ: 'No se pudieron leer tus datos de pago.',

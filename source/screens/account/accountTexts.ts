@@ -97,6 +97,8 @@ export const AccountTexts = textTable('account', {
   ORDER_REMINDERS: 'Order reminders',
   ORDER_REMINDERS_NOTE:
     'On this phone: 30 minutes before laundry arrives, and an hour before a pickup while the order is still being washed.',
+  ORDER_REMINDERS_NOTE_PAGE:
+    'While this page is open: a banner 30 minutes before laundry arrives, and an hour before a pickup while the order is still being washed.',
   // payment information
   // Our wording: a submit whose answer never came, after which the details are read again.
   PAYOUT_ANSWER_LOST:

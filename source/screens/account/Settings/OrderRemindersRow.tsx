@@ -5,12 +5,13 @@ import {
   orderRemindersEnabled,
   setOrderRemindersEnabled,
 } from '../../../notifications/orderReminders';
+import { reminders } from '../../../platform/reminders';
 import { colors, fontSizes, scales } from '../../../theme';
 import { AccountTexts } from '../accountTexts';
 
 import { SettingRow } from './SettingRow';
 
-/** "Order reminders": kept on this phone, not with the service; on until turned off. */
+/** "Order reminders": kept on this device, not with the service; on until turned off. */
 export function OrderRemindersRow() {
   const [isOn, setIsOn] = useState(true);
 
@@ -38,7 +39,11 @@ export function OrderRemindersRow() {
         onToggle={handleToggle}
         testID="settings-order-reminders"
       />
-      <Text style={styles.note}>{AccountTexts.ORDER_REMINDERS_NOTE}</Text>
+      <Text style={styles.note}>
+        {reminders.shownBy === 'phone'
+          ? AccountTexts.ORDER_REMINDERS_NOTE
+          : AccountTexts.ORDER_REMINDERS_NOTE_PAGE}
+      </Text>
     </View>
   );
 }

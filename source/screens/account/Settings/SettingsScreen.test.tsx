@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearSession } from '../../../api/clearSession';
 import { profileOf } from '../../../models/profile';
+import { reminders } from '../../../platform/reminders';
+import type { RemindersPlatform } from '../../../platform/reminderTypes';
 import { routes } from '../../../navigation/routes';
 import * as types from '../../../store/actionTypes';
 import type { FakeAnswer } from '../../../testing/fakeFetch';
@@ -10,6 +12,10 @@ import { fakeStorage } from '../../../testing/platformFakes';
 import { renderScreen } from '../../../testing/renderScreen';
 
 import { notificationBody, settingsFromProfile } from './settingsRules';
+
+// The jest setup fakes the reminders; their real modules say where each build shows them.
+const shownBy = (module: string) =>
+  jest.requireActual<{ reminders: RemindersPlatform }>(module).reminders.shownBy;
 
 let profileAnswer: FakeAnswer | 'no-answer' | 'never' = ok(washerProfile);
 
@@ -201,5 +207,16 @@ describe('the order reminders switch', () => {
     const again = open();
     await again.settle();
     expect(row()).not.toBeChecked();
+  });
+
+  it.each([
+    ['the phone', shownBy('../../../platform/reminders'), /^On this phone:/],
+    ['the browser', shownBy('../../../platform/reminders.web'), /^While this page is open:/],
+  ])('says where they are shown on %s', async (_, where, note) => {
+    jest.replaceProperty(reminders, 'shownBy', where);
+    const view = open();
+    await view.settle();
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.queryByText(where === 'phone' ? /page is open/ : /On this phone/)).toBeNull();
   });
 });
