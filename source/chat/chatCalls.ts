@@ -1,11 +1,14 @@
 // What the chat screen asks of the washer's client, beside the actions: the service's time for the
 // read marks, the history of the washer's channel, and the channel's fields as they are now. Each
-// answer is applied to the holder as it is when the answer arrives.
+// answer is applied to the holder as it is when the answer arrives. The history and the channel's
+// fields go only to a client that holds the access token: without it the service refuses them,
+// and a refused history would pass for an empty one.
 import { historyEntriesOf } from '../models/chatMessage';
 import { AppStrings } from '../theme/strings';
 
 import { Action } from './AppStateContext';
 import type { ChatAction, ChatCalls, ChatState } from './AppStateContext';
+import type { ChatClient } from './chatClient';
 import { newestCopy, readChannelFields, writeChannelFields } from './chatMetadata';
 
 const ignore = () => undefined;
@@ -13,9 +16,12 @@ const ignore = () => undefined;
 export function chatCalls(
   current: () => ChatState,
   apply: (action: ChatAction) => void,
+  /** The holder's client once the access token is on it, else null. */
+  grantedClient: () => ChatClient | null,
 ): ChatCalls {
   return {
     markRead(isChatInOpenState) {
+      // The service's clock needs no grant, and the open state must not wait for one.
       const client = current().pubnub;
       if (!client) return;
       client
@@ -29,7 +35,7 @@ export function chatCalls(
 
     loadHistory(isShown) {
       const state = current();
-      const client = state.pubnub;
+      const client = grantedClient();
       if (!state.profileUpdated || !client) return;
       const channel = state.activeChannel ?? '';
       apply({ type: Action.SUBSCRIBE_CHANNEL });
@@ -73,7 +79,7 @@ export function chatCalls(
 
     async channelFieldsNow() {
       const state = current();
-      const client = state.pubnub;
+      const client = grantedClient();
       const channel = state.activeChannel ?? '';
       const fresh = client && channel ? await readChannelFields(client, channel) : null;
       return newestCopy(fresh, state.channelMetaData);

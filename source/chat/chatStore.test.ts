@@ -186,4 +186,22 @@ describe('ChatStore connection step', () => {
     store.dispatch({ type: Action.GET_UNREAD_COUNT, payload: { unreadCount: 9 } });
     expect(store.getState().unreadCount).not.toBe(9);
   });
+
+  it('sends nothing on a client a newer profile brought until it holds the token', async () => {
+    const { clients, store } = await connected();
+    store.dispatch(update);
+    const second = clients[1];
+    store.setToken(null);
+    store.calls.loadHistory(() => true);
+    await store.calls.channelFieldsNow();
+    await flush();
+    expect(second.ops()).toEqual([]);
+
+    store.setToken('grant-2');
+    store.calls.loadHistory(() => true);
+    await flush();
+    const ops = second.ops();
+    expect(ops[0]).toBe('setToken');
+    expect(ops).toContain('fetchMessages');
+  });
 });

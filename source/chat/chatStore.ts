@@ -38,6 +38,11 @@ export class ChatStore {
   private installed: { client: ChatClient; listener: ChatListener } | null = null;
   /** The client that last received a listener, kept until a newer one takes its place. */
   private heardClient: ChatClient | null = null;
+  /**
+   * The client the access token was last put on. A newer profile brings a new client, which has
+   * none until the next token; a token cleared for a new grant stays on the client till then.
+   */
+  private grantedClient: ChatClient | null = null;
   private destroyed = false;
   private readonly env: ChatEnvironment;
 
@@ -61,6 +66,10 @@ export class ChatStore {
   readonly calls: ChatCalls = chatCalls(
     () => this.state,
     (action) => this.dispatch(action),
+    () => {
+      const client = this.state.pubnub;
+      return client && client === this.grantedClient ? client : null;
+    },
   );
 
   subscribe = (listener: () => void): (() => void) => {
@@ -151,6 +160,7 @@ export class ChatStore {
       // The token goes on first: a subscription asked for without it is refused, and the
       // client does not ask again for a channel set it already holds.
       client.setToken(this.token);
+      this.grantedClient = client;
       this.apply({ type: Action.SUBSCRIBE_CHANNEL });
       const activeChannel = state.activeChannel ?? '';
       void this.refreshUnread(client, activeChannel);

@@ -11,6 +11,11 @@ export function chatHolderOver(
     state,
     rows: chatRowsOf(state.messages),
     dispatch,
-    calls: chatCalls(() => state, dispatch),
+    // The test's client stands for one that already holds its token.
+    calls: chatCalls(
+      () => state,
+      dispatch,
+      () => state.pubnub ?? null,
+    ),
   };
 }

@@ -138,10 +138,18 @@ describe('SupportChat', () => {
     expect(within(rows[1]).getByText('You')).toBeOnTheScreen();
   });
 
-  it('shows "Start a conversation" when the history cannot be fetched', async () => {
-    await openChat({ historyFails: true });
-    expect(screen.getByText('Start a conversation')).toBeOnTheScreen();
+  it('offers to try again when the history is refused, never an empty conversation', async () => {
+    const view = await openChat({ historyFails: true });
+    expect(screen.queryByText('Start a conversation')).toBeNull();
     expect(screen.queryByTestId('chat-loader')).toBeNull();
+    expect(screen.getByText('Your messages could not be loaded.')).toBeOnTheScreen();
+
+    view.clients[0].answers.history = async () => ({ channels: { 'support.106': history } });
+    fireEvent.press(screen.getByTestId('chat-retry'));
+    await view.settle();
+    await view.settle();
+    expect(screen.queryByTestId('chat-retry')).toBeNull();
+    expect(screen.getAllByTestId('chat-bubble')).toHaveLength(2);
   });
 
   it('offers to try again when the chat access cannot be granted, and lists the history then', async () => {

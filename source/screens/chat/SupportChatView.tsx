@@ -30,6 +30,8 @@ export interface SupportChatViewProps {
   isLoading: boolean;
   /** The chat access was refused: the spinner gives way to a way to ask again. */
   accessFailed: boolean;
+  /** The history was refused or lost: the same, rather than an empty conversation. */
+  historyFailed: boolean;
   onRetry: () => void;
   userId: unknown;
   text: string;
@@ -45,11 +47,20 @@ export interface SupportChatViewProps {
 
 const keyOf = (row: ChatRow) => row.key;
 
-function Conversation({ rows, isLoading, accessFailed, onRetry, userId }: SupportChatViewProps) {
-  if (rows.length === 0 && accessFailed) {
+function Conversation({
+  rows,
+  isLoading,
+  accessFailed,
+  historyFailed,
+  onRetry,
+  userId,
+}: SupportChatViewProps) {
+  if (rows.length === 0 && (accessFailed || (historyFailed && !isLoading))) {
     return (
       <View style={styles.empty} testID="chat-access-failed">
-        <Text style={styles.emptyText}>{chatTexts.ACCESS_FAILED}</Text>
+        <Text style={styles.emptyText}>
+          {accessFailed ? chatTexts.ACCESS_FAILED : chatTexts.HISTORY_FAILED}
+        </Text>
         <PrimaryButton
           buttonText={chatTexts.TRY_AGAIN}
           onPress={onRetry}

@@ -13,6 +13,7 @@ export const chatTextsSpanish: Translation<Texts> = {
   GALLERY_UNAVAILABLE: 'La galería no está disponible en este dispositivo',
   ELLIPSIS: '...',
   ACCESS_FAILED: 'No se pudo conectar el chat de soporte.',
+  HISTORY_FAILED: 'No se pudieron cargar tus mensajes.',
   TRY_AGAIN: 'Intentar de nuevo',
   LOADING: 'Cargando la conversación',
   UPLOADING: 'Enviando la foto',

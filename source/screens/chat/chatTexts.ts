@@ -11,6 +11,7 @@ export const chatTexts = textTable(
     GALLERY_UNAVAILABLE: 'Gallery not available on device',
     ELLIPSIS: '...',
     ACCESS_FAILED: 'Support chat could not connect.',
+    HISTORY_FAILED: 'Your messages could not be loaded.',
     TRY_AGAIN: 'Try again',
     LOADING: 'Loading the conversation',
     UPLOADING: 'Sending the picture',

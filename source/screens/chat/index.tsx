@@ -103,6 +103,7 @@ export function SupportChatScreen() {
       rows={rows}
       isLoading={chat?.isLoading ?? true}
       accessFailed={accessFailed}
+      historyFailed={Boolean(chat?.error)}
       onRetry={retryAccess}
       userId={DeepLinkService.getUserData().userId}
       text={text}
