@@ -105,10 +105,10 @@ describe('Calendar', () => {
   });
 
   describe.each([
-    ['en', 'Sunday 12 May 2024, 4 bags', 'today Saturday 11 May 2024', 'May 2024', 'Mon'],
+    ['en', 'Sunday 12 May 2024, selected, 4 bags', 'today Saturday 11 May 2024', 'May 2024', 'Mon'],
     [
       'es',
-      'domingo 12 de mayo de 2024, 4 bags',
+      'domingo 12 de mayo de 2024, elegido, 4 bags',
       'hoy sábado 11 de mayo de 2024',
       'mayo de 2024',
       'lun',

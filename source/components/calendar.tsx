@@ -101,7 +101,11 @@ function TouchDay({
       onPress={touchOff ? undefined : () => onPress?.(date)}
       onLongPress={touchOff ? undefined : () => onLongPress?.(date)}
       accessibilityRole={isDisabled ? undefined : 'button'}
-      accessibilityLabel={dayLabel(date?.dateString, isToday, mark.accessibilityLabel)}
+      accessibilityLabel={dayLabel(
+        date?.dateString,
+        { isToday, isSelected },
+        mark.accessibilityLabel,
+      )}
       accessibilityState={{ selected: isSelected, disabled: isDisabled }}
     >
       <View style={circle}>
@@ -138,12 +142,20 @@ function TouchDay({
  * What a screen reader says for a day: its full date in the chosen language, then the marking's
  * own words. The package's label writes the date in English only and adds English words of its own.
  */
-function dayLabel(day: string | undefined, isToday: boolean, markingLabel: string | undefined) {
+function dayLabel(
+  day: string | undefined,
+  { isToday, isSelected }: { isToday: boolean; isSelected: boolean },
+  markingLabel: string | undefined,
+) {
   const date = day ? DateTime.fromISO(day) : undefined;
   const name = date?.isValid
     ? date.toFormat(dateTexts.CALENDAR_DAY, { locale: languageLocale() })
     : '';
-  return [isToday ? `${AppStrings.CALENDAR_TODAY} ${name}` : name, markingLabel]
+  return [
+    isToday ? `${AppStrings.CALENDAR_TODAY} ${name}` : name,
+    isSelected ? AppStrings.CALENDAR_SELECTED : '',
+    markingLabel,
+  ]
     .filter(Boolean)
     .join(', ');
 }

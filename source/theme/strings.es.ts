@@ -134,4 +134,5 @@ export const appTextsSpanish: Translation<Texts> = {
   PREVIOUS_MONTH: 'Mes anterior',
   NEXT_MONTH: 'Mes siguiente',
   CALENDAR_TODAY: 'hoy',
+  CALENDAR_SELECTED: 'elegido',
 };

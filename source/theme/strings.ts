@@ -145,6 +145,7 @@ const appTexts = {
   NEXT_MONTH: 'Next month',
   /** Said by a screen reader before today's date in a calendar. */
   CALENDAR_TODAY: 'today',
+  CALENDAR_SELECTED: 'selected',
 } as const;
 
 export const AppStrings = textTable('app', appTexts, {
