@@ -445,7 +445,9 @@ const HOSTILE_ROWS: HostileRow[] = [
   },
 ];
 
-describe('a request never answered, and numbers that come as words', () => {
+// Each row waits out the request deadline twice, and each journey has its own stand-in and
+// browser, so the rows wait side by side rather than one after another.
+describe('a request never answered, and numbers that come as words', { concurrency: 4 }, () => {
   for (const row of HOSTILE_ROWS) {
     it(`the ${row.name}`, async () => {
       const run = async (app: AppUnderTest, page: Page) => {
